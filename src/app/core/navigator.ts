@@ -1,0 +1,118 @@
+/**
+ * The navigator wrapper: push, replace, clear-and-push and back by route
+ * name, the duplicate check, the route guards, and pages pushed without a
+ * name. Views and controllers navigate only through `Nav`.
+ */
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { logger } from '../../helpers/logger';
+
+export type RouteArgs = Record<string, unknown> | undefined;
+
+/** A route guard; returns the name of a route to open instead, or null to let the navigation pass. */
+export interface RouteMiddleware {
+  redirect(route: string): string | null;
+}
+
+ 
+export const navigationRef = createNavigationContainerRef<any>();
+
+/** The internal route that carries pages pushed as objects rather than by name. */
+export const PAGE_ROUTE = '__page';
+
+const guards = new Map<string, RouteMiddleware[]>();
+const duplicatesAllowed = new Set<string>();
+ 
+const pages = new Map<string, { component: ComponentType<any>; props: object }>();
+let pageSeq = 0;
+const pending: (() => void)[] = [];
+
+/** The navigator learns each route's guards and whether it may be pushed on top of itself. */
+export function setRouteOptions(routes: { name: string; middlewares: RouteMiddleware[]; preventDuplicates: boolean }[]): void {
+  guards.clear();
+  duplicatesAllowed.clear();
+  for (const r of routes) {
+    guards.set(r.name, r.middlewares);
+    if (!r.preventDuplicates) duplicatesAllowed.add(r.name);
+  }
+}
+
+ 
+export function pageFor(id: string): { component: ComponentType<any>; props: object } | undefined {
+  return pages.get(id);
+}
+
+export function forgetPage(id: string): void {
+  pages.delete(id);
+}
+
+/** Runs queued navigations once the container is ready. */
+export function flushPendingNavigation(): void {
+  while (pending.length && navigationRef.isReady()) pending.shift()!();
+}
+
+function whenReady(fn: () => void): void {
+  if (navigationRef.isReady()) fn();
+  else pending.push(fn);
+}
+
+function resolve(name: string): string {
+  for (const g of guards.get(name) ?? []) {
+    const to = g.redirect(name);
+    if (to) return to;
+  }
+  return name;
+}
+
+export const Nav = {
+  /** The name of the route on top, or undefined before the first page. */
+  current(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  /**
+   * Pushes a named route; a push of the current route is ignored unless the
+   * caller or the route table allows duplicates.
+   */
+  to(name: string, args?: RouteArgs, options: { preventDuplicates?: boolean } = {}): void {
+    whenReady(() => {
+      const target = resolve(name);
+      const preventDuplicates = options.preventDuplicates ?? !duplicatesAllowed.has(target);
+      if (preventDuplicates && Nav.current() === target) {
+        logger.debug(`navigation to ${target} ignored: already current`);
+        return;
+      }
+      navigationRef.dispatch(StackActions.push(target, args ?? {}));
+    });
+  },
+
+  /** Replaces the current route. */
+  off(name: string, args?: RouteArgs): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(resolve(name), args ?? {})));
+  },
+
+  /** Removes every route and pushes one. */
+  offAll(name: string, args?: RouteArgs): void {
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params: args ?? {} }] })),
+    );
+  },
+
+  /** Pops the top page when there is one below it. */
+  back(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** Pushes a page object that has no route name of its own. */
+   
+  push<P extends object>(component: ComponentType<P>, props: P): void {
+    const id = String(++pageSeq);
+    pages.set(id, { component, props });
+    whenReady(() => navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { id })));
+  },
+};

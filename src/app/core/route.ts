@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+import type { Binding } from './registry';
+import type { RouteMiddleware } from './navigator';
+
+/** One entry of the route table. */
+export interface RouteEntry {
+  name: string;
+   
+  page: ComponentType<any>;
+  binding?: Binding;
+  children?: RouteEntry[];
+  middlewares?: RouteMiddleware[];
+  /** Forbids pushing the route on top of itself; on by default. */
+  preventDuplicates?: boolean;
+  /** Zero shows the page without animation; absent takes the layer's default. */
+  transitionDuration?: number;
+}
+
+/** A route as the navigator registers it: children flattened, guards inherited. */
+export interface FlatRoute {
+  name: string;
+   
+  page: ComponentType<any>;
+  binding?: Binding;
+  middlewares: RouteMiddleware[];
+  preventDuplicates: boolean;
+  transitionDuration?: number;
+}
+
+/** A child's name is its parent's followed by its own; it takes the parent's guards, not its binding. */
+export function flattenRoutes(entries: RouteEntry[], parent?: { name: string; middlewares: RouteMiddleware[] }): FlatRoute[] {
+  const out: FlatRoute[] = [];
+  for (const e of entries) {
+    const name = (parent?.name ?? '') + e.name;
+    const middlewares = [...(parent?.middlewares ?? []), ...(e.middlewares ?? [])];
+    out.push({
+      name,
+      page: e.page,
+      binding: e.binding,
+      middlewares,
+      preventDuplicates: e.preventDuplicates ?? true,
+      transitionDuration: e.transitionDuration,
+    });
+    if (e.children) out.push(...flattenRoutes(e.children, { name, middlewares }));
+  }
+  return out;
+}

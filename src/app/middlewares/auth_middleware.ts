@@ -1,0 +1,8 @@
+import type { RouteMiddleware } from '../core/navigator';
+
+/** A guard that lets every navigation pass: sign-in is asked only where the login gate is called. */
+export class EnsureAuthMiddleware implements RouteMiddleware {
+  redirect(): string | null {
+    return null;
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../core/controller';
+
+/** The first page's controller; it holds nothing. */
+export class FirstPageController extends Controller {}

@@ -1,0 +1,107 @@
+/** The tab frame "/main": three pages in a page view that cannot be swiped, and the bottom tab bar. */
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useState } from 'react';
+import { AppState, AppStateStatus, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { registry } from '../../../core/registry';
+import { logger } from '../../../../helpers/logger';
+import { SearchSmartHelper } from '../../../../helpers/search_smart_helper';
+import { clipboard } from '../../../../platform/clipboard';
+import { ErrorBoundary } from '../../../../widgets/exception_page';
+import { MainController } from '../controllers/main_controller';
+import { TabIcon } from './tab_icon';
+
+export const CLIPBOARD_CHECK_DELAY_MS = 1000;
+const BRAND = '#D33D34';
+const NORMAL = '#333333';
+const TABS = ['首页', '分享线报', '我的'];
+
+const PageView = observer(function PageView({ controller }: { controller: MainController }) {
+  const current = controller.pageController.page;
+  return (
+    <View style={styles.pages}>
+      {controller.pages.map((Page, i) => (
+        <View key={i} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]} testID={`tab-page-${i}`}>
+          <ErrorBoundary>
+            <Page />
+          </ErrorBoundary>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TABS.map((label, i) => {
+        const selected = controller.tabIndex === i;
+        const color = selected ? BRAND : NORMAL;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => controller.changeBarIdx(i)}
+            style={styles.item}
+            testID={`tab-${i}`}
+          >
+            <TabIcon index={i} selected={selected} color={color} />
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function scheduleClipboardCheck(): void {
+  setTimeout(() => void SearchSmartHelper.getClipboardData(), CLIPBOARD_CHECK_DELAY_MS);
+}
+
+async function logClipboardOnPause(): Promise<void> {
+  // The clipboard may hold anything: only that it was read, and how long the text is.
+  const text = (await clipboard.getText().catch(() => null))?.trim() ?? '';
+  logger.debug(`didChangeAppLifecycleState-clipboardText-> read, ${text.length} characters`);
+}
+
+export function MainView() {
+  const [controller] = useState(() => registry.find(MainController));
+
+  useEffect(() => {
+    scheduleClipboardCheck();
+    const sub = AppState.addEventListener('change', (state: AppStateStatus) => {
+      logger.debug(`didChangeAppLifecycleState-state->${state}`);
+      if (state === 'active') scheduleClipboardCheck();
+      else if (state === 'background') void logClipboardOnPause();
+    });
+    return () => sub.remove();
+  }, []);
+
+  // The system back action on the frame neither pops it nor leaves the app.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, []),
+  );
+
+  return (
+    <View style={styles.frame} testID="main-view">
+      <PageView controller={controller} />
+      <TabBar controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  label: { fontSize: 12, fontWeight: '600', marginTop: 2 },
+});

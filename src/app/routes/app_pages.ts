@@ -1,0 +1,51 @@
+/** The route table. */
+import type { RouteEntry } from '../core/route';
+import { EnsureAuthMiddleware } from '../middlewares/auth_middleware';
+import { FirstPageBinding } from '../modules/login/bindings/first_page_binding';
+import { FirstPage } from '../modules/login/views/first_page';
+import { MainBinding } from '../modules/main/bindings/main_binding';
+import { MainView } from '../modules/main/views/main_view';
+import { reservedPage } from '../../widgets/reserved_page';
+import { AppRoutes as R } from './app_routes';
+
+const auth = [new EnsureAuthMiddleware()];
+
+export const AppPages = {
+  initial: R.firstPage,
+  routes: [
+    { name: R.main, page: MainView, binding: new MainBinding() },
+    { name: R.home, page: reservedPage(R.home) },
+    { name: R.profit, page: reservedPage(R.profit), middlewares: auth },
+    { name: R.mine, page: reservedPage(R.mine), middlewares: auth },
+    {
+      name: R.login,
+      page: reservedPage(R.login),
+      children: [
+        { name: '/phone-login', page: reservedPage(R.phoneLogin) },
+        { name: '/phone-code-login', page: reservedPage(R.phoneCodeLogin) },
+      ],
+    },
+    { name: R.setting, page: reservedPage(R.setting), children: [{ name: '/alipay', page: reservedPage(R.settingAlipay) }] },
+    { name: R.webview, page: reservedPage(R.webview) },
+    { name: R.search, page: reservedPage(R.search) },
+    { name: R.goodsDetail, page: reservedPage(R.goodsDetail), transitionDuration: 0 },
+    {
+      name: R.review,
+      page: reservedPage(R.review),
+      children: [
+        { name: '/confirm-order', page: reservedPage(R.confirmOrder) },
+        { name: '/address-manager', page: reservedPage(R.addressManager) },
+      ],
+    },
+    { name: R.meTeam, page: reservedPage(R.meTeam) },
+    { name: R.meInviteFriends, page: reservedPage(R.meInviteFriends) },
+    { name: R.writeInviteCode, page: reservedPage(R.writeInviteCode) },
+    { name: R.share, page: reservedPage(R.share) },
+    { name: R.personTeamDetails, page: reservedPage(R.personTeamDetails) },
+    { name: R.newMeTeamDetails, page: reservedPage(R.newMeTeamDetails) },
+    { name: R.personTeam, page: reservedPage(R.personTeam), preventDuplicates: false },
+    { name: R.firstPage, page: FirstPage, binding: new FirstPageBinding() },
+    { name: R.normalSettingPage, page: reservedPage(R.normalSettingPage) },
+    { name: R.myIncomePage, page: reservedPage(R.myIncomePage) },
+  ] satisfies RouteEntry[] as RouteEntry[],
+};

@@ -1,0 +1,7 @@
+import { config } from '../constants/config';
+import { wechat } from '../platform/wechat';
+
+/** Registers the app with the WeChat SDK. */
+export function registerWechat(): Promise<boolean> {
+  return wechat.registerApp(config.wechatAppId, config.wechatUniversalLink);
+}

@@ -1,0 +1,70 @@
+/**
+ * The process entry and the application root.
+ */
+import { DefaultTheme, Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './app/core/app_navigator';
+import { registry } from './app/core/registry';
+import { flattenRoutes } from './app/core/route';
+import { AppPages } from './app/routes/app_pages';
+import { config } from './constants/config';
+import { installGuardedScope, reportUncaught } from './helpers/guarded_scope';
+import { orientation } from './platform/orientation';
+import { webContentDebugging } from './platform/webview_debug';
+import { NetstatService } from './services/netstat_service';
+import { UserService } from './services/user_service';
+import { OverlayHost } from './widgets/overlay_host';
+
+export const BRAND_COLOR = '#D33D34';
+export const DESIGN_SIZE = { width: 375, height: 811 } as const;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, card: '#FFFFFF', text: '#333333', background: '#FFFFFF' },
+};
+
+/** The services of the initial binding: created at once, in this order, and kept for the process. */
+function initialBinding(): void {
+  if (!registry.isRegistered(UserService)) registry.put(UserService, new UserService(), '', true);
+  if (!registry.isRegistered(NetstatService)) registry.put(NetstatService, new NetstatService(), '', true);
+}
+
+const routes = flattenRoutes(AppPages.routes);
+
+export function MyApp() {
+  useState(() => {
+    initialBinding();
+    return true;
+  });
+  // Rebuilding on a size change lets every scaled length follow the screen.
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} key={Math.round(width)}>
+        <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
+        <OverlayHost />
+        {/* Edge-to-edge: the status bar is transparent over the app; its icons stay dark. */}
+        <StatusBar style="dark" />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  installGuardedScope();
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    // Every start begins at the first page, whatever address the tab was left on.
+    window.history.replaceState(null, '', '/');
+    document.title = 'Lirova';
+  }
+  orientation.lockPortrait().catch((e) => reportUncaught(e));
+  const debuggingWebContent = Platform.OS === 'android' && config.debugLog && __DEV__ ? webContentDebugging.enable() : Promise.resolve();
+  void debuggingWebContent.then(() => registerRootComponent(MyApp));
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

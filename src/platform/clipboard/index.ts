@@ -1,0 +1,19 @@
+/** The system clipboard, read as plain text (possibly absent). */
+import { createClipboard } from './adapter';
+
+export interface Clipboard {
+  getText(): Promise<string | null>;
+  /** Replaces the text without waiting for the platform's confirmation. */
+  setText(text: string): void;
+}
+
+let current: Clipboard = createClipboard();
+
+export const clipboard: Clipboard = {
+  getText: () => current.getText(),
+  setText: (t) => current.setText(t),
+};
+
+export function setClipboard(impl: Clipboard): void {
+  current = impl;
+}

@@ -1,0 +1,13 @@
+import type { Clipboard } from './index';
+
+export class SimulatedClipboard implements Clipboard {
+  text: string | null = null;
+  reads = 0;
+  async getText() {
+    this.reads++;
+    return this.text;
+  }
+  setText(t: string) {
+    this.text = t;
+  }
+}

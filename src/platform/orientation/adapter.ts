@@ -1,0 +1,8 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { Orientation } from './index';
+
+export function createOrientation(): Orientation {
+  // PORTRAIT allows both portrait-up and portrait-down.
+  return { lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT) };
+}

@@ -1,0 +1,8 @@
+import type { Orientation } from './index';
+import { registerSimulated } from '../simulation';
+
+/** A browser tab cannot be locked; the request is recorded. */
+export function createOrientation(): Orientation {
+  const sim = { locks: 0, lockPortrait: async () => void sim.locks++ };
+  return registerSimulated('orientation', sim);
+}

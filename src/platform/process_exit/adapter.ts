@@ -1,0 +1,12 @@
+import { BackHandler, Platform } from 'react-native';
+
+import type { ProcessExit } from './index';
+
+export function createProcessExit(): ProcessExit {
+  return {
+    // iOS lets no app end itself; Android closes the task.
+    exit: () => {
+      if (Platform.OS === 'android') BackHandler.exitApp();
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { ProcessExit } from './index';
+import { SimulatedProcessExit } from './simulated';
+import { registerSimulated } from '../simulation';
+
+export function createProcessExit(): ProcessExit {
+  return registerSimulated('processExit', new SimulatedProcessExit());
+}

@@ -1,0 +1,13 @@
+import type { ProcessExit } from './index';
+
+/** Records exit codes; the page shows that the app has ended. */
+export class SimulatedProcessExit implements ProcessExit {
+  readonly codes: number[] = [];
+  exit(code: number): void {
+    this.codes.push(code);
+    if (typeof document !== 'undefined') {
+      document.body.setAttribute('data-lirova-exited', String(code));
+      document.body.innerHTML = '';
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './index';
+
+export function createSecureStore(): SecureStore {
+  return {
+    getItem: (k) => ExpoSecureStore.getItemAsync(k),
+    setItem: (k, v) => ExpoSecureStore.setItemAsync(k, v),
+    deleteItem: (k) => ExpoSecureStore.deleteItemAsync(k),
+  };
+}

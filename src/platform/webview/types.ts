@@ -1,0 +1,6 @@
+export interface WebContentProps {
+  url: string;
+  /** The loaded page's title, when the platform can read it. */
+  onTitle?: (title: string) => void;
+  testID?: string;
+}

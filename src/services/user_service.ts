@@ -1,0 +1,110 @@
+/**
+ * The session: token, signed-in flag and the current user's profile.
+ * The token lives in protected storage under "LoggedIn" and is never logged.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { Controller } from '../app/core/controller';
+import { registry } from '../app/core/registry';
+import { isJsonObject } from '../entities/json';
+import { User } from '../entities/user';
+import { logger } from '../helpers/logger';
+import { HttpManager } from '../helpers/networking/http_manager';
+import { preferences, PrefKeys } from '../helpers/storage/preferences';
+import { secureStore } from '../platform/secure_store';
+import { UserInfoRequest } from '../requests/api/user/user_info_request';
+
+export class UserService extends Controller {
+  isLogin = false;
+  user: User | undefined = undefined;
+  token = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLogin: observable,
+      user: observableRef,
+      login: action,
+      logout: action,
+    });
+  }
+
+  /** The registered service (never created by this lookup). */
+  static to(): UserService {
+    return registry.find(UserService);
+  }
+
+  override onInit(): void {
+    void this.loadLoggedInToken();
+  }
+
+  get isLoggedIn(): boolean {
+    return this.isLogin;
+  }
+
+  async loadLoggedInToken(): Promise<void> {
+    const token = (await this.readStoredToken()) ?? '';
+    if (token !== '') this.login(token, true);
+  }
+
+  /** `restored`: the token came from the device's store at start, so the cache is this account's own. */
+  login(t: string, restored = false): void {
+    if (t !== this.token) this.saveLoginToken(t);
+    this.token = t;
+    this.isLogin = true;
+    this.addHeader();
+    // One account must never see another's cached replies.
+    if (!restored) void HttpManager.instance.cache.clear();
+    this.refreshUser().catch(() => undefined);
+  }
+
+  logout(): void {
+    this.token = '';
+    this.user = undefined;
+    this.isLogin = false;
+    this.addHeader();
+    void HttpManager.instance.cache.clear();
+    this.saveLoginToken('');
+  }
+
+  saveLoginToken(t: string): void {
+    secureStore.setItem(PrefKeys.loggedIn, t).catch(() => logger.warning('session token could not be stored'));
+  }
+
+  addHeader(): void {
+    HttpManager.instance.addHeader('authorization', this.token);
+  }
+
+  /**
+   * Fetches the profile. A reply that arrives after a logout, or after a
+   * login with another token, belongs to another session and is dropped.
+   */
+  async refreshUser(): Promise<User | undefined> {
+    const tokenAtStart = this.token;
+    const r = await new UserInfoRequest().run({ needCache: false });
+    if (!this.isLogin || this.token !== tokenAtStart) return this.user;
+    const record = this.user ?? new User();
+    record.updateUserInfo(isJsonObject(r.data) ? r.data : {});
+    if (!this.user) runInAction(() => (this.user = record));
+    return record;
+  }
+
+  /**
+   * The stored token; one that an earlier installation left in the plain
+   * preference store moves to protected storage, and the plain copy goes
+   * only once the protected copy reads back.
+   */
+  private async readStoredToken(): Promise<string | null> {
+    const secure = await secureStore.getItem(PrefKeys.loggedIn).catch(() => null);
+    if (secure) return secure;
+    const plain = await preferences.getString(PrefKeys.loggedIn).catch(() => null);
+    if (!plain) return secure;
+    try {
+      await secureStore.setItem(PrefKeys.loggedIn, plain);
+      if ((await secureStore.getItem(PrefKeys.loggedIn)) === plain) await preferences.remove(PrefKeys.loggedIn);
+    } catch {
+      logger.warning('session token could not be moved to protected storage');
+    }
+    return plain;
+  }
+}

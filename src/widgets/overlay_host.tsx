@@ -1,0 +1,88 @@
+/** Draws the app-wide overlays over every page: base dialogs, the toast and the snackbar. */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogDispatcher } from '../helpers/dialog/dialog_dispatcher';
+import { overlayStore } from '../helpers/overlay_store';
+
+export const DialogLayer = observer(function DialogLayer() {
+  const dispatcher = DialogDispatcher.instance;
+  return (
+    <>
+      {dispatcher.shown.map((record) => (
+        <Pressable
+          key={record.id}
+          style={StyleSheet.absoluteFill}
+          onPress={() => dispatcher.barrierTap(record)}
+          accessibilityLabel="关闭"
+          testID="dialog-barrier"
+        >
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {record.dialog.build()}
+          </View>
+        </Pressable>
+      ))}
+    </>
+  );
+});
+
+/** Wraps a dialog's own view so that a tap on it does not reach the barrier. */
+export function DialogSurface({ children, style, testID }: { children: React.ReactNode; style?: object; testID?: string }) {
+  return (
+    <View style={style} onStartShouldSetResponder={() => true} onTouchEnd={(e) => e.stopPropagation()} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const ToastView = observer(function ToastView() {
+  const toast = overlayStore.toast;
+  if (!toast) return null;
+  return (
+    <View style={styles.toastLayer} pointerEvents="none">
+      <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
+        <Text style={styles.toastText}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+});
+
+const SnackView = observer(function SnackView() {
+  const snack = overlayStore.snack;
+  if (!snack) return null;
+  return (
+    <View style={styles.snack} testID="snackbar" pointerEvents="none" accessibilityLiveRegion="polite">
+      <Text style={styles.snackTitle}>{snack.title}</Text>
+      <Text style={styles.snackText}>{snack.message}</Text>
+    </View>
+  );
+});
+
+export function OverlayHost() {
+  return (
+    <>
+      <DialogLayer />
+      <SnackView />
+      <ToastView />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  snack: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 72,
+    backgroundColor: '#323232',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  snackTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  snackText: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
+});
