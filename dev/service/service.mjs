@@ -318,10 +318,12 @@ export async function startService({ port = 0, host = '127.0.0.1', dataDir = pat
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
+// No top-level await: the journeys load this module with require().
 if (isMain) {
-  const svc = await startService({ port: portFromEnv(process.env.LIROVA_SERVICE_PORT, 'LIROVA_SERVICE_PORT'), portAttempts: 20 });
-  console.log(`service listening on ${svc.url}`);
-  const stop = () => svc.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  startService({ port: portFromEnv(process.env.LIROVA_SERVICE_PORT, 'LIROVA_SERVICE_PORT'), portAttempts: 20 }).then((svc) => {
+    console.log(`service listening on ${svc.url}`);
+    const stop = () => svc.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
 }

@@ -65,17 +65,19 @@ export async function startAll(opts = {}) {
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
+// No top-level await: the journeys load this module with require().
 if (isMain) {
-  let all;
-  try {
-    all = await startAll();
-  } catch (err) {
-    console.error(err.message);
-    process.exit(1);
-  }
-  console.log(`Lirova is running at ${all.webUrl}`);
-  console.log(`service listening on ${all.serviceUrl}`);
-  const stop = () => all.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  startAll().then(
+    (all) => {
+      console.log(`Lirova is running at ${all.webUrl}`);
+      console.log(`service listening on ${all.serviceUrl}`);
+      const stop = () => all.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (err) => {
+      console.error(err.message);
+      process.exit(1);
+    },
+  );
 }

@@ -3,7 +3,7 @@
  * response cache, the envelope check and the mapping of every failure into a
  * `ResponseData`. Nothing else in the app looks at axios or its errors.
  */
-import axios, { AxiosInstance } from 'axios';
+import { AxiosInstance, create as createAxios } from 'axios';
 
 import { isJsonObject, JsonValue, parseJson, readInt, stringifyJson } from '../../entities/json';
 import { config } from '../../constants/config';
@@ -95,7 +95,7 @@ export class HttpManager {
   private readonly headers: Record<string, string> = {};
 
   private constructor(store: CacheStore = new SqliteCacheStore(), now?: () => number) {
-    this.client = axios.create({
+    this.client = createAxios({
       adapter: phasedXhrAdapter(DEFAULT_TIMEOUTS),
       responseType: 'text',
       transformResponse: [(d: unknown) => d],

@@ -36,15 +36,15 @@ const PageView = observer(function PageView({ controller }: { controller: MainCo
 const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {TABS.map((label, i) => {
         const selected = controller.tabIndex === i;
         const color = selected ? BRAND : NORMAL;
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => controller.changeBarIdx(i)}
             style={styles.item}
             testID={`tab-${i}`}

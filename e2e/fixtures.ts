@@ -1,0 +1,101 @@
+/**
+ * Journey fixtures: each worker runs its own stand-in service and web host,
+ * each test starts from a clean service record and a fresh browser profile,
+ * and every page's console is captured so no journey may print a secret.
+ */
+import { expect, Page, test as base } from '@playwright/test';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { ServiceClient } from '../dev/service/client.mjs';
+import type { Running, StartAllOptions } from '../dev/service/start.mjs';
+
+// The stand-in is plain ES modules; a native import keeps the test runner from transpiling it.
+// eslint-disable-next-line @typescript-eslint/no-implied-eval
+const nativeImport = new Function('url', 'return import(url)') as <T>(url: string) => Promise<T>;
+const serviceModule = (name: string) => pathToFileURL(path.join(__dirname, '..', 'dev', 'service', name)).href;
+
+export async function startAll(opts: StartAllOptions): Promise<Running> {
+  return (await nativeImport<typeof import('../dev/service/start.mjs')>(serviceModule('start.mjs'))).startAll(opts);
+}
+
+async function serviceClient(url: string): Promise<ServiceClient> {
+  return (await nativeImport<typeof import('../dev/service/client.mjs')>(serviceModule('client.mjs'))).serviceClient(url);
+}
+
+export const TOKENS = { alice: 'tok-alice-7f3a', bob: 'tok-bob-91c2' } as const;
+
+interface Fixtures {
+  service: ServiceClient;
+  consoleLines: string[];
+  app: App;
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly webUrl: string,
+  ) {}
+
+  /** Opens the app; `consented` skips the first-launch dialog, `token` restores a session. */
+  async open({ consented = true, token }: { consented?: boolean; token?: string } = {}): Promise<void> {
+    await this.page.addInitScript(
+      ({ consented, token }) => {
+        if (sessionStorage.getItem('lirova.e2e.seeded')) return;
+        sessionStorage.setItem('lirova.e2e.seeded', '1');
+        if (consented) localStorage.setItem('first_login', '1');
+        if (token) localStorage.setItem('lirova.secure.LoggedIn', token);
+      },
+      { consented, token: token ?? null },
+    );
+    await this.page.goto(this.webUrl);
+  }
+
+  tab(label: string) {
+    return this.page.getByRole('tab', { name: label });
+  }
+
+  /** A simulated facility of the web build. */
+  async sim<T>(name: string, read: string): Promise<T> {
+    return this.page.evaluate(
+      ([n, r]) => {
+        const s = (globalThis as unknown as { __lirovaTest?: Record<string, Record<string, unknown>> }).__lirovaTest?.[n];
+        return (s ? s[r] : undefined) as never;
+      },
+      [name, read] as const,
+    );
+  }
+}
+
+export const test = base.extend<Fixtures, { env: Running }>({
+  env: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const env = await startAll({ e2e: true, debugLog: true });
+      await use(env);
+      await env.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ env }, use) => {
+    const client = await serviceClient(env.serviceUrl);
+    await client.reset();
+    await use(client);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+    await use(lines);
+    // No journey may print the session token.
+    for (const token of Object.values(TOKENS)) {
+      expect(lines.filter((l) => l.includes(token)), `console shows the token ${token}`).toEqual([]);
+    }
+  },
+  app: async ({ page, env, consoleLines }, use) => {
+    void consoleLines;
+    await use(new App(page, env.webUrl));
+  },
+});
+
+export { expect };
