@@ -51,4 +51,21 @@ test.describe('session restore and update check', () => {
     await page.waitForTimeout(500);
     expect((await app.sim<unknown[]>('appUpdater', 'models')) ?? []).toEqual([]);
   });
+
+  test('offline, the last stored offer is acted on again from the response cache', async ({ app, page, service, consoleLines }) => {
+    await service.override({
+      path: UPDATE,
+      body: '{"code":0,"msg":"ok","data":{"update_available":true,"force_upgrade":false,"apk_url":"https://downloads.lirova.example/kavo-2.0.0.apk","apk_content":"","apk_version_name":"2.0.0","apk_size":"1MB","ios_url":"https://apps.example/lirova"}}',
+    });
+    await app.open();
+    await expect.poll(() => app.sim<unknown[]>('appUpdater', 'models').then((m) => m?.length ?? 0), { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+
+    await service.fault({ path: UPDATE, kind: 'status', status: 503 });
+    await page.reload();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    await expect.poll(() => app.sim<unknown[]>('appUpdater', 'models').then((m) => m?.length ?? 0), { timeout: 5000 }).toBe(1);
+    expect(consoleLines.filter((l) => l.includes('response cache database failed'))).toEqual([]);
+  });
 });
+

@@ -14,7 +14,9 @@ import { flattenRoutes } from './app/core/route';
 import { AppPages } from './app/routes/app_pages';
 import { config } from './constants/config';
 import { installGuardedScope, reportUncaught } from './helpers/guarded_scope';
+import { createBenchProbe } from './helpers/networking/bench_probe';
 import { orientation } from './platform/orientation';
+import { registerSimulated } from './platform/simulation';
 import { webContentDebugging } from './platform/webview_debug';
 import { NetstatService } from './services/netstat_service';
 import { UserService } from './services/user_service';
@@ -57,6 +59,7 @@ export function MyApp() {
 
 export function main(): void {
   installGuardedScope();
+  if (config.e2e) registerSimulated('bench', createBenchProbe());
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     // Every start begins at the first page, whatever address the tab was left on.
     window.history.replaceState(null, '', '/');
