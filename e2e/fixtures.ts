@@ -11,7 +11,7 @@ import type { ServiceClient } from '../dev/service/client.mjs';
 import type { Running, StartAllOptions } from '../dev/service/start.mjs';
 
 // The stand-in is plain ES modules; a native import keeps the test runner from transpiling it.
-// eslint-disable-next-line @typescript-eslint/no-implied-eval
+ 
 const nativeImport = new Function('url', 'return import(url)') as <T>(url: string) => Promise<T>;
 const serviceModule = (name: string) => pathToFileURL(path.join(__dirname, '..', 'dev', 'service', name)).href;
 

@@ -36,7 +36,7 @@ test.describe('session restore and update check', () => {
     await app.open();
     await expect(page.getByTestId('main-view')).toBeVisible();
     await expect.poll(() => app.sim<unknown[]>('appUpdater', 'models').then((m) => m?.length ?? 0), { timeout: 5000 }).toBe(1);
-    const [model] = await app.sim<Array<Record<string, unknown>>>('appUpdater', 'models');
+    const [model] = await app.sim<Record<string, unknown>[]>('appUpdater', 'models');
     expect(model).toMatchObject({ apkName: 'kavo.apk', forcedUpgrade: true, apkVersionCode: 20, apkUrl: 'https://downloads.lirova.example/kavo-2.0.0.apk' });
   });
 

@@ -3,7 +3,7 @@
  * every start after consent it starts the initialisation and goes to "/main".
  */
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -48,6 +48,13 @@ export function FirstPage() {
     });
     return () => clearTimeout(timer);
   }, []);
+
+  // The consent needs a choice: the back action does not close the dialog.
+  useEffect(() => {
+    if (!dialog) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [dialog]);
 
   return (
     <View style={styles.page} testID="first-page">
