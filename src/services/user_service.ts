@@ -65,6 +65,8 @@ export class UserService extends Controller {
     this.addHeader();
     void HttpManager.instance.cache.clear();
     this.saveLoginToken('');
+    // A plain copy kept by a move that did not complete would sign the user in again at the next start.
+    preferences.remove(PrefKeys.loggedIn).catch(() => logger.warning('plain session token could not be removed'));
   }
 
   saveLoginToken(t: string): void {

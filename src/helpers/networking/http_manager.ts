@@ -174,7 +174,11 @@ export class HttpManager {
     let reply: Reply;
     try {
       const res = await this.client.request<string>({ method, url, data, headers });
-      reply = { status: res.status, statusText: res.statusText, body: typeof res.data === 'string' ? res.data : '' };
+      const body = typeof res.data === 'string' ? res.data : '';
+      if (res.status < 200 || res.status > 299) {
+        throw new TransportError('badResponse', `status ${res.status}`, { status: res.status, statusText: res.statusText, data: body });
+      }
+      reply = { status: res.status, statusText: res.statusText, body };
     } catch (e) {
       const te = e instanceof TransportError ? e : new TransportError('unknown', e instanceof Error ? e.message : null);
       this.log.onError({

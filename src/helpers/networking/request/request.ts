@@ -44,7 +44,7 @@ export abstract class Request {
   }
 
   run(options: RunOptions = {}): Promise<ResponseData> {
-    const needCache = 'needCache' in options ? options.needCache : true;
+    const needCache = options.needCache === undefined ? true : options.needCache;
     const url = this.testDomain + this.path;
     const callOptions = {
       cache: needCache === true ? DEFAULT_CACHE_OPTIONS : undefined,

@@ -1,0 +1,96 @@
+import { Platform } from 'react-native';
+
+import { config } from '../../constants/config';
+import { User } from '../../entities/user';
+import { setSecureStore } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../platform/secure_store/simulated';
+import { UserService } from '../../services/user_service';
+import { Nav } from '../core/navigator';
+import { registry } from '../core/registry';
+import { InWebview } from '../modules/webview/views/in_webview';
+import { mustLogin, openH5, openH5Ex, taobaoAuthIsAvailable, toGoodsDetail } from './util';
+
+let service: UserService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSecureStore(new MemorySecureStore());
+  service = new UserService();
+  registry.put(UserService, service, '', true);
+  jest.spyOn(service, 'refreshUser').mockResolvedValue(undefined);
+  jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
+  jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('mustLogin', () => {
+  it.each<[string, string]>([
+    ['ios', '/login/phone-login'],
+    ['android', '/login'],
+    ['web', '/login'],
+  ])('signed out on %s opens %s and returns false', (os, route) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(mustLogin()).toBe(false);
+    expect(Nav.to).toHaveBeenCalledWith(route);
+  });
+
+  it('signed in returns true and opens nothing', () => {
+    service.isLogin = true;
+    expect(mustLogin()).toBe(true);
+    expect(Nav.to).not.toHaveBeenCalled();
+  });
+
+  it.each<[boolean, boolean, number]>([
+    [false, true, 1],
+    [true, true, 1],
+    [true, false, 0],
+  ])('signed in %p, nowCheck %p: %p profile refreshes on a later turn', (signedIn, nowCheck, refreshes) => {
+    service.isLogin = signedIn;
+    mustLogin({ nowCheck });
+    expect(service.refreshUser).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(service.refreshUser).toHaveBeenCalledTimes(refreshes);
+  });
+});
+
+describe('taobaoAuthIsAvailable', () => {
+  it.each<[string, string | null | undefined, boolean]>([
+    ['no user', undefined, false],
+    ['a user without relation id', null, false],
+    ['an empty relation id', '', false],
+    ['a relation id', 'r-1', true],
+  ])('%s gives %p', (_name, relationId, expected) => {
+    if (relationId !== undefined) {
+      service.user = new User();
+      service.user.relationId = relationId;
+    }
+    expect(taobaoAuthIsAvailable()).toBe(expected);
+  });
+});
+
+describe('page openers', () => {
+  it.each<[{ goodsMerge?: unknown; preventDuplicates?: boolean } | undefined, unknown, boolean]>([
+    [undefined, null, true],
+    [{ goodsMerge: { id: 'g' }, preventDuplicates: false }, { id: 'g' }, false],
+  ])('toGoodsDetail with %p', (options, data, preventDuplicates) => {
+    toGoodsDetail('123', 'taobao', options);
+    expect(Nav.to).toHaveBeenCalledWith('/goodsDetail', { id: '123', platform: 'taobao', data }, { preventDuplicates });
+  });
+
+  it.each<[boolean, string]>([
+    [false, config.webHost],
+    [true, config.webTestHost],
+  ])('openH5 with test %p opens the web host page without title bar', (test, host) => {
+    openH5('/rank', { test });
+    expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: `${host}/rank`, title: '', hiddenAppBar: true });
+  });
+
+  it('openH5Ex opens the full address without title bar', () => {
+    openH5Ex('https://x.example/a');
+    expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: 'https://x.example/a', title: '', hiddenAppBar: true });
+  });
+});
