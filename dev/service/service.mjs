@@ -38,13 +38,17 @@ async function loadRoutes() {
   return routes;
 }
 
-/** Route for a method and path: exact paths first, then prefixes written as "/prefix/*". */
+/** Route for a method and path: exact paths first, then the longest prefix written as "/prefix/*". */
 function findRoute(routes, method, p) {
   const m = method === 'HEAD' ? 'GET' : method;
-  return (
-    routes.find((r) => r.method === m && r.path === p) ??
-    routes.find((r) => r.method === m && r.path.endsWith('/*') && p.startsWith(r.path.slice(0, -1)))
-  );
+  const exact = routes.find((r) => r.method === m && r.path === p);
+  if (exact) return exact;
+  let best;
+  for (const r of routes) {
+    if (r.method !== m || !r.path.endsWith('/*') || !p.startsWith(r.path.slice(0, -1))) continue;
+    if (!best || r.path.length > best.path.length) best = r;
+  }
+  return best;
 }
 
 /** Serialises a handler's body: objects through lossless-json, text as it stands. */
@@ -111,11 +115,14 @@ export async function startService({ port = 0, host = '127.0.0.1', dataDir = pat
       timers.add(t);
     });
 
-  /** A fresh parse of data/<name>.json ("{{service}}" becomes the service URL); the text is cached. */
+  /**
+   * A fresh parse of data/<name>.json ("{{service}}" becomes the service URL, "{{service_host}}"
+   * its host and port without the scheme); the text is cached.
+   */
   function seed(name) {
     if (!/^[\w.-]+$/.test(name)) throw new Error(`bad seed name: ${name}`);
     if (!seedTexts.has(name)) seedTexts.set(name, readFileSync(path.join(dataDir, `${name}.json`), 'utf8'));
-    return parseLossless(seedTexts.get(name).replaceAll('{{service}}', url));
+    return parseLossless(seedTexts.get(name).replaceAll('{{service}}', url).replaceAll('{{service_host}}', url.replace(/^https?:\/\//, '')));
   }
 
   function baseHeaders(req) {
@@ -246,10 +253,14 @@ export async function startService({ port = 0, host = '127.0.0.1', dataDir = pat
       seed,
       state,
       serviceUrl: url,
+      // the users.json entry of the token, with the fields a handler stored under state "user:<token>"
       user() {
         const token = headers.authorization;
         if (!token) return null;
-        return seed('users')[token] ?? null;
+        const base = seed('users')[token];
+        if (!base) return null;
+        const patch = state.get(`user:${token}`);
+        return patch ? { ...base, ...patch } : base;
       },
     };
 

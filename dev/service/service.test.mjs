@@ -1,14 +1,16 @@
 // Tests of the stand-in service and the web host: node --test dev/service/
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startService } from './service.mjs';
 import { startWebHost } from './web_host.mjs';
 import { serviceClient } from './client.mjs';
 
+const HERE = path.dirname(fileURLToPath(import.meta.url));
 const PROFILE = '/api/customer/user/current-user-without-auth';
 const UPDATE = '/api/customer/app/update';
 
@@ -139,6 +141,161 @@ describe('service', () => {
   test('control API rejects bad specs', async () => {
     await assert.rejects(ctl.fault({ path: UPDATE, kind: 'nonsense' }), /400/);
     await assert.rejects(ctl.override({ path: 'no-slash', body: '{}' }), /400/);
+  });
+});
+
+describe('goods', () => {
+  let svc;
+  let ctl;
+  before(async () => {
+    svc = await startService();
+    ctl = serviceClient(svc.url);
+  });
+  after(() => svc.close());
+  beforeEach(() => ctl.reset());
+
+  const G = '/api/customer/goods';
+  const ALICE = 'tok-alice-7f3a';
+  const BOB = 'tok-bob-91c2';
+  const getText = async (p, headers = {}) => (await fetch(svc.url + p, { headers })).text();
+  const getJson = async (p, headers = {}) => JSON.parse(await getText(p, headers));
+  const postText = async (p, body, headers = {}) =>
+    (await fetch(svc.url + p, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).text();
+  const postJson = async (p, body, headers) => JSON.parse(await postText(p, body, headers));
+  const search = (p, keyword, extra = '') =>
+    getJson(`${p}?keyword=${encodeURIComponent(keyword)}&page_size=5&has_coupon&need_free_shipment&is_coupon&owner&delivery_type&with_coupon&shop_type${extra}`);
+
+  test('featured list pages by cursor: empty cursor first, next cursor as text, empty list at the end', async () => {
+    const first = await postText(`${G}/app-goods-list`, { cid: 0, paginate: '', page_size: 16 });
+    assert.match(first, /"price":\d+\.\d/, 'prices keep their decimal spelling');
+    const seen = [];
+    let page = JSON.parse(first);
+    let cursor = '';
+    for (let i = 0; i < 20 && page.data.list.length > 0; i++) {
+      assert.equal(page.code, 0);
+      assert.equal(typeof page.data.paginate, 'string');
+      assert.notEqual(page.data.paginate, cursor, 'the cursor moves on');
+      assert.ok(page.data.paginate !== '' && page.data.paginate !== '1');
+      seen.push(...page.data.list.map((g) => g.goods_id));
+      cursor = page.data.paginate;
+      page = await postJson(`${G}/app-goods-list`, { cid: 0, paginate: cursor, page_size: 16 });
+    }
+    assert.deepEqual(page.data.list, [], 'ends with an empty list');
+    assert.equal(typeof page.data.paginate, 'string');
+    assert.ok(seen.length >= 60);
+    assert.equal(new Set(seen).size, seen.length, 'no goods twice');
+    const firstItems = JSON.parse(first).data.list;
+    assert.equal(firstItems.length, 16);
+    assert.ok(new Set(firstItems.map((g) => g.cid)).size >= 6, 'the feed mixes categories');
+    assert.ok(firstItems.some((g) => g.platform === 'tb') && firstItems.some((g) => g.platform === 'jd') && firstItems.some((g) => g.platform === 'pdd'));
+
+    const cat = await postJson(`${G}/app-goods-list`, { cid: 12, paginate: '', page_size: 40 });
+    assert.ok(cat.data.list.length > 0 && cat.data.list.every((g) => g.cid === 12));
+    const catEnd = await postJson(`${G}/app-goods-list`, { cid: 12, paginate: cat.data.paginate, page_size: 40 });
+    assert.deepEqual(catEnd.data.list, []);
+    const foreign = await postJson(`${G}/app-goods-list`, { cid: 12, paginate: cursor, page_size: 40 });
+    assert.equal(foreign.code, 400, "another list's cursor is refused");
+  });
+
+  test('search carries total, pages by page_no and sorts by price, sales and commission', async () => {
+    const all = [];
+    let total;
+    for (let page = 1; ; page++) {
+      const r = await search(`${G}/super-search-jd`, '京东', `&sort=5&page_no=${page}`);
+      total = r.data.total;
+      all.push(...r.data.goods_list);
+      if (r.data.goods_list.length === 0) break;
+    }
+    assert.ok(total > 10);
+    assert.equal(all.length, total);
+    const prices = all.map((g) => Number(g.price));
+    assert.deepEqual(prices, [...prices].sort((a, b) => a - b), 'sort 5: price ascending');
+    const desc = (await search(`${G}/super-search-jd`, '京东', '&sort=6&page_no=1')).data.goods_list.map((g) => Number(g.price));
+    assert.equal(desc[0], Math.max(...prices), 'sort 6: price descending');
+    const bySales = (await search(`${G}/super-search-pdd`, '拼多多', '&sort=1&page_no=1')).data.goods_list.map((g) => g.sales);
+    assert.deepEqual(bySales, [...bySales].sort((a, b) => b - a));
+    const byRate = (await search(`${G}/super-search`, '淘宝', '&sort=2&page_no=1')).data.goods_list.map((g) => g.commission_rate);
+    assert.deepEqual(byRate, [...byRate].sort((a, b) => b - a));
+    assert.ok((await search(`${G}/super-search`, '蓝牙耳机', '&sort=0&page_no=1')).data.goods_list.every((g) => /蓝牙耳机/.test(g.title)));
+
+    const anyTb = await getJson(`${G}/super-search?keyword=%E6%B7%98%E5%AE%9D&page_no=1&page_size=50&sort=0&has_coupon`);
+    const couponTb = await getJson(`${G}/super-search?keyword=%E6%B7%98%E5%AE%9D&page_no=1&page_size=50&sort=0&has_coupon=1`);
+    assert.ok(couponTb.data.total < anyTb.data.total, 'has_coupon=1 narrows, a bare key does not');
+    assert.ok(couponTb.data.goods_list.every((g) => g.coupon.coupon_amount > 0));
+    assert.equal((await getJson(`${G}/super-search?keyword=x&page_no=0&page_size=20&sort=0`)).code, 400);
+  });
+
+  test('affiliate links need a known token and a goods of that platform', async () => {
+    const body = { goods_id: '100054697041', channelId: '' };
+    for (const headers of [{}, { authorization: 'nope' }]) {
+      assert.equal(await postText('/api/customer/user/detail-trans-jd', body, headers), '{"code":401,"msg":"请先登录"}');
+    }
+    const jd = await postJson('/api/customer/user/detail-trans-jd', body, { authorization: BOB });
+    assert.equal(jd.code, 0);
+    assert.match(jd.data.short_url, /^http:\/\/127\.0\.0\.1:\d+\/landing\/jd\/100054697041/);
+    assert.match(await getText(new URL(jd.data.short_url).pathname), /65W氮化镓快充充电器/);
+    const missing = await postJson('/api/customer/user/detail-trans-pdd', { goods_id: '100054697041', channelId: '' }, { authorization: BOB });
+    assert.equal(missing.code, 4004, 'a JD id is no Pinduoduo goods');
+    assert.match(missing.msg, /商品/);
+    const pdd = await postJson('/api/customer/user/detail-trans-pdd', { goods_id: '32817495667', channelId: '' }, { authorization: BOB });
+    assert.match(pdd.data.url_arr.schema_url, /^pinduoduo:\/\//);
+    assert.ok(pdd.data.url_arr.mobile_short_url.startsWith(svc.url));
+
+    const tbBody = { goods_id: '652134987011', channelId: '' };
+    const tb = await postJson('/api/customer/user/detail-trans', { ...tbBody, channelId: '2718281828' }, { authorization: ALICE });
+    assert.match(tb.data.url, /relation_id=2718281828/);
+    assert.match(tb.data.tpwd, /^￥\w+￥$/);
+    assert.equal((await postJson('/api/customer/user/detail-trans', tbBody, { authorization: BOB })).code, 4010, 'no relation id yet');
+    const bind = { access_token: 'at-123', taobao_user_head: '', taobao_user_nick: 'bob_tb', taobao_user_id: '9001' };
+    assert.equal(await postText('/api/customer/user/bind-relation-id', bind), '{"code":401,"msg":"请先登录"}');
+    assert.equal((await postJson('/api/customer/user/bind-relation-id', bind, { authorization: BOB })).code, 0);
+    const profile = await getJson('/api/customer/user/current-user-without-auth', { authorization: BOB });
+    assert.match(profile.data.relation_id, /^\d{10}$/);
+    assert.equal((await postJson('/api/customer/user/detail-trans', tbBody, { authorization: BOB })).code, 0);
+    await ctl.reset();
+    assert.equal((await getJson('/api/customer/user/current-user-without-auth', { authorization: BOB })).data.relation_id, '');
+  });
+
+  test('goods-analysis answers by the copied text', async () => {
+    const { examples } = JSON.parse(await readFile(path.join(HERE, 'data', 'goods_analysis.json'), 'utf8'));
+    const codes = new Set();
+    for (const ex of examples) {
+      const r = await getJson(`${G}/goods-analysis?content=${encodeURIComponent(ex.text)}`);
+      assert.equal(r.code, ex.code, ex.text);
+      assert.equal(typeof r.msg, 'string');
+      codes.add(r.code);
+      if (ex.code === 0) {
+        assert.equal(r.data.goods_id, ex.goods_id);
+        assert.equal(typeof r.data.out_cid, 'number');
+        assert.equal(typeof r.data.shop.shop_logo_url, 'string');
+        assert.ok(r.data.default_coupon.coupon_amount > 0);
+      }
+    }
+    for (const c of [0, 1, 1000]) assert.ok(codes.has(c), `an example of code ${c}`);
+    assert.ok([...codes].some((c) => ![0, 1, 1000].includes(c)), 'an example of another code');
+    const jdText = await getText(`${G}/goods-analysis?content=${encodeURIComponent('看看这个 https://item.jd.com/100054697041.html')}`);
+    assert.match(jdText, /"platform":"jd"/);
+    assert.match(jdText, /"price_min":129\.0/);
+  });
+
+  test('detail, ranking, recommendations and generated pictures', async () => {
+    const detail = await getText(`${G}/pdd-goods-info?goods_id=32817495667`);
+    assert.match(detail, /"original_price":29\.9/);
+    assert.match(detail, /"min_order_amount":29/);
+    assert.equal((await getJson(`${G}/goods-info?goods_id=32817495667`)).code, 4004, 'a Pinduoduo id on the Taobao detail');
+    const rank = await getJson(`${G}/home-rank?rank_type=1`);
+    const sales = rank.data.goods_list.map((g) => g.sales);
+    assert.deepEqual(sales, [...sales].sort((a, b) => b - a));
+    const recs = await getJson(`${G}/goods-info-recommend?category_id=21&platform=jd&page_size=10`);
+    assert.equal(recs.data.goods_list[0].cid, 21);
+    assert.ok(recs.data.goods_list.length <= 10);
+    const tile = await fetch(`${svc.url}/static/goods/4.svg_310x310.jpg`);
+    assert.equal(tile.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await tile.text(), /^<svg[^>]*>.*冰丝防晒衣/);
+    assert.equal((await fetch(`${svc.url}/static/icon/newcomer.svg`)).status, 200);
+    assert.deepEqual(await ctl.requests('/static/goods/4.svg_310x310.jpg'), [], 'pictures are not recorded');
+    const icons = (await getJson('/api/customer/app/icon-list')).data.icon_list;
+    assert.ok(icons.some((i) => i.icon.startsWith('//')) && icons.some((i) => !/^https?:/.test(i.jump_address)));
   });
 });
 

@@ -1,4 +1,4 @@
-// App-level endpoints under /api/customer/app/ (spec Part 1.112; icon-list of Part 2.111 goes here too).
+// App-level endpoints under /api/customer/app/ (the shortcut icon list lives in goods.mjs with the other home-page data).
 import { ok } from '../envelope.mjs';
 
 export default [

@@ -1,4 +1,4 @@
-// Account and profile endpoints under /api/customer/user/ (spec Part 1.108; sign-in flows of Part 0.3 go here too).
+// Account and profile endpoints under /api/customer/user/ (sign-in flows go here too; affiliate links and the Taobao binding are in links.mjs).
 import { fail, ok } from '../envelope.mjs';
 
 export default [
