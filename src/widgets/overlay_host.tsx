@@ -30,9 +30,10 @@ export const DialogLayer = observer(function DialogLayer() {
 /** Wraps a dialog's own view so that a tap on it does not reach the barrier. */
 export function DialogSurface({ children, style, testID }: { children: React.ReactNode; style?: object; testID?: string }) {
   return (
-    <View style={style} onStartShouldSetResponder={() => true} onTouchEnd={(e) => e.stopPropagation()} testID={testID}>
+    // A pressable of its own takes the tap (on the web: the click) so the barrier never sees it.
+    <Pressable accessible={false} style={style} testID={testID}>
       {children}
-    </View>
+    </Pressable>
   );
 }
 

@@ -211,3 +211,19 @@ function parseIntStrict(text: string): number {
   if (!/^-?\d+$/.test(text)) throw new TypeError(`build number "${text}" is not an integer`);
   return Number(text);
 }
+
+// ---------------------------------------------------------------------------
+// Taobao authorisation prompt
+// ---------------------------------------------------------------------------
+
+// Imports are hoisted; this one stays beside the only function that uses it.
+// eslint-disable-next-line import/first
+import { AlibcSingletonHelper } from '../../helpers/alibc/alibc_singleton_helper';
+
+/** The Taobao authorisation prompt; its confirm starts the authorisation and toasts the outcome. */
+export function showTbAlertDialog(ctx?: unknown): void {
+  AlibcSingletonHelper.showTbAlertDialog(ctx, (success, msg) => {
+    logger.debug(`淘宝授权${success ? '成功' : '失败'}: ${msg}`);
+    showToast(success ? '淘宝授权成功' : msg);
+  });
+}

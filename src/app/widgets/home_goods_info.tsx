@@ -1,0 +1,202 @@
+/**
+ * The one goods cell of every goods list: a grid tile, or a full-width row
+ * on the search page. It has no tap of its own; the list's card wrapper
+ * opens the goods detail. Its texts are computed on every build.
+ */
+import React, { useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { GoodsMerge } from '../../entities/goods/goods_merge';
+import { numberText, realText } from '../../entities/json';
+import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
+import { JMImage } from '../../widgets/jm_image';
+import { getFontSize, getScaleSize } from '../common/util';
+
+const BRAND_RED = '#D33D34';
+const BADGE_RED = '#F13851';
+const GREY = '#999999';
+const LIGHT_GREY = '#BBBBBB';
+const TITLE = '#333333';
+
+const PLATFORM_ICONS: Record<string, string> = { taobao: 'tb.png', jd: 'jd.png', pdd: 'pdd.png' };
+
+/** Monthly sales as shown: absent shows 1000, ten thousand and more in 万. */
+function sales(n: number | null | undefined): string {
+  if (n === null || n === undefined) return '1000';
+  if (n < 10000) return String(n);
+  if (n < 100000) return `${(n / 10000).toFixed(1)}万+`;
+  return '10万+';
+}
+
+/** Price after coupon: a whole price without decimals (59), otherwise one decimal (59.9; 9.99 gives 10.0). */
+function getUnitPrice(price: number): string {
+  return Number.isInteger(price) ? String(price) : price.toFixed(1);
+}
+
+/** The 16 × 16 icon of a platform key; unknown keys get the Tmall icon. */
+function platformIcon(platform: string): React.ReactElement {
+  const name = Object.prototype.hasOwnProperty.call(PLATFORM_ICONS, platform) ? PLATFORM_ICONS[platform] : 'tm.png';
+  return JMImage.local(name, { width: 16, height: 16, fit: 'fill', testID: `platform-icon:${name}` });
+}
+
+/** The picture address: Taobao pictures are asked for at 310 × 310. */
+function pictureUrl(goods: GoodsMerge): string {
+  return goods.platform === 'taobao' ? `${goods.imageUrl}_310x310.jpg` : goods.imageUrl;
+}
+
+/** The rebate behind "¥" in its shortest form: 1.17, 17.6, 0.0. */
+function rebateFigure(goods: GoodsMerge): string {
+  const rebate = GoodsInfoHelper.getCommissionValue(realText(goods.unitPrice), realText(goods.commissionRate));
+  return realText(Number(rebate));
+}
+
+/** "¥" and the price before coupon as delivered (¥59.0 keeps its ".0"); nothing when the server sent none. */
+function originalPriceText(goods: GoodsMerge): string | null {
+  return goods.original_price === null ? null : `¥${numberText(goods.original_price)}`;
+}
+
+function BadgeLine({ goods }: { goods: GoodsMerge }) {
+  return (
+    <View style={styles.badges}>
+      {goods.coupon.isZero ? null : (
+        <View style={styles.couponBadge} testID="coupon-badge">
+          <Text style={[styles.couponText, { fontSize: getFontSize(10) }]}>{`${numberText(goods.coupon.couponAmount)}元券`}</Text>
+        </View>
+      )}
+      <View style={styles.rebatePill} testID="rebate-badge">
+        <View style={styles.rebateChip}>
+          <Text style={[styles.rebateChipText, { fontSize: getFontSize(10) }]}>返</Text>
+        </View>
+        <Text style={[styles.rebateText, { fontSize: getFontSize(11) }]}>{`¥${rebateFigure(goods)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function TitleText({ goods, size, withIcon }: { goods: GoodsMerge; size: number; withIcon: boolean }) {
+  return (
+    <Text style={[styles.title, { fontSize: getFontSize(size) }]} numberOfLines={2} ellipsizeMode="tail" testID="goods-title">
+      {withIcon ? <View style={styles.inlineIcon}>{platformIcon(goods.platform)}</View> : null}
+      {withIcon ? ' ' : ''}
+      {/* The appended break keeps a one-line title two lines tall. */}
+      {`${goods.title}\n`}
+    </Text>
+  );
+}
+
+function PriceLine({ goods, priceSize, struckColor }: { goods: GoodsMerge; priceSize: number; struckColor: string }) {
+  const original = originalPriceText(goods);
+  return (
+    <Text numberOfLines={1} testID="price-line">
+      <Text style={[styles.price, { fontSize: getFontSize(12) }]}>¥</Text>
+      <Text style={[styles.price, { fontSize: getFontSize(priceSize) }]}>{getUnitPrice(goods.unitPrice)}</Text>
+      {original === null ? null : (
+        <Text style={[styles.struck, { color: struckColor, fontSize: getFontSize(11) }]}>{` ${original}`}</Text>
+      )}
+    </Text>
+  );
+}
+
+/** The tile's square picture, its top corners rounded; sized to the tile once laid out. */
+function TilePicture({ goods }: { goods: GoodsMerge }) {
+  const [side, setSide] = useState<number | undefined>(undefined);
+  return (
+    <View style={styles.tilePicture} onLayout={(e) => setSide(e.nativeEvent.layout.width)}>
+      {JMImage.kavoNetWork(pictureUrl(goods), {
+        width: side,
+        height: side,
+        fit: 'cover',
+        cacheWidth: Math.round(Dimensions.get('window').width),
+        testID: 'goods-picture',
+      })}
+    </View>
+  );
+}
+
+function GoodsTile({ goods }: { goods: GoodsMerge }) {
+  return (
+    <View style={[styles.tile, { borderRadius: getScaleSize(8) }]} testID="goods-cell">
+      <TilePicture goods={goods} />
+      <View style={styles.tileBody}>
+        <TitleText goods={goods} size={13} withIcon />
+        <PriceLine goods={goods} priceSize={16} struckColor={GREY} />
+        <Text style={[styles.sales, { fontSize: getFontSize(11) }]}>{`月销 ${sales(goods.sales)}`}</Text>
+        <BadgeLine goods={goods} />
+      </View>
+    </View>
+  );
+}
+
+function GoodsRow({ goods }: { goods: GoodsMerge }) {
+  return (
+    <View style={styles.row} testID="goods-cell">
+      {JMImage.kavoNetWork(pictureUrl(goods), {
+        width: 116,
+        height: 116,
+        fit: 'cover',
+        cacheWidth: Math.round(Dimensions.get('window').width),
+        testID: 'goods-picture',
+      })}
+      <View style={styles.rowBody}>
+        <TitleText goods={goods} size={15} withIcon={false} />
+        <View style={styles.shopLine}>
+          {platformIcon(goods.platform)}
+          <Text style={[styles.shop, { fontSize: getFontSize(12) }]} numberOfLines={1}>
+            {goods.shop.shopName}
+          </Text>
+        </View>
+        <View style={styles.rowPriceLine}>
+          <PriceLine goods={goods} priceSize={19} struckColor={LIGHT_GREY} />
+          <Text style={[styles.sales, { fontSize: getFontSize(11) }]}>{`月销:${sales(goods.sales)}`}</Text>
+        </View>
+        <BadgeLine goods={goods} />
+      </View>
+    </View>
+  );
+}
+
+export const HomeGoodsInfo = {
+  /** The cell of a goods record: a grid tile, or with `searchPage` the search page's row. */
+  createRecommendCellWith(goods: GoodsMerge, searchPage = false): React.ReactElement {
+    return searchPage ? <GoodsRow goods={goods} /> : <GoodsTile goods={goods} />;
+  },
+  sales,
+  getUnitPrice,
+  platformIcon,
+};
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  tilePicture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    overflow: 'hidden',
+  },
+  tileBody: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8, gap: 4 },
+  title: { color: TITLE },
+  inlineIcon: { width: 16, height: 16 },
+  price: { color: BRAND_RED, fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through' },
+  sales: { color: GREY },
+  badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  couponBadge: { borderWidth: 0.5, borderColor: BADGE_RED, borderRadius: 2, paddingHorizontal: 3 },
+  couponText: { color: BADGE_RED },
+  rebatePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FDECEC',
+    borderRadius: 9,
+    paddingRight: 6,
+    overflow: 'hidden',
+  },
+  rebateChip: { backgroundColor: BADGE_RED, borderRadius: 9, paddingHorizontal: 4, marginRight: 3 },
+  rebateChipText: { color: '#FFFFFF' },
+  rebateText: { color: BRAND_RED },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 1, padding: 10, gap: 10 },
+  rowBody: { flex: 1, justifyContent: 'space-between' },
+  shopLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shop: { color: GREY, flexShrink: 1 },
+  rowPriceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+});

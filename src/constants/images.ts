@@ -1,0 +1,52 @@
+/**
+ * The app's own pictures. React Native bundles only images named in a
+ * static `require`, so every picture the app shows by name is listed here,
+ * under the asset path it is known by ("resources/images/<file>").
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+/** The folder every asset name lives under. */
+export const ASSET_DIR = 'resources/images/';
+
+const files: Record<string, ImageSourcePropType> = {
+  'arrow_drop_down.png': require('../../assets/images/arrow_drop_down.png'),
+  'arrow_drop_up.png': require('../../assets/images/arrow_drop_up.png'),
+  'coupons_icon.png': require('../../assets/images/coupons_icon.png'),
+  'delete_record.png': require('../../assets/images/delete_record.png'),
+  'delete_word.png': require('../../assets/images/delete_word.png'),
+  'kavo_dialog1_cry.png': require('../../assets/images/kavo_dialog1_cry.png'),
+  'kavo_dialog_close.png': require('../../assets/images/kavo_dialog_close.png'),
+  'like.png': require('../../assets/images/like.png'),
+  'search_detail_icon.png': require('../../assets/images/search_detail_icon.png'),
+  'back_coin.png': require('../../assets/images/back_coin.png'),
+  'circle_arrow.png': require('../../assets/images/circle_arrow.png'),
+  'icon_arrow_right.png': require('../../assets/images/icon_arrow_right.png'),
+  'icon_close_white.png': require('../../assets/images/icon_close_white.png'),
+  'icon_user_default_avatar.png': require('../../assets/images/icon_user_default_avatar.png'),
+  'jd.png': require('../../assets/images/jd.png'),
+  'jm_anmition_progress.png': require('../../assets/images/jm_anmition_progress.png'),
+  'jm_back_icon.png': require('../../assets/images/jm_back_icon.png'),
+  'jm_back_to_top_button.png': require('../../assets/images/jm_back_to_top_button.png'),
+  'jm_home_load_icon.png': require('../../assets/images/jm_home_load_icon.png'),
+  'jm_jd_progress.png': require('../../assets/images/jm_jd_progress.png'),
+  'jm_no_order_icon.png': require('../../assets/images/jm_no_order_icon.png'),
+  'jm_no_wlan_icon.png': require('../../assets/images/jm_no_wlan_icon.png'),
+  'jm_pdd_progress.png': require('../../assets/images/jm_pdd_progress.png'),
+  'jm_skip_progress1.png': require('../../assets/images/jm_skip_progress1.png'),
+  'jm_tb_progress.png': require('../../assets/images/jm_tb_progress.png'),
+  'kavo_logo.png': require('../../assets/images/kavo_logo.png'),
+  'kavo_progress.png': require('../../assets/images/kavo_progress.png'),
+  'logo_icon.png': require('../../assets/images/logo_icon.png'),
+  'logo_icon2.png': require('../../assets/images/logo_icon2.png'),
+  'pdd.png': require('../../assets/images/pdd.png'),
+  'placeholder.png': require('../../assets/images/placeholder.png'),
+  'taobao.png': require('../../assets/images/taobao.png'),
+  'you_like.png': require('../../assets/images/you_like.png'),
+};
+
+/** The picture of an asset path ("resources/images/taobao.png"); undefined when there is none. */
+export function assetImage(path: string): ImageSourcePropType | undefined {
+  if (!path.startsWith(ASSET_DIR)) return undefined;
+  const file = path.slice(ASSET_DIR.length);
+  return Object.prototype.hasOwnProperty.call(files, file) ? files[file] : undefined;
+}

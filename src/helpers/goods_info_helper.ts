@@ -1,0 +1,99 @@
+/**
+ * The user's rebate of a goods item, and the affiliate-link hand-off: fetch
+ * the service's link for the signed-in user and open the shop with it.
+ */
+import { Decimal } from 'decimal.js';
+
+import { formatNum } from '../app/common/util';
+import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../entities/goods/goods_privilege_link';
+import { JDPrivilegeLinkRequest } from '../requests/api/user/jd_privilege_link_request';
+import { PDDPrivilegeLinkRequest } from '../requests/api/user/pdd_privilege_link_request';
+import { TbPrivilegeLinkRequest } from '../requests/api/user/tb_privilege_link_request';
+import { UserService } from '../services/user_service';
+import { AlibcSingleton } from './alibc/alibc_singleton';
+import { reportUncaught } from './guarded_scope';
+import { logger } from './logger';
+import { isResponseData, ResponseData } from './networking/response';
+import { SchemeHelper } from './scheme_helper';
+import { showToast } from './toast_helper';
+
+/** The share of the commission that goes to the buyer; the web pages get it as "rebateRate". */
+const REBATE_RATE = 0.88;
+
+/** Enough digits that a product of two decimal texts is never rounded. */
+const Exact = Decimal.clone({ precision: 1000 });
+
+export const LINK_FAILED = '服务器开小差了~请联系客服解决';
+
+/** The link requests carry the user's Taobao relation id as channel, for every platform. */
+function channelId(): string {
+  return UserService.to().user?.relationId ?? '';
+}
+
+export const GoodsInfoHelper = {
+  /**
+   * The rebate for a price and a commission rate in percent, both decimal
+   * texts: price × rate ÷ 100 exactly, then × 0.88, two decimals cut.
+   */
+  getCommissionValue(price: string, rate: string): string {
+    if (rate === '') return formatNum(0);
+    const commission = new Exact(price).times(new Exact(rate)).dividedBy(100).toNumber();
+    return formatNum(commission * REBATE_RATE);
+  },
+
+  // The link requests are sent without the response cache: a stored link may
+  // belong to the account that was signed in before.
+  getTbPrivilegeLink(goodsId: string): Promise<ResponseData> {
+    return new TbPrivilegeLinkRequest(goodsId, channelId()).run({ needCache: false });
+  },
+
+  getJdPrivilegeLink(goodsId: string): Promise<ResponseData> {
+    return new JDPrivilegeLinkRequest(goodsId, channelId()).run({ needCache: false });
+  },
+
+  getPddPrivilegeLink(goodsId: string): Promise<ResponseData> {
+    return new PDDPrivilegeLinkRequest(goodsId, channelId()).run({ needCache: false });
+  },
+
+  /** Taobao: the link goes to the Baichuan holder, which picks the SDK, the app's scheme or the browser. */
+  getTbPrivilegeLinkAndJump(goodsId: string): void {
+    GoodsInfoHelper.getTbPrivilegeLink(goodsId)
+      .then((r) => {
+        const link = GoodsPrivilegeLinkData1.fromJson(r.data).jumpLink;
+        if (link === null) {
+          showToast(LINK_FAILED);
+          return;
+        }
+        AlibcSingleton.instance.openTaobaoByLink(link).catch(reportUncaught);
+      })
+      .catch((e: unknown) => {
+        logger.warning(e instanceof Error ? e : String(e));
+        logger.warning((e as { stack?: string } | null)?.stack ?? '');
+        showToast(LINK_FAILED);
+      });
+  },
+
+  /** JD: the short link goes to the JD app, or to the browser without it. */
+  getJdPrivilegeLinkAndJump(goodsId: string): void {
+    GoodsInfoHelper.getJdPrivilegeLink(goodsId)
+      .then((r) => {
+        const data = GoodsPrivilegeLinkData2.fromJson(r.data);
+        if (data.jumpLink === null) {
+          showToast(LINK_FAILED);
+          return;
+        }
+        SchemeHelper.jumpToJd(data.shortUrl).catch(reportUncaught);
+      })
+      .catch(() => showToast(LINK_FAILED));
+  },
+
+  /** Pinduoduo: the app link, else the mobile short link. A refused request shows the server's message. */
+  getPddPrivilegeLinkAndJump(goodsId: string): void {
+    GoodsInfoHelper.getPddPrivilegeLink(goodsId)
+      .then((r) => {
+        const links = GoodsPrivilegeLinkData3.fromJson(r.data).urlArr;
+        SchemeHelper.jumpToPDD(links.schemaUrl, links.mobileShortUrl).catch(reportUncaught);
+      })
+      .catch((e: unknown) => showToast(isResponseData(e) ? e.msg : LINK_FAILED));
+  },
+};

@@ -1,0 +1,176 @@
+/**
+ * The loader of one paged list: observable items, the list's view state and
+ * its pull-to-refresh reports.
+ *
+ * One load runs at a time, and `reset` starts a new generation: a reply of a
+ * load started before it is dropped, so old pages never mix into a fresh
+ * list and the cursor never moves back.
+ */
+import { action, makeObservable, observableShallow } from 'mobx';
+
+import { logger } from '../logger';
+import type { Request } from '../networking/request/request';
+import { isResponseData, ResponseData, TransportCode } from '../networking/response';
+import { showSnackbar } from '../snackbar_helper';
+import type { ListParamsManager } from './list_params_manager';
+import type { RefreshController } from './refresh_controller';
+import { ViewState, ViewStateManage } from './view_state';
+
+/** Anything that runs like a request of the request layer. */
+export type RunnableRequest = Pick<Request, 'run'>;
+
+export class ListPageStateManage<T, P extends ListParamsManager = ListParamsManager> {
+  refreshController: RefreshController | undefined = undefined;
+  readonly vManage: ViewStateManage;
+  list: T[] = [];
+  private generation = 0;
+  /** The generation of the load in flight, or null. */
+  private running: number | null = null;
+
+  constructor(
+    readonly paramsManager: P,
+    vManage?: ViewStateManage,
+  ) {
+    this.vManage = vManage ?? new ViewStateManage(ViewState.idle);
+    makeObservable<ListPageStateManage<T, P>, 'applySuccess' | 'applyFailure'>(this, {
+      list: observableShallow,
+      reset: action,
+      applySuccess: action,
+      applyFailure: action,
+    });
+  }
+
+  /** A loader that shares the view state the owner already has. */
+  static withVManage<T, P extends ListParamsManager>(paramsManager: P, vManage: ViewStateManage): ListPageStateManage<T, P> {
+    return new ListPageStateManage<T, P>(paramsManager, vManage);
+  }
+
+  /** Back to the first page with an empty list; the view state stays until the next load completes. */
+  reset(): void {
+    this.generation += 1;
+    this.paramsManager.restart();
+    this.list.splice(0, this.list.length);
+  }
+
+  /** True while a load of the current list runs. */
+  get isLoadRunning(): boolean {
+    return this.running === this.generation;
+  }
+
+  /**
+   * Loads the next page and returns at once. Ignored while a load of the
+   * current list runs.
+   */
+  loadData(requestBuilder: (pm: P) => RunnableRequest, converter: (r: ResponseData) => T[]): void {
+    if (this.isLoadRunning) {
+      logger.debug('loadData ignored: a load is running');
+      return;
+    }
+    const generation = this.generation;
+    this.running = generation;
+    let request: RunnableRequest;
+    try {
+      request = requestBuilder(this.paramsManager);
+    } catch (e) {
+      this.finish(generation, () => this.applyFailure(e));
+      return;
+    }
+    request
+      .run({ needCache: false })
+      .then(
+        (r) => this.finish(generation, () => this.applySuccess(r, converter)),
+        (e: unknown) => this.finish(generation, () => this.applyFailure(e)),
+      )
+      .catch((e: unknown) => logger.error('list load failed to complete', e));
+  }
+
+  private finish(generation: number, apply: () => void): void {
+    if (this.running === generation) this.running = null;
+    if (generation !== this.generation) {
+      // A reply for the list before the last reset. An indicator must not
+      // keep spinning when no load of the current list will end it.
+      logger.debug('stale list reply dropped');
+      if (!this.isLoadRunning) this.refreshLoadSuccessOrFail(true);
+      return;
+    }
+    apply();
+  }
+
+  private applySuccess(r: ResponseData, converter: (r: ResponseData) => T[]): void {
+    let items: T[];
+    try {
+      this.paramsManager.onSuccess(r);
+      items = converter(r);
+    } catch (e) {
+      // An unreadable reply ends the load like a failure whose error is no `ResponseData`.
+      logger.error('list reply could not be read', e);
+      this.applyFailure(e);
+      return;
+    }
+    this.list.push(...items);
+    const noMore = items.length === 0 && this.list.length > 0;
+    this.loadDone(true, noMore);
+    if (this.list.length > 0) this.setIdle();
+    else this.setEmpty();
+  }
+
+  private applyFailure(e: unknown): void {
+    this.paramsManager.onFail();
+    this.loadDone(false, false);
+    if (!isResponseData(e)) return;
+    if (e.code === TransportCode.other) {
+      if (this.list.length === 0) {
+        this.setError();
+        return;
+      }
+      showSnackbar('网络错误', '请检查手机网络设置');
+    } else {
+      showSnackbar('请求失败', e.msg);
+    }
+    this.setIdle();
+  }
+
+  /** Completion of a load: the view state goes idle and the list control hears the outcome. */
+  loadDone(success: boolean, noMore: boolean): void {
+    this.setIdle();
+    const controller = this.refreshController;
+    if (!controller) {
+      logger.warning('refreshController is null');
+      return;
+    }
+    this.refreshLoadSuccessOrFail(success);
+    if (!success) return;
+    if (noMore) controller.loadNoData();
+    else controller.resetNoData();
+  }
+
+  refreshLoadSuccessOrFail(success: boolean): void {
+    const controller = this.refreshController;
+    if (!controller) return;
+    if (success) {
+      if (controller.isRefresh) controller.refreshCompleted();
+      if (controller.isLoading) controller.loadComplete();
+    } else {
+      if (controller.isRefresh) controller.refreshFailed();
+      if (controller.isLoading) controller.loadFailed();
+    }
+  }
+
+  setEmpty(): void {
+    this.vManage.setEmpty();
+  }
+
+  setError(): void {
+    this.vManage.setError();
+  }
+
+  setIdle(): void {
+    this.vManage.setIdle();
+  }
+}
+
+/** A pull-to-refresh controller and a view state for a page that is not a paged list. */
+export class PageStateManage {
+  refreshController: RefreshController | undefined = undefined;
+  vManage: ViewStateManage = new ViewStateManage(ViewState.idle);
+}

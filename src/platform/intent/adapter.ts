@@ -1,0 +1,11 @@
+import * as ExpoIntentLauncher from 'expo-intent-launcher';
+
+import type { IntentLauncher } from './index';
+
+export function createIntentLauncher(): IntentLauncher {
+  return {
+    startActivity: async (action, params) => {
+      await ExpoIntentLauncher.startActivityAsync(action, params);
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { IntentLauncher } from './index';
+import { SimulatedIntentLauncher } from './simulated';
+import { registerSimulated } from '../simulation';
+
+export function createIntentLauncher(): IntentLauncher {
+  return registerSimulated('intent', new SimulatedIntentLauncher());
+}

@@ -1,0 +1,20 @@
+/** Opening links and other apps' URL schemes; both operations report true or false. */
+import { createUrlOpener } from './adapter';
+
+export interface UrlOpener {
+  /** True when some app or the browser can open the link. */
+  canOpen(url: string): Promise<boolean>;
+  /** True when the link was opened; a refusal of the platform rejects. */
+  open(url: string): Promise<boolean>;
+}
+
+let current: UrlOpener = createUrlOpener();
+
+export const urlOpener: UrlOpener = {
+  canOpen: (url) => current.canOpen(url),
+  open: (url) => current.open(url),
+};
+
+export function setUrlOpener(impl: UrlOpener): void {
+  current = impl;
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import React from 'react';
+import { Platform, RefreshControl, Text } from 'react-native';
+
+import { PageListParamsManager } from '../helpers/statmanage/list_params_manager';
+import { ListPageStateManage } from '../helpers/statmanage/list_page_state_manage';
+import { JMRefreshController } from '../helpers/statmanage/refresh_controller';
+import { ResponseData } from '../helpers/networking/response';
+import { JMRefreshList } from './refresh_list';
+
+jest.mock('../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
+
+const item = (s: string) => <Text>{s}</Text>;
+
+function show(controller: JMRefreshController, data: readonly string[], extra: { onRefresh?: () => void; onLoading?: () => void } = {}) {
+  const onRefresh = jest.fn(extra.onRefresh);
+  const onLoading = jest.fn(extra.onLoading);
+  const view = render(
+    <JMRefreshList controller={controller} data={data} renderItem={item} keyExtractor={(s) => s} onRefresh={onRefresh} onLoading={onLoading} header={<Text>head</Text>} />,
+  );
+  return { view, onRefresh, onLoading };
+}
+
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+describe('JMRefreshList', () => {
+  it('refreshes by itself when first shown if its controller asks for it', () => {
+    const { onRefresh } = show(new JMRefreshController({ initialRefresh: true }), []);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(true);
+  });
+
+  it.each([
+    ['a pull', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    ['code', (c: JMRefreshController) => act(() => c.requestRefresh())],
+  ])('a refresh by %s shows the indicator until it is reported', (_name, start) => {
+    const c = new JMRefreshController();
+    const { onRefresh } = show(c, ['a']);
+    expect(onRefresh).not.toHaveBeenCalled();
+    start(c);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBe(true);
+    act(() => c.refreshCompleted());
+    expect(refreshing()).toBe(false);
+  });
+
+  it('reaching the end loads more; the footer follows the reports', () => {
+    const c = new JMRefreshController();
+    const { onLoading } = show(c, ['a', 'b']);
+    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-list-loading')).toBeTruthy();
+    act(() => c.loadFailed());
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => c.loadNoData());
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty list offers no load-more', () => {
+    const { onLoading } = show(new JMRefreshController(), []);
+    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('follows an observable array', () => {
+    const data = observable.array<string>([], { deep: false });
+    show(new JMRefreshController(), data);
+    act(() => runInAction(() => data.push('new item')));
+    expect(screen.getByText('new item')).toBeTruthy();
+  });
+
+  it('drives a paged list: refresh, load more, nothing more', async () => {
+    const m = new ListPageStateManage<string>(new PageListParamsManager(2));
+    const c = new JMRefreshController({ initialRefresh: true });
+    m.refreshController = c;
+    const pages = [['a', 'b'], ['c'], []];
+    const load = () => m.loadData((pm) => ({ run: async () => new ResponseData('ok', 0, pages[(pm.makeParams().page as number) - 1]) }), (r) => r.list as string[]);
+    render(
+      <JMRefreshList
+        controller={c}
+        data={m.list}
+        renderItem={item}
+        onRefresh={() => {
+          m.reset();
+          load();
+        }}
+        onLoading={load}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    for (let i = 0; i < 2; i++) {
+      fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+      await act(async () => undefined);
+    }
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('in the browser a hidden trigger stands in for the pull', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const c = new JMRefreshController();
+    const { onRefresh } = show(c, ['a']);
+    fireEvent.press(screen.getByTestId('refresh-list-refresh'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-list-refreshing')).toBeTruthy();
+    os.restore();
+  });
+
+  it('draws a staggered grid', async () => {
+    render(<JMRefreshList controller={new JMRefreshController()} data={['a', 'b', 'c']} renderItem={item} numColumns={2} masonry />);
+    // FlashList settles its first layout on a timer.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+/**
+ * The pull-to-refresh and load-more list: a FlatList, or with `masonry` a
+ * staggered grid over FlashList, driven by a `JMRefreshController`. Pulling
+ * down runs `onRefresh`; reaching the end runs `onLoading`; the footer shows
+ * loading, a failed load (tap to retry) or that there is nothing more.
+ *
+ * The browser has no pull gesture: there the list carries a tiny refresh
+ * trigger ("<testID>-refresh") that runs the same refresh.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { isObservableArray } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { JMRefreshController, LoadStatus } from '../helpers/statmanage/refresh_controller';
+import type { ScrollController } from './scroll_controller';
+
+export interface JMRefreshListProps<T> {
+  controller: JMRefreshController;
+  /** An observable array is followed: the list redraws when it changes. */
+  data: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Shown above the items, scrolling with them. */
+  header?: React.ReactElement | null;
+  /** Shown in place of the items when there are none. */
+  empty?: React.ReactElement | null;
+  /** Enables pull-down. */
+  onRefresh?: () => void;
+  /** Enables load-more at the end. */
+  onLoading?: () => void;
+  numColumns?: number;
+  /** A staggered grid: every tile as high as its content. */
+  masonry?: boolean;
+  scrollController?: ScrollController;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const BRAND = '#D33D34';
+
+const Footer = observer(function Footer({ controller }: { controller: JMRefreshController }) {
+  switch (controller.footerStatus) {
+    case LoadStatus.loading:
+      return (
+        <View style={styles.footer} testID="refresh-list-loading">
+          <ActivityIndicator size="small" color={BRAND} />
+          <Text style={styles.footerText}>加载中…</Text>
+        </View>
+      );
+    case LoadStatus.failed:
+      return (
+        <Pressable accessibilityRole="button" style={styles.footer} onPress={() => controller.requestLoading()} testID="refresh-list-failed">
+          <Text style={styles.footerText}>加载失败，点击重试</Text>
+        </Pressable>
+      );
+    case LoadStatus.noMore:
+      return (
+        <View style={styles.footer} testID="refresh-list-no-more">
+          <Text style={styles.footerText}>没有更多数据了</Text>
+        </View>
+      );
+    default:
+      return <View style={styles.footer} />;
+  }
+});
+
+function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
+  const { controller, renderItem, keyExtractor, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false } = props;
+  const { scrollController, style, contentContainerStyle, testID = 'refresh-list' } = props;
+  // Reading an observable array here makes the list follow it.
+  const items: readonly T[] = isObservableArray(props.data) ? props.data.slice() : props.data;
+
+  const latest = useRef({ onRefresh, onLoading });
+  useEffect(() => {
+    latest.current = { onRefresh, onLoading };
+  });
+  const canRefresh = onRefresh !== undefined;
+  const canLoad = onLoading !== undefined;
+  useEffect(
+    () =>
+      controller.bind({
+        onRefresh: canRefresh ? () => latest.current.onRefresh?.() : undefined,
+        onLoading: canLoad ? () => latest.current.onLoading?.() : undefined,
+      }),
+    [controller, canRefresh, canLoad],
+  );
+
+  const web = Platform.OS === 'web';
+  const refreshing = controller.isRefresh;
+  const top = (
+    <>
+      {web && refreshing ? <ActivityIndicator style={styles.webSpinner} color={BRAND} testID="refresh-list-refreshing" /> : null}
+      {header ?? null}
+    </>
+  );
+  const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
+  const refreshControl =
+    canRefresh && !web ? <RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} colors={[BRAND]} tintColor={BRAND} /> : undefined;
+  // Nothing to load more after an empty list: its first page is the refresh's.
+  const onEndReached = () => {
+    if (items.length > 0) controller.requestLoading();
+  };
+  const common = {
+    data: items,
+    keyExtractor,
+    ListHeaderComponent: top,
+    ListFooterComponent: footer,
+    ListEmptyComponent: empty ?? null,
+    onEndReached: canLoad ? onEndReached : undefined,
+    onEndReachedThreshold: 0.5,
+    refreshControl,
+    onScroll: scrollController?.onScroll,
+    scrollEventThrottle: 16,
+    numColumns,
+    contentContainerStyle,
+    testID,
+  };
+
+  return (
+    <View style={[styles.root, style]}>
+      {masonry ? (
+        <FlashList<T> {...common} ref={scrollController?.ref} masonry renderItem={({ item, index }) => renderItem(item, index)} />
+      ) : (
+        <FlatList<T>
+          {...common}
+          // A FlatList cannot change its column count once drawn.
+          key={`columns-${numColumns}`}
+          ref={scrollController?.ref}
+          renderItem={({ item, index }) => renderItem(item, index)}
+        />
+      )}
+      {web && canRefresh ? (
+        <Pressable
+          accessibilityLabel="刷新"
+          onPress={() => controller.requestRefresh()}
+          style={styles.webTrigger}
+          testID={`${testID}-refresh`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const JMRefreshList = observer(JMRefreshListImpl) as <T>(props: JMRefreshListProps<T>) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  footer: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { marginLeft: 6, fontSize: 13, color: '#999999' },
+  webSpinner: { paddingVertical: 12 },
+  webTrigger: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+});
