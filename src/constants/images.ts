@@ -24,6 +24,8 @@ const files: Record<string, ImageSourcePropType> = {
   'icon_close_white.png': require('../../assets/images/icon_close_white.png'),
   'icon_user_default_avatar.png': require('../../assets/images/icon_user_default_avatar.png'),
   'jd.png': require('../../assets/images/jd.png'),
+  'tb.png': require('../../assets/images/tb.png'),
+  'tm.png': require('../../assets/images/tm.png'),
   'jm_anmition_progress.png': require('../../assets/images/jm_anmition_progress.png'),
   'jm_back_icon.png': require('../../assets/images/jm_back_icon.png'),
   'jm_back_to_top_button.png': require('../../assets/images/jm_back_to_top_button.png'),
