@@ -6,6 +6,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { config } from '../../constants/config';
+import { AlibcSingletonHelper } from '../../helpers/alibc/alibc_singleton_helper';
 import { readBool, readInt, readText, realText } from '../../entities/json';
 import { AppInfo, readPackageInfo } from '../../helpers/app_info';
 import { JMString } from '../../helpers/extension/string_extension';
@@ -215,10 +216,6 @@ function parseIntStrict(text: string): number {
 // ---------------------------------------------------------------------------
 // Taobao authorisation prompt
 // ---------------------------------------------------------------------------
-
-// Imports are hoisted; this one stays beside the only function that uses it.
-// eslint-disable-next-line import/first
-import { AlibcSingletonHelper } from '../../helpers/alibc/alibc_singleton_helper';
 
 /** The Taobao authorisation prompt; its confirm starts the authorisation and toasts the outcome. */
 export function showTbAlertDialog(ctx?: unknown): void {
