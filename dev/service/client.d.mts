@@ -45,8 +45,8 @@ export interface ServiceClient {
   url: string;
   requests(path?: string): Promise<RecordedRequest[]>;
   reset(): Promise<unknown>;
-  fault(spec: FaultSpec): Promise<unknown>;
-  override(spec: OverrideSpec): Promise<unknown>;
+  fault(rule: FaultSpec): Promise<unknown>;
+  override(rule: OverrideSpec): Promise<unknown>;
   clearFaults(path?: string): Promise<unknown>;
   clearOverrides(path?: string): Promise<unknown>;
 }

@@ -20,9 +20,9 @@ export function serviceClient(url) {
     /** Clears records, faults, overrides and handler state. */
     reset: () => call('POST', '/__control/reset', {}),
     /** { path, method?, kind, status?, ms?, times?, code?, msg? } */
-    fault: (spec) => call('POST', '/__control/fault', spec),
+    fault: (rule) => call('POST', '/__control/fault', rule),
     /** { path, method?, body (raw JSON text of the reply), times?, status? } */
-    override: (spec) => call('POST', '/__control/override', spec),
+    override: (rule) => call('POST', '/__control/override', rule),
     /** Clears all faults, or only those of one path. */
     clearFaults: (p) => call('DELETE', '/__control/fault' + (p ? `?path=${encodeURIComponent(p)}` : '')),
     /** Clears all overrides, or only those of one path. */

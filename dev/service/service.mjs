@@ -59,11 +59,11 @@ function toWire(body) {
 }
 
 /** A rule (fault or override) from a control request; method null matches every method. */
-function makeRule(spec) {
-  if (!spec || typeof spec.path !== 'string' || !spec.path.startsWith('/')) throw new Error('"path" must start with "/"');
-  const times = spec.times === undefined || spec.times === null ? null : Number(spec.times);
+function makeRule(rule) {
+  if (!rule || typeof rule.path !== 'string' || !rule.path.startsWith('/')) throw new Error('"path" must start with "/"');
+  const times = rule.times === undefined || rule.times === null ? null : Number(rule.times);
   if (times !== null && !(Number.isInteger(times) && times > 0)) throw new Error('"times" must be a positive integer');
-  return { ...spec, method: spec.method ? String(spec.method).toUpperCase() : null, times };
+  return { ...rule, method: rule.method ? String(rule.method).toUpperCase() : null, times };
 }
 
 /**

@@ -9,6 +9,16 @@ import type { ImageSourcePropType } from 'react-native';
 export const ASSET_DIR = 'resources/images/';
 
 const files: Record<string, ImageSourcePropType> = {
+  'kavo_banner1.png': require('../../assets/images/kavo_banner1.png'),
+  'kavo_banner_2.png': require('../../assets/images/kavo_banner_2.png'),
+  'kavo_banner_4.png': require('../../assets/images/kavo_banner_4.png'),
+  'kavo_home_banner_1.png': require('../../assets/images/kavo_home_banner_1.png'),
+  'kavo_home_banner_2.png': require('../../assets/images/kavo_home_banner_2.png'),
+  'kavo_top_bg1.png': require('../../assets/images/kavo_top_bg1.png'),
+  'kavo_top_tab1.png': require('../../assets/images/kavo_top_tab1.png'),
+  'leader_board.png': require('../../assets/images/leader_board.png'),
+  'message.png': require('../../assets/images/message.png'),
+  'rebate_icon.png': require('../../assets/images/rebate_icon.png'),
   'arrow_drop_down.png': require('../../assets/images/arrow_drop_down.png'),
   'arrow_drop_up.png': require('../../assets/images/arrow_drop_up.png'),
   'coupons_icon.png': require('../../assets/images/coupons_icon.png'),

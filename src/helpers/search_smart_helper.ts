@@ -1,9 +1,43 @@
 /**
- * The clipboard smart search: looks at the clipboard for a copied goods link.
- * The tab frame asks it after start and after every return to the foreground.
+ * The clipboard smart search: sends copied text to the service's goods
+ * analysis and shows what it recognised. The tab frame asks it after start
+ * and after every return to the foreground.
  */
+import { SearchSmartDialog } from '../app/modules/search/widgets/search_smart_dialog';
+import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
+import { clipboard } from '../platform/clipboard';
+import { SearchOpenApiSmartRequest } from '../requests/api/goods/search_open_api_smart_request';
+import { logger } from './logger';
+import { isResponseData } from './networking/response';
+
 export const SearchSmartHelper = {
-  async getClipboardData(_ctx?: unknown): Promise<void> {
-    // Recognition of copied goods links joins with the search pages.
+  async getClipboardData(ctx?: unknown): Promise<void> {
+    const text = await clipboard.getText();
+    if (text === null) {
+      logger.debug('SearchOpenApiSmartRequest' + 'Clipboard.getData--null');
+      return;
+    }
+    const content = text.trim();
+    // The clipboard may hold a secret: only its size goes to the log.
+    logger.debug(`clipboard content: ${content.length} characters`);
+    if (content === '') return;
+    logger.debug('搜索成功 : ==>');
+    let goods: SearchSmartGoodsBean;
+    let code: number;
+    try {
+      // Never cached: the reply would keep the copied text on the device.
+      const r = await new SearchOpenApiSmartRequest(content).run({ needCache: false });
+      goods = SearchSmartGoodsBean.fromData(r.data);
+      code = r.code;
+    } catch (e) {
+      if (!isResponseData(e)) {
+        logger.debug('smart search reply rejected', e instanceof Error ? e.stack ?? e.message : String(e));
+        return;
+      }
+      logger.debug(`smart search failed: ${e.code}`);
+      goods = new SearchSmartGoodsBean();
+      code = e.code;
+    }
+    SearchSmartDialog.showSearchResultDialog(ctx, goods, content, code);
   },
 };

@@ -42,10 +42,25 @@ function appGoodsList(ctx) {
   const offset = cursor === '' ? 0 : decodeCursor(listKey, cursor);
   if (offset === null) return { body: fail(400, '分页参数无效，请刷新后重试') };
   const goods = loadGoods(ctx);
-  const list = cid === 0 ? featuredOrder(goods, ctx.seed('categories').list) : goods.filter((g) => num(g.category_id) === cid);
+  const list = cid === 0 ? featuredList(goods, ctx) : goods.filter((g) => num(g.category_id) === cid);
   const page = list.slice(offset, offset + pageSize);
   const next = Math.max(offset, Math.min(offset + page.length, list.length));
   return { body: ok({ paginate: encodeCursor(listKey, next), list: page.map(compactGoods) }) };
+}
+
+/**
+ * The featured list; LIROVA_FEATURED_SIZE (for the benchmarks) stretches it to that many
+ * goods by repeating the catalogue under new ids.
+ */
+function featuredList(goods, ctx) {
+  const base = featuredOrder(goods, ctx.seed('categories').list);
+  const size = Number(process.env.LIROVA_FEATURED_SIZE ?? 0);
+  if (!(size > base.length)) return base;
+  return Array.from({ length: size }, (_, i) => {
+    const g = base[i % base.length];
+    const round = Math.floor(i / base.length);
+    return round === 0 ? g : { ...g, goods_id: `${g.goods_id}-r${round}` };
+  });
 }
 
 /** Ranking: rank_type 1 by monthly sales, 2 by commission rate; full goods objects. */

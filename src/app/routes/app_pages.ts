@@ -1,10 +1,21 @@
 /** The route table. */
 import type { RouteEntry } from '../core/route';
 import { EnsureAuthMiddleware } from '../middlewares/auth_middleware';
+import { DetailGoodsPage } from '../modules/detail/views/detail_goods_page';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
+import { HomeView } from '../modules/home/views/home_view';
 import { FirstPageBinding } from '../modules/login/bindings/first_page_binding';
 import { FirstPage } from '../modules/login/views/first_page';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainView } from '../modules/main/views/main_view';
+import { AddressManagerBinding } from '../modules/review/bindings/address_manager_binding';
+import { ConfirmOrderBinding } from '../modules/review/bindings/confirm_order_binding';
+import { ReviewBinding } from '../modules/review/bindings/review_binding';
+import { AddressManagerView } from '../modules/review/views/address_manager_view';
+import { ConfirmOrderView } from '../modules/review/views/confirm_order_view';
+import { ReviewView } from '../modules/review/views/review_view';
+import { ProfitSearchBinding } from '../modules/search/bindings/profit_search_binding';
+import { ProfitSearchPage } from '../modules/search/views/profit_search_page';
 import { reservedPage } from '../../widgets/reserved_page';
 import { AppRoutes as R } from './app_routes';
 
@@ -14,7 +25,7 @@ export const AppPages = {
   initial: R.firstPage,
   routes: [
     { name: R.main, page: MainView, binding: new MainBinding() },
-    { name: R.home, page: reservedPage(R.home) },
+    { name: R.home, page: HomeView, binding: new HomeBinding() },
     { name: R.profit, page: reservedPage(R.profit), middlewares: auth },
     { name: R.mine, page: reservedPage(R.mine), middlewares: auth },
     {
@@ -27,14 +38,15 @@ export const AppPages = {
     },
     { name: R.setting, page: reservedPage(R.setting), children: [{ name: '/alipay', page: reservedPage(R.settingAlipay) }] },
     { name: R.webview, page: reservedPage(R.webview) },
-    { name: R.search, page: reservedPage(R.search) },
-    { name: R.goodsDetail, page: reservedPage(R.goodsDetail), transitionDuration: 0 },
+    { name: R.search, page: ProfitSearchPage, binding: new ProfitSearchBinding() },
+    { name: R.goodsDetail, page: DetailGoodsPage, transitionDuration: 0 },
     {
       name: R.review,
-      page: reservedPage(R.review),
+      page: ReviewView,
+      binding: new ReviewBinding(),
       children: [
-        { name: '/confirm-order', page: reservedPage(R.confirmOrder) },
-        { name: '/address-manager', page: reservedPage(R.addressManager) },
+        { name: '/confirm-order', page: ConfirmOrderView, binding: new ConfirmOrderBinding() },
+        { name: '/address-manager', page: AddressManagerView, binding: new AddressManagerBinding() },
       ],
     },
     { name: R.meTeam, page: reservedPage(R.meTeam) },

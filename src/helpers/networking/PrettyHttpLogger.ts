@@ -1,5 +1,5 @@
 /**
- * The request log (Part 1.103): every request, every received reply and every
+ * The request log: every request, every received reply and every
  * transport failure of the shared HTTP client, written to the console as boxed,
  * indented text of about 90 characters a line.
  *

@@ -1,8 +1,12 @@
 import { registry, type Binding } from '../../../core/registry';
+import { FeatureController } from '../../home/controllers/feature_controller';
+import { HomeController } from '../../home/controllers/home_controller';
 import { MainController } from '../controllers/main_controller';
 
 export class MainBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(MainController, () => new MainController());
+    registry.lazyPut(FeatureController, () => new FeatureController());
+    registry.lazyPut(HomeController, () => new HomeController());
   }
 }

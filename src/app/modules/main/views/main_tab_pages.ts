@@ -2,7 +2,8 @@
 import type { ComponentType } from 'react';
 
 import { reservedPage } from '../../../../widgets/reserved_page';
+import { HomeView } from '../../home/views/home_view';
 
 export function mainTabPages(): ComponentType[] {
-  return [reservedPage('/home'), reservedPage('ProfitPage'), reservedPage('NewMePage')];
+  return [HomeView, reservedPage('ProfitPage'), reservedPage('NewMePage')];
 }

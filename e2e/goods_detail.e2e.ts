@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+
+import { App, expect, test, TOKENS } from './fixtures';
+
+const JD_INFO = '/api/customer/goods/jd-goods-info';
+const RECOMMEND = '/api/customer/goods/goods-info-recommend';
+const JD_LINK = '/api/customer/user/detail-trans-jd';
+const PDD_LINK = '/api/customer/user/detail-trans-pdd';
+const TB_LINK = '/api/customer/user/detail-trans';
+const BIND = '/api/customer/user/bind-relation-id';
+const SHOTS = process.env.LIROVA_SHOTS ?? '';
+
+/** A JD record of the catalogue, answered with fixed figures: price 20.0, rate 10.0, a 9.5 discount from 100. */
+const JD_ID = '100067281940';
+const JD_DETAIL = `{"code":0,"msg":"ok","data":{"cid":7,"sa1":"","sa2":"","title":"京东自营 无线降噪耳机","commission_rate":10.0,
+"out_cid":1,"cid_leaf":2,"goods_id":"${JD_ID}","platform":"jd","sales":12345,"image_url":"","original_price":29.9,
+"category_id":7,"online_time":"t","update_time":"t","unit_cut":9.9,"unit_price":20.0,"desc":"d","img_arr":[],
+"customer_tags":[],"customer_news_reason":[],"customer_tags_phrase":[],"way_to_buy":"领券购买","buy_count":1,
+"total_price":20.0,"sell_count_material":0,"shop":{"shop_name":"耳机自营店"},
+"coupon":{"coupon_id":"c1","begin_time":"b","end_time":"e","style":3,"start_fee":100,"amount":9.5}}}`;
+
+/** Shopping apps "installed" in the simulated opener, so the app links are the ones opened. */
+async function installShoppingApps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const t = globalThis as unknown as { __lirovaTest: { urlOpener: { setInstalled(p: string[]): void } } };
+    t.__lirovaTest.urlOpener.setInstalled(['https://', 'http://', 'tbopen://', 'taobao://', 'openapp.jdmobile://', 'pinduoduo://']);
+  });
+}
+
+async function openDetail(app: App, page: Page, id: string, platform: string): Promise<void> {
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  await installShoppingApps(page);
+  await page.evaluate(
+    ([i, p]) => (globalThis as unknown as { __lirovaTest: { goodsDetail: { open(a: string, b: string): void } } }).__lirovaTest.goodsDetail.open(i, p),
+    [id, platform] as const,
+  );
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  void app;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const opened = (app: App) => app.sim<string[]>('urlOpener', 'opened');
+
+test.describe('goods detail', () => {
+  test('a JD item shows its prices, coupon and rebate; buying hands over to the JD app after two seconds', async ({ app, page, service }) => {
+    await service.override({ path: JD_INFO, body: JD_DETAIL });
+    await app.open({ token: TOKENS.alice });
+    await openDetail(app, page, JD_ID, 'jd');
+
+    await expect(page.getByTestId('detail-title')).toContainText('京东自营 无线降噪耳机');
+    await expect(page.getByTestId('detail-title')).toContainText('京东');
+    await expect(page.getByTestId('detail-unit-price')).toHaveText('20.0');
+    await expect(page.getByTestId('detail-original-price')).toHaveText('¥29.9');
+    await expect(page.getByTestId('detail-sales')).toHaveText('月销 1.2万+');
+    await expect(page.getByTestId('detail-coupon-row')).toContainText('满100打9.5折');
+    await expect(page.getByTestId('detail-coupon-row')).toContainText('比直接买省');
+    await expect(page.getByTestId('detail-rebate-row')).toContainText('下单后返现 ¥1.76');
+    await expect(page.getByTestId('detail-buy')).toContainText('省¥1.76');
+    await expect(page.getByTestId('detail-share')).toContainText('赚¥1.76');
+
+    // Recommendations: the catalogue's JD goods of category 7, asked without cache.
+    await expect(page.getByTestId('detail-recommend').getByTestId('goods-cell').first()).toBeVisible();
+    const [rec] = await service.requests(RECOMMEND);
+    expect(rec.query).toEqual([['category_id', '7'], ['platform', 'jd'], ['page_size', '10']]);
+
+    await page.getByTestId('toggle-rotate').click();
+    await expect(page.getByTestId('toggle-rotate')).toHaveText('展开');
+    await page.getByTestId('toggle-rotate').click();
+    await expect(page.getByTestId('toggle-rotate')).toHaveText('收起');
+    await shot(page, 'detail-jd');
+
+    await page.getByTestId('detail-buy').click();
+    await expect(page.getByText('正在跳转京东')).toBeVisible();
+    await expect(page.getByText('下单后返1.76元')).toBeVisible();
+    await shot(page, 'detail-jd-skip');
+    expect(await service.requests(JD_LINK)).toHaveLength(0);
+
+    await expect.poll(() => opened(app).then((o) => o?.length ?? 0), { timeout: 5000 }).toBe(1);
+    const [link] = await service.requests(JD_LINK);
+    expect(link.body).toBe(`{"goods_id":"${JD_ID}","channelId":"2718281828"}`);
+    const [url] = await opened(app);
+    expect(url.startsWith('openapp.jdmobile://virtual?params=')).toBe(true);
+    expect(decodeURIComponent(url)).toContain(`/landing/jd/${JD_ID}`);
+    await expect(page.getByTestId('skip-dialog')).toHaveCount(0);
+  });
+
+  test('a Pinduoduo item opens the Pinduoduo app link', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await openDetail(app, page, '32817495601', 'pdd');
+    await expect(page.getByTestId('detail-title')).toContainText('冰丝防晒衣');
+    await expect(page.getByTestId('detail-unit-price')).toHaveText('34.9');
+    await expect(page.getByTestId('detail-coupon-row')).toContainText('满39减5.0元');
+    await expect(page.getByTestId('detail-rebate-row')).toContainText('下单后返现 ¥7.67');
+    await expect(page.getByTestId('detail-image').first()).toBeVisible();
+    await shot(page, 'detail-pdd');
+
+    await page.getByTestId('detail-buy').click();
+    await expect(page.getByText('正在跳转拼多多')).toBeVisible();
+    await expect(page.getByText('下单后返7.67元')).toBeVisible();
+    await expect.poll(() => opened(app).then((o) => o?.length ?? 0), { timeout: 5000 }).toBe(1);
+    expect((await service.requests(PDD_LINK)).length).toBe(1);
+    expect((await opened(app))[0]).toMatch(/^pinduoduo:\/\/com\.xunmeng\.pinduoduo\/duo_coupon_landing\.html\?goods_id=32817495601&pid=/);
+  });
+
+  test('a Taobao item asks a user without relation id to authorise first, then opens the Taobao link', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.bob });
+    await openDetail(app, page, '652134987011', 'taobao');
+    await expect(page.getByTestId('detail-coupon-row')).toContainText('满99减20元');
+    await expect(page.getByTestId('detail-rebate-row')).toContainText('下单后返现 ¥19.66');
+    await shot(page, 'detail-taobao');
+
+    await page.evaluate(() => {
+      const t = globalThis as unknown as { __lirovaTest: { alibc: { succeed(m: string, d: object): void } } };
+      t.__lirovaTest.alibc.succeed('login', { nick: 'bob淘宝', userId: 'tbu-2', avatarUrl: 'https://img.example/a.png' });
+      t.__lirovaTest.alibc.succeed('topAuth', { accessToken: 'tb-access-1' });
+    });
+    await page.getByTestId('detail-buy').click();
+    await expect(page.getByText('请先进行淘宝授权')).toBeVisible();
+    await expect(page.getByText('正在跳转淘宝')).toHaveCount(0);
+    await page.getByText('去授权').click();
+    await expect(page.getByTestId('toast')).toHaveText('淘宝授权成功', { timeout: 5000 });
+    expect(await service.requests(BIND)).toHaveLength(1);
+
+    await page.getByTestId('detail-buy').click();
+    await expect(page.getByText('正在跳转淘宝')).toBeVisible();
+    await expect(page.getByText('下单后返19.66元')).toBeVisible();
+    await expect.poll(() => opened(app).then((o) => o?.length ?? 0), { timeout: 5000 }).toBe(1);
+    const [link] = await service.requests(TB_LINK);
+    expect(JSON.parse(link.body).channelId).not.toBe('');
+    expect((await opened(app))[0]).toMatch(/^(tbopen|taobao):\/\/.*\/landing\/taobao\/652134987011\?relation_id=/);
+  });
+
+  test('signed out, buying opens the sign-in route', async ({ app, page, service }) => {
+    await app.open();
+    await openDetail(app, page, JD_ID, 'jd');
+    await expect(page.getByTestId('detail-unit-price')).not.toHaveText('0.0');
+    await page.getByTestId('detail-buy').click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page.getByText('正在跳转京东')).toHaveCount(0);
+    expect(await service.requests(JD_LINK)).toHaveLength(0);
+  });
+
+  test('a refused link request shows the service\'s message and opens nothing', async ({ app, page, service }) => {
+    await service.fault({ path: PDD_LINK, kind: 'envelope', code: 500, msg: '商品已下架' });
+    await app.open({ token: TOKENS.alice });
+    await openDetail(app, page, '32817495601', 'pdd');
+    await expect(page.getByTestId('detail-unit-price')).toHaveText('34.9');
+    await page.getByTestId('detail-buy').click();
+    await expect(page.getByTestId('toast')).toHaveText('商品已下架', { timeout: 5000 });
+    expect((await opened(app)) ?? []).toEqual([]);
+  });
+
+  test('before the record arrives, buying says the service is unavailable and hands off nothing', async ({ app, page, service }) => {
+    await service.fault({ path: JD_INFO, kind: 'status', status: 503 });
+    await app.open({ token: TOKENS.alice });
+    await openDetail(app, page, JD_ID, 'jd');
+    await expect(page.getByTestId('detail-title')).toContainText('加载中...');
+    await expect(page.getByTestId('detail-unit-price')).toHaveText('0.0');
+    await page.getByTestId('detail-buy').click();
+    await expect(page.getByTestId('toast')).toHaveText('服务器开小差了');
+    await expect(page.getByTestId('skip-dialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, TOKENS } from './fixtures';
+
+const G = '/api/customer/goods';
+const SHOTS = process.env.LIROVA_SHOTS ?? '/tmp/search-shots';
+
+type Req = { query: [string, string | null][] };
+const q = (r: Req, k: string) => r.query.find(([key]) => key === k);
+
+async function openSearch(page: Page, app: { open: (o?: object) => Promise<void> }) {
+  await app.open({ token: TOKENS.alice });
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+}
+
+async function setClipboard(page: Page, text: string) {
+  await page.waitForFunction(() => (globalThis as unknown as { __lirovaTest?: { clipboard?: unknown } }).__lirovaTest?.clipboard !== undefined);
+  await page.evaluate((t) => {
+    (globalThis as unknown as { __lirovaTest: { clipboard: { text: string } } }).__lirovaTest.clipboard.text = t;
+  }, text);
+}
+
+async function backToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('search by keyword on each platform, with sort, filters and paging', async ({ app, page, service }) => {
+  await openSearch(page, app);
+  await expect(page.getByTestId('hot-chip').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/history.png` });
+  await page.getByTestId('search-field').fill('蓝牙耳机');
+  await page.getByTestId('search-button').click();
+  const tb = page.getByTestId('search-tab-body-0');
+  await expect(tb.locator('[data-testid^="goods-card:"]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/results.png` });
+  const first = (await service.requests(`${G}/super-search`)) as Req[];
+  expect(first[0].query.map(([k]) => k)).toEqual([
+    'keyword', 'page_no', 'page_size', 'sort', 'has_coupon', 'need_free_shipment', 'is_coupon', 'owner', 'delivery_type', 'with_coupon', 'shop_type',
+  ]);
+  expect(q(first[0], 'has_coupon')).toEqual(['has_coupon', null]);
+
+  // Sort by price toggles up and down; commission reloads even when active.
+  for (const sort of ['5', '6']) {
+    await tb.getByTestId('sort-price').click();
+    await expect.poll(async () => ((await service.requests(`${G}/super-search`)) as Req[]).map((r) => q(r, 'sort')?.[1]).pop()).toBe(sort);
+  }
+  await tb.getByTestId('sort-commission').click();
+  await tb.getByTestId('sort-commission').click();
+  await expect.poll(async () => ((await service.requests(`${G}/super-search`)) as Req[]).filter((r) => q(r, 'sort')?.[1] === '2').length).toBe(2);
+  await tb.getByTestId('filter-tbCouponOnly').click();
+  await expect.poll(async () => ((await service.requests(`${G}/super-search`)) as Req[]).map((r) => q(r, 'has_coupon')?.[1]).pop()).toBe('1');
+
+  // JD: its own filters.
+  await page.getByTestId('search-tab-1').click();
+  const jd = page.getByTestId('search-tab-body-1');
+  await expect(jd.locator('[data-testid^="goods-card:"]').first()).toBeVisible();
+  await jd.getByTestId('filter-jdSelfRun').click();
+  await expect.poll(async () => ((await service.requests(`${G}/super-search-jd`)) as Req[]).map((r) => q(r, 'owner')?.[1])).toContain('g');
+  expect(((await service.requests(`${G}/super-search`)) as Req[]).every((r) => q(r, 'owner')?.[1] === null)).toBe(true);
+
+  await page.getByTestId('search-tab-2').click();
+  await expect(page.getByTestId('search-tab-body-2')).toBeVisible();
+  await expect.poll(async () => ((await service.requests(`${G}/super-search-pdd`)) as Req[]).length).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/pdd.png` });
+});
+
+test('paging stops at "total"', async ({ app, page, service }) => {
+  const goods = (n: number, from: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      goods_id: String(from + i), main_image: 'https://x/1.png', update_time: 't', desc: '', price: 9.9, original_price: '19.9',
+      shop: { name: 's' }, coupon: { coupon_amount: 5 }, platform: 'tb', title: `商品${from + i}`, commission_rate: 13.5,
+    }));
+  for (const [n, from] of [[20, 0], [20, 20], [5, 40]]) {
+    await service.override({ path: `${G}/super-search`, times: 1, body: JSON.stringify({ code: 0, msg: 'ok', data: { total: 45, goods_list: goods(n, from) } }) });
+  }
+  await openSearch(page, app);
+  await page.getByTestId('search-field').fill('耳机');
+  await page.getByTestId('search-field').press('Enter');
+  const list = page.getByTestId('search-results-0');
+  await expect(list.locator('[data-testid^="goods-card:"]').first()).toBeVisible();
+  // Keep reaching the end of the list until it says there is nothing more.
+  await expect
+    .poll(
+      async () => {
+        await list.locator('[data-testid^="goods-card:"]').last().scrollIntoViewIfNeeded();
+        return page.getByTestId('refresh-list-no-more').count();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(1);
+  const pages = ((await service.requests(`${G}/super-search`)) as Req[]).map((r) => q(r, 'page_no')?.[1]);
+  expect(pages.filter((p) => p !== '1')).toEqual(['2', '3']);
+});
+
+test('no results show the line and suggestions; history is kept and cleared', async ({ app, page }) => {
+  await openSearch(page, app);
+  await page.getByTestId('search-field').fill('没有这种东西呀');
+  await page.getByTestId('search-button').click();
+  await expect(page.getByTestId('search-no-results')).toHaveText('"没有这种东..."暂无搜索结果，试试搜这些');
+  await expect(page.getByTestId('search-suggestions-0').locator('[data-testid^="goods-card:"]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/no_results.png` });
+  await page.waitForTimeout(1200);
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByTestId('history-chip')).toHaveText(['没有这种东西呀']);
+  // The next visit shows it from the stored box.
+  await page.getByTestId('search-back').click();
+  await page.getByTestId('home-search').click();
+  await expect(page.getByTestId('history-chip')).toHaveText(['没有这种东西呀']);
+  await page.getByTestId('search-history-delete').click();
+  await expect(page.getByTestId('history-chip')).toHaveCount(0);
+  await expect(page.getByText('历史搜索')).toHaveCount(0);
+});
+
+test.describe('clipboard smart search', () => {
+  test('the start shows the goods panel for a recognised link', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await setClipboard(page, '  【淘宝】真无线蓝牙耳机 https://item.taobao.com/item.htm?id=652134987177 复制后打开手机淘宝  ');
+    await backToForeground(page);
+    await expect(page.getByTestId('smart-goods-panel')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/goods_panel.png` });
+    const r = ((await service.requests(`${G}/goods-analysis`)) as Req[])[0];
+    expect(q(r, 'content')?.[1]).toBe('【淘宝】真无线蓝牙耳机 https://item.taobao.com/item.htm?id=652134987177 复制后打开手机淘宝');
+    expect(await app.sim('clipboard', 'text')).toBe('');
+  });
+
+  test('no coupon: "搜索领券" runs the search', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await setClipboard(page, '宝宝辅食碗硅胶吸盘防摔 包邮');
+    await backToForeground(page);
+    await expect(page.getByTestId('no-coupons-panel')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/no_coupon.png` });
+    await page.getByTestId('no-coupons-search').click();
+    await expect(page.getByTestId('search-field')).toHaveValue('宝宝辅食碗硅胶吸盘防摔 包邮');
+    await expect.poll(async () => ((await service.requests(`${G}/super-search`)) as Req[]).map((x) => q(x, 'keyword')?.[1])).toContain('宝宝辅食碗硅胶吸盘防摔 包邮');
+  });
+
+  test('code 1 shows nothing and keeps the clipboard', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await setClipboard(page, '晚上七点老地方见');
+    await backToForeground(page);
+    await expect.poll(async () => ((await service.requests(`${G}/goods-analysis`)) as Req[]).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('smart-search-dialog')).toHaveCount(0);
+    expect(await app.sim('clipboard', 'text')).toBe('晚上七点老地方见');
+  });
+});

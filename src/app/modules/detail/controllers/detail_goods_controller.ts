@@ -1,0 +1,181 @@
+/**
+ * The goods detail page's controller: the goods record from the route and
+ * from the platform's detail endpoint, the goods recommended beside it, and
+ * the purchase order (login gate, Taobao authorisation, skip dialog, link).
+ * The page registers it under the goods id; no route binding creates it.
+ */
+import { action, IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
+
+import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { isJsonObject, realText } from '../../../../entities/json';
+import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
+import { JMList } from '../../../../helpers/extension/list_extension';
+import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
+import { logger } from '../../../../helpers/logger';
+import { BaseGoRequest } from '../../../../helpers/networking/request/base_go_request';
+import { ResponseData } from '../../../../helpers/networking/response';
+import { showToast } from '../../../../helpers/toast_helper';
+import { JdGoodsInfoRequest } from '../../../../requests/api/goods/jd_goods_info_request';
+import { PddGoodsInfoRequest } from '../../../../requests/api/goods/pdd_goods_info_request';
+import { RecomListRequest } from '../../../../requests/api/goods/recom_list_request';
+import { TbGoodsInfoRequest } from '../../../../requests/api/goods/tb_goods_info_request';
+import { JMSkipDialog } from '../../../../widgets/dialogs/jm_skip_dialog';
+import { mustLogin, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { Controller } from '../../../core/controller';
+
+/** Shown when a buy cannot start: no goods id, or no goods record yet. */
+export const NO_GOODS_TOAST = '服务器开小差了';
+
+/** The arguments of "/goodsDetail". */
+export interface DetailGoodsArgs {
+  id?: unknown;
+  platform?: unknown;
+  data?: unknown;
+}
+
+const DETAIL_REQUESTS: Record<string, new (goodsId: string) => BaseGoRequest> = {
+  taobao: TbGoodsInfoRequest,
+  jd: JdGoodsInfoRequest,
+  pdd: PddGoodsInfoRequest,
+};
+
+/** The full record of a detail reply with code 0; null for any other reply. */
+export function readDetailReply(r: ResponseData): GoodsMerge | null {
+  if (r.code !== 0) return null;
+  return GoodsMerge.fromJson(r.data);
+}
+
+/** The recommended goods of a reply: its "goods_list", read up to the first bad element. */
+export function readRecommendReply(r: ResponseData): GoodsMerge[] {
+  const list = r.map.goods_list;
+  return JMList.convertToEntities(Array.isArray(list) ? list : [], GoodsMerge.fromAppGoodsJson);
+}
+
+export class DetailGoodsController extends Controller {
+  goods: GoodsMerge | null = null;
+  id = '';
+  platform = '';
+  showDetailImages = true;
+  recommendList: GoodsMerge[] = [];
+
+  private disposeGoodsWatch: IReactionDisposer | undefined;
+
+  constructor(private readonly args: DetailGoodsArgs | undefined) {
+    super();
+    makeObservable(this, {
+      goods: observableRef,
+      showDetailImages: observable,
+      recommendList: observableRef,
+      setGoods: action,
+      setShowDetailImages: action,
+      setRecommendList: action,
+    });
+  }
+
+  override onInit(): void {
+    this.disposeGoodsWatch = reaction(
+      () => this.goods,
+      (goods) => {
+        if (goods === null) return;
+        console.log('===开始刷新推荐列表');
+        this.loadRecommendList(goods.categoryId === null ? 'null' : String(goods.categoryId), goods.platform);
+      },
+    );
+    const args = this.args;
+    if (!args) return;
+    this.id = textArg(args.id);
+    this.platform = textArg(args.platform);
+    // On the web the arguments also travel in the address, where a record is only a text.
+    if (args.data instanceof GoodsMerge) this.setGoods(args.data);
+    this.loadData();
+  }
+
+  override onClose(): void {
+    this.disposeGoodsWatch?.();
+    console.log('=====onClose===');
+  }
+
+  setGoods(goods: GoodsMerge): void {
+    this.goods = goods;
+  }
+
+  setShowDetailImages(show: boolean): void {
+    this.showDetailImages = show;
+  }
+
+  setRecommendList(list: GoodsMerge[]): void {
+    this.recommendList = list;
+  }
+
+  /** Requests the full record of `id` on `platform`; an unknown platform requests nothing. */
+  loadData(): void {
+    const Make = Object.prototype.hasOwnProperty.call(DETAIL_REQUESTS, this.platform) ? DETAIL_REQUESTS[this.platform] : undefined;
+    if (!Make) return;
+    new Make(this.id)
+      .run()
+      .then((r) => {
+        const goods = readDetailReply(r);
+        if (goods) this.setGoods(goods);
+      })
+      // A failed load keeps what the page shows: the route's record or the placeholders.
+      .catch((e: unknown) => logger.warning(`goods detail not loaded: ${reason(e)}`));
+  }
+
+  /** Replaces the recommendations; the response cache is off for them. */
+  loadRecommendList(categoryId: string, platform: string): void {
+    new RecomListRequest(categoryId, platform)
+      .run({ needCache: false })
+      .then((r) => this.setRecommendList(readRecommendReply(r)))
+      .catch((e: unknown) => logger.warning(`recommendations not loaded: ${reason(e)}`));
+  }
+
+  /** "立即下单" and the coupon-and-rebate panel. */
+  toBuy(ctx?: unknown): void {
+    if (!mustLogin()) return;
+    // Without a record there is no platform, price or rate for the skip dialog.
+    if (this.id === '' || this.goods === null) {
+      showToast(NO_GOODS_TOAST);
+      return;
+    }
+    if (this.platform === 'taobao' && !this.taobaoAuthIsAvailable()) {
+      showTbAlertDialog(ctx);
+      return;
+    }
+    this._showSkipDialog(ctx);
+  }
+
+  _showSkipDialog(ctx?: unknown): void {
+    const goods = this.goods;
+    if (goods === null) return;
+    const dialog = new JMSkipDialog({
+      platform: goods.platform,
+      commission: GoodsInfoHelper.getCommissionValue(realText(goods.unitPrice), realText(goods.commissionRate)),
+      onFinish: () => this.buyAction(),
+    });
+    dialog.dialogPriority = DialogPriority.LOWER;
+    dialog.show(ctx);
+  }
+
+  /** The hand-off by the route's platform. */
+  buyAction(): void {
+    if (this.id === '') return;
+    if (this.platform === 'taobao') GoodsInfoHelper.getTbPrivilegeLinkAndJump(this.id);
+    else if (this.platform === 'pdd') GoodsInfoHelper.getPddPrivilegeLinkAndJump(this.id);
+    else if (this.platform === 'jd') GoodsInfoHelper.getJdPrivilegeLinkAndJump(this.id);
+  }
+
+  taobaoAuthIsAvailable(): boolean {
+    return taobaoAuthIsAvailable();
+  }
+}
+
+function textArg(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+function reason(e: unknown): string {
+  if (e instanceof ResponseData) return `${e.code} ${e.msg}`;
+  if (e instanceof Error) return e.message;
+  return isJsonObject(e) ? 'unexpected reply' : String(e);
+}

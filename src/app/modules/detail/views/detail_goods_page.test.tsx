@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { stringifyJson } from '../../../../entities/json';
+import { setLogSink } from '../../../../helpers/logger';
+import { FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { setScreenWidthProvider } from '../../../common/util';
+import { Nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { DetailGoodsController } from '../controllers/detail_goods_controller';
+import { compactGoodsJson, fullGoodsJson } from '../detail_goods_fixtures';
+import { DetailGoodsPage } from './detail_goods_page';
+
+let mockRouteArgs: Record<string, unknown> = {};
+jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const page = () => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <DetailGoodsPage />
+  </SafeAreaProvider>
+);
+
+let answer: (url: string) => FakeReply | Promise<FakeReply>;
+const envelope = (data: unknown, code = 0): FakeReply => ({ body: stringifyJson({ code, msg: 'ok', data }) });
+const never = () => new Promise<FakeReply>(() => undefined);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLogSink(() => undefined);
+  setScreenWidthProvider(() => 375);
+  installFakeHttp((call) => answer(call.url));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the detail page', () => {
+  it('shows placeholders while nothing has arrived', () => {
+    answer = never;
+    mockRouteArgs = { id: 'p1', platform: 'meituan' };
+    const view = render(page());
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('拼多多 加载中...');
+    expect(screen.getByTestId('detail-unit-price')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('detail-original-price')).toHaveTextContent('¥0');
+    expect(screen.getByTestId('detail-sales')).toHaveTextContent('月销 0');
+    expect(screen.queryByTestId('detail-coupon-row')).toBeNull();
+    expect(screen.getByTestId('detail-rebate-row')).toHaveTextContent('下单后返现 ¥0.0', { exact: false });
+    expect(screen.getByTestId('detail-buy')).toHaveTextContent('立即下单省¥0.00');
+    expect(screen.queryAllByTestId('detail-image')).toEqual([]);
+    expect(screen.queryAllByTestId('goods-cell')).toEqual([]);
+    view.unmount();
+  });
+
+  it('keeps the route record after a failed detail load, and then shows the reply\'s record and the recommendations', async () => {
+    let detail: FakeReply = envelope({}, 500);
+    answer = (url) =>
+      url.includes('goods-info-recommend')
+        ? envelope({ goods_list: [compactGoodsJson('{"goods_id": "r1", "title": "推荐一"}'), compactGoodsJson('{"goods_id": "r2", "title": "推荐二"}')] })
+        : detail;
+    const record = GoodsMerge.fromAppGoodsJson(compactGoodsJson('{"title": "列表里的耳机"}'));
+    mockRouteArgs = { id: '100067281940', platform: 'jd', data: record };
+    const first = render(page());
+    await act(settle);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('京东 列表里的耳机');
+    expect(screen.queryByTestId('detail-coupon-row')).toBeNull();
+    expect(screen.getAllByTestId('goods-cell')).toHaveLength(2);
+    first.unmount();
+
+    detail = envelope(fullGoodsJson());
+    render(page());
+    await act(settle);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('京东 无线耳机');
+    expect(screen.getByTestId('detail-unit-price')).toHaveTextContent('20.0');
+    expect(screen.getByTestId('detail-original-price')).toHaveTextContent('¥29.9');
+    expect(screen.getByTestId('detail-sales')).toHaveTextContent('月销 1.2万+');
+    expect(screen.getByTestId('detail-coupon-row')).toHaveTextContent('优惠券满100打9.5折比直接买省');
+    expect(screen.getByTestId('detail-rebate-row')).toHaveTextContent('下单后返现 ¥1.76¥1.76');
+    expect(screen.getAllByTestId('detail-image')).toHaveLength(2);
+  });
+
+  it('a recommended tile opens its own detail page on top, duplicates allowed', async () => {
+    answer = (url) => (url.includes('goods-info-recommend') ? envelope({ goods_list: [compactGoodsJson('{"goods_id": "r1"}')] }) : envelope(fullGoodsJson()));
+    const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
+    mockRouteArgs = { id: 'g1', platform: 'jd' };
+    render(page());
+    await act(settle);
+    fireEvent.press(screen.getByTestId('goods-card:jd:r1'));
+    expect(to).toHaveBeenCalledWith('/goodsDetail', expect.objectContaining({ id: 'r1', platform: 'jd' }), { preventDuplicates: false });
+    expect((to.mock.calls[0][1] as { data: unknown }).data).toBeInstanceOf(GoodsMerge);
+  });
+
+  it('"首页" clears the stack to the tab frame', () => {
+    answer = never;
+    const offAll = jest.spyOn(Nav, 'offAll').mockImplementation(() => undefined);
+    mockRouteArgs = { id: 'g1', platform: 'jd' };
+    render(page());
+    fireEvent.press(screen.getByTestId('detail-home'));
+    expect(offAll).toHaveBeenCalledWith('/main');
+  });
+
+  it('two pages of one goods id share a controller; closing the upper one removes the registration', () => {
+    answer = never;
+    mockRouteArgs = { id: 'shared', platform: 'jd' };
+    const lower = render(page());
+    const controller = registry.find(DetailGoodsController, 'shared');
+    const upper = render(page());
+    expect(registry.find(DetailGoodsController, 'shared')).toBe(controller);
+    upper.unmount();
+    expect(registry.isRegistered(DetailGoodsController, 'shared')).toBe(false);
+    lower.unmount();
+  });
+
+  it('the toggle hides and shows the detail images', async () => {
+    jest.useFakeTimers();
+    answer = (url) => (url.includes('goods-info-recommend') ? envelope({}) : envelope(fullGoodsJson()));
+    mockRouteArgs = { id: 'img', platform: 'jd' };
+    render(page());
+    await act(settle);
+    expect(screen.getAllByTestId('detail-image')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('toggle-rotate'));
+    expect(screen.getByTestId('toggle-rotate')).toHaveTextContent('展开');
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryAllByTestId('detail-image')).toEqual([]);
+    fireEvent.press(screen.getByTestId('toggle-rotate'));
+    expect(screen.getByTestId('toggle-rotate')).toHaveTextContent('收起');
+    expect(screen.getAllByTestId('detail-image')).toHaveLength(2);
+    jest.useRealTimers();
+  });
+});
+

@@ -1,0 +1,296 @@
+/**
+ * The goods detail page: pictures, prices, coupon and rebate, the detail
+ * pictures, the goods recommended beside it, and a bottom bar to go home,
+ * share for a commission or buy. It registers its own controller under the
+ * goods id and removes that registration when it closes.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { parseJson } from '../../../../entities/json';
+import { registerSimulated } from '../../../../platform/simulation';
+import { JMImage } from '../../../../widgets/jm_image';
+import { ToggleRotate } from '../../../../widgets/toggle_rotate';
+import { getFontSize, getScaleSize, mustLogin, openH5, toGoodsDetail } from '../../../common/util';
+import { Nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { useRouteArgs } from '../../../core/route_screen';
+import { AppRoutes } from '../../../routes/app_routes';
+import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
+import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
+import { TabIcon } from '../../main/views/tab_icon';
+import { DetailGoodsArgs, DetailGoodsController } from '../controllers/detail_goods_controller';
+import { couponRow, originalPriceText, platformTag, rebate, rebateShort, sales, unitPriceText } from './detail_goods_texts';
+
+const BRAND_RED = '#D33D34';
+const ORANGE = '#FF9B2B';
+const TITLE = '#333333';
+const GREY = '#999999';
+
+const HEADER_HEIGHT = 350;
+const TOOLBAR_HEIGHT = 56;
+const BAR_HEIGHT = 80;
+
+/** Finds the controller of this goods id, or registers a new one (which starts its loads). */
+function useDetailController(args: DetailGoodsArgs): DetailGoodsController {
+  const id = args.id === undefined || args.id === null ? '' : String(args.id);
+  const [controller] = useState(() =>
+    registry.isRegistered(DetailGoodsController, id)
+      ? registry.find(DetailGoodsController, id)
+      : registry.put(DetailGoodsController, new DetailGoodsController(args), id),
+  );
+  useEffect(() => () => registry.delete(DetailGoodsController, id), [id]);
+  return controller;
+}
+
+export function DetailGoodsPage() {
+  const args = useRouteArgs<DetailGoodsArgs>();
+  const controller = useDetailController(args);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  return (
+    <View style={styles.page} testID="detail-page">
+      <Animated.ScrollView
+        bounces
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        testID="detail-scroll"
+      >
+        <Header controller={controller} scrollY={scrollY} />
+        <InfoCard controller={controller} />
+        <DetailImages controller={controller} />
+        <View style={styles.youLike}>{JMImage.local('you_like.png', { width: 89, height: 24 })}</View>
+        <RecommendGrid controller={controller} />
+      </Animated.ScrollView>
+      <BottomBar controller={controller} />
+    </View>
+  );
+}
+
+/** The main picture; pulled down past the top it stretches and zooms. */
+const Header = observer(function Header({ controller, scrollY }: { controller: DetailGoodsController; scrollY: Animated.Value }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const scale = scrollY.interpolate({ inputRange: [-HEADER_HEIGHT, 0, 1], outputRange: [3, 1, 1] });
+  return (
+    <View style={{ height: HEADER_HEIGHT, overflow: 'visible' }} testID="detail-header">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
+        {JMImage.network(controller.goods?.imageUrl ?? '', width, { height: HEADER_HEIGHT, fit: 'cover', testID: 'detail-main-image' })}
+      </Animated.View>
+      <View style={[styles.toolbar, { marginTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => Nav.back()} testID="detail-back" hitSlop={10}>
+          {JMImage.local('circle_arrow.png', { width: 24, height: 24 })}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const InfoCard = observer(function InfoCard({ controller }: { controller: DetailGoodsController }) {
+  const goods = controller.goods;
+  return (
+    <View style={[styles.card, { marginHorizontal: getScaleSize(10), padding: getScaleSize(12) }]} testID="detail-info">
+      <Text style={[styles.title, { fontSize: getFontSize(16) }]} numberOfLines={2} testID="detail-title">
+        <View style={styles.tag}>
+          <Text style={[styles.tagText, { fontSize: getFontSize(10) }]}>{platformTag(controller.platform)}</Text>
+        </View>
+        {' '}
+        <Text style={{ fontWeight: 'bold' }}>{goods?.title ?? '加载中...'}</Text>
+      </Text>
+      <View style={styles.priceRow} testID="detail-price-row">
+        <Text style={[styles.red, { fontSize: getFontSize(12) }]}>到手价</Text>
+        <Text style={[styles.red, { fontSize: getFontSize(14), marginLeft: 4 }]}>¥</Text>
+        <Text style={[styles.red, styles.bold, { fontSize: getFontSize(24) }]} testID="detail-unit-price">
+          {unitPriceText(goods)}
+        </Text>
+        <Text style={[styles.struck, { fontSize: getFontSize(12) }]} testID="detail-original-price">{`¥${originalPriceText(goods)}`}</Text>
+        <View style={{ flex: 1 }} />
+        <Text style={[styles.grey, { fontSize: getFontSize(12) }]} testID="detail-sales">{`月销 ${sales(goods?.sales)}`}</Text>
+      </View>
+      <CouponPanel controller={controller} />
+    </View>
+  );
+});
+
+/** The coupon and the rebate; a tap anywhere buys, like "立即下单". */
+const CouponPanel = observer(function CouponPanel({ controller }: { controller: DetailGoodsController }) {
+  const goods = controller.goods;
+  const coupon = couponRow(goods);
+  const short = rebateShort(goods);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => controller.toBuy()} style={styles.panel} testID="detail-coupon-panel">
+      {coupon ? (
+        <View style={styles.panelRow} testID="detail-coupon-row">
+          <View style={styles.couponTag}>
+            <Text style={[styles.couponTagText, { fontSize: getFontSize(11) }]}>优惠券</Text>
+          </View>
+          <Text style={[styles.red, { fontSize: getFontSize(13), marginLeft: 6 }]}>{`${coupon.condition}${coupon.amount}${coupon.unit}`}</Text>
+          <View style={{ flex: 1 }} />
+          <Text style={[styles.grey, { fontSize: getFontSize(12) }]}>比直接买省</Text>
+        </View>
+      ) : null}
+      <View style={[styles.panelRow, coupon ? styles.panelDivider : null]} testID="detail-rebate-row">
+        {JMImage.local('back_coin.png', { width: 68, height: 14 })}
+        <Text style={[styles.text, { fontSize: getFontSize(13), marginLeft: 6 }]}>{`下单后返现 ¥${short}`}</Text>
+        <View style={{ flex: 1 }} />
+        <Text style={[styles.red, styles.bold, { fontSize: getFontSize(15) }]}>{`¥${short}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const DetailImages = observer(function DetailImages({ controller }: { controller: DetailGoodsController }) {
+  const { width } = useWindowDimensions();
+  const shown = controller.showDetailImages;
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [rendered, setRendered] = useState(shown);
+  useEffect(() => {
+    if (shown) setRendered(true);
+    const fade = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 400, easing: Easing.linear, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished && !shown) setRendered(false);
+    });
+    return () => fade.stop();
+  }, [shown, opacity]);
+  const imageWidth = width - getScaleSize(10) * 2 - getScaleSize(12) * 2;
+  const images = controller.goods?.imgArr ?? [];
+  return (
+    <View style={[styles.card, { marginHorizontal: getScaleSize(10), padding: getScaleSize(12), marginTop: getScaleSize(10) }]} testID="detail-images">
+      <View style={styles.panelRow}>
+        <Text style={[styles.text, styles.bold, { fontSize: getFontSize(15) }]}>商品详情</Text>
+        <View style={{ flex: 1 }} />
+        <ToggleRotate
+          icon={<ArrowInCircle />}
+          initiallyExpanded={shown}
+          onTap={(expanded) => controller.setShowDetailImages(expanded)}
+        />
+      </View>
+      {rendered ? (
+        <Animated.View style={{ opacity, marginTop: getScaleSize(10) }} testID="detail-images-list">
+          {images.map((url, i) => (
+            <View key={`${i}:${url}`}>{JMImage.network(url, imageWidth, { fit: 'contain', testID: 'detail-image' })}</View>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});
+
+/** An upward arrow in a circle, drawn rather than taken from the icon font. */
+function ArrowInCircle() {
+  return (
+    <View style={styles.arrowCircle}>
+      <View style={styles.arrowHead} />
+    </View>
+  );
+}
+
+const RecommendGrid = observer(function RecommendGrid({ controller }: { controller: DetailGoodsController }) {
+  const gap = getScaleSize(10);
+  const columns: [GoodsMerge, number][][] = [[], []];
+  controller.recommendList.forEach((g, i) => columns[i % 2].push([g, i]));
+  return (
+    <View style={[styles.grid, { paddingHorizontal: gap, gap, paddingBottom: getScaleSize(100) }]} testID="detail-recommend">
+      {columns.map((column, c) => (
+        <View key={c} style={{ flex: 1, gap }}>
+          {column.map(([g, i]) => (
+            <MixCardWrapper key={`${i}:${g.platform}:${g.goodsId}`} goodsMerge={g} preventDuplicates={false} child={HomeGoodsInfo.createRecommendCellWith(g)} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: DetailGoodsController }) {
+  const insets = useSafeAreaInsets();
+  const text = rebate(controller.goods);
+  const share = () => {
+    if (!mustLogin({ nowCheck: true })) return;
+    const query = `?goods_id=${encodeURIComponent(controller.id)}&platform=${encodeURIComponent(controller.platform)}`;
+    // The test web host only in development builds: release users stay on the service's own host.
+    openH5(`/share${query}`, { test: __DEV__ });
+  };
+  return (
+    <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="detail-bar">
+      <Pressable accessibilityRole="button" onPress={() => Nav.offAll(AppRoutes.main)} style={styles.home} testID="detail-home">
+        <TabIcon index={0} selected={false} color="#666666" size={22} />
+        <Text style={[styles.text, { fontSize: 11, marginTop: 2 }]}>首页</Text>
+      </Pressable>
+      <View style={styles.pill}>
+        <Pressable accessibilityRole="button" onPress={share} style={[styles.half, { backgroundColor: ORANGE }]} testID="detail-share">
+          <Text style={styles.halfTitle}>分享赚钱</Text>
+          <Text style={styles.halfSub}>{`赚¥${text}`}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => controller.toBuy()} style={[styles.half, { backgroundColor: BRAND_RED }]} testID="detail-buy">
+          <Text style={styles.halfTitle}>立即下单</Text>
+          <Text style={styles.halfSub}>{`省¥${text}`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+// The journeys reach the page before any goods list links to it.
+registerSimulated('goodsDetail', {
+  open(id: string, platform: string): void {
+    toGoodsDetail(id, platform);
+  },
+  /** Opens with a record read from a compact goods item's JSON text. */
+  openWith(json: string): void {
+    const goods = GoodsMerge.fromAppGoodsJson(parseJson(json));
+    toGoodsDetail(goods.goodsId, goods.platform, { goodsMerge: goods });
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  toolbar: { height: TOOLBAR_HEIGHT, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginTop: -12 },
+  title: { color: TITLE, lineHeight: 22 },
+  tag: { backgroundColor: BRAND_RED, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
+  tagText: { color: '#FFFFFF' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
+  red: { color: BRAND_RED },
+  bold: { fontWeight: 'bold' },
+  grey: { color: GREY },
+  text: { color: TITLE },
+  struck: { color: GREY, textDecorationLine: 'line-through', marginLeft: 8 },
+  panel: { marginTop: 12, borderRadius: 6, backgroundColor: '#FFF3F2', paddingHorizontal: 10 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  panelDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#F5C9C6' },
+  couponTag: { backgroundColor: BRAND_RED, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
+  couponTagText: { color: '#FFFFFF' },
+  arrowCircle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: GREY, alignItems: 'center', justifyContent: 'center' },
+  arrowHead: {
+    width: 6,
+    height: 6,
+    borderTopWidth: 1.5,
+    borderLeftWidth: 1.5,
+    borderColor: GREY,
+    transform: [{ rotate: '45deg' }],
+    marginTop: 3,
+  },
+  youLike: { alignItems: 'center', marginVertical: 14 },
+  grid: { flexDirection: 'row', alignItems: 'flex-start' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  home: { width: 52, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  pill: { flex: 1, height: 44, borderRadius: 22, overflow: 'hidden', flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halfTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  halfSub: { color: '#FFFFFF', fontSize: 11 },
+});

@@ -1,0 +1,11 @@
+import { registry, type Binding } from '../../../core/registry';
+import { FeatureController } from '../controllers/feature_controller';
+import { HomeController } from '../controllers/home_controller';
+
+/** The binding of "/home": the featured feed's controller, then the home controller. */
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(FeatureController, () => new FeatureController());
+    registry.lazyPut(HomeController, () => new HomeController());
+  }
+}

@@ -1,0 +1,106 @@
+/** The home tab: the top categories, the tab strip's selection and the pages of the page view. */
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+
+import { Category } from '../../../../entities/category';
+import { logger } from '../../../../helpers/logger';
+import { isResponseData } from '../../../../helpers/networking/response';
+import { CategoriesRequest } from '../../../../requests/api/goods/categories_request';
+import { ScrollController } from '../../../../widgets/scroll_controller';
+import { Controller } from '../../../core/controller';
+import { registry } from '../../../core/registry';
+import { PageController } from '../../main/controllers/main_controller';
+import { CategoryView } from '../views/category_view';
+import { FeatureView } from '../views/feature_view';
+import { CategoryController, categoryTag } from './category_controller';
+
+/** The strip's selection over a fixed number of tabs. */
+export class TabController {
+  index = 0;
+
+  constructor(readonly length: number) {
+    makeObservable(this, { index: observable, animateTo: action });
+  }
+
+  animateTo(i: number): void {
+    if (i >= 0 && i < this.length) this.index = i;
+  }
+}
+
+export class HomeController extends Controller {
+  tabController = new TabController(1);
+  readonly scrollController = new ScrollController();
+  readonly pageController = new PageController(0);
+  categories: Category[] = [];
+  featureView: FeatureView | null = null;
+  readonly categoryViews = new Map<number, CategoryView>();
+
+  constructor() {
+    super();
+    makeObservable<HomeController, 'applyCategories'>(this, {
+      tabController: observableRef,
+      categories: observableShallow,
+      applyCategories: action,
+    });
+  }
+
+  override onInit(): void {
+    this.tabController = new TabController(1);
+  }
+
+  override onReady(): void {
+    this.refreshData();
+  }
+
+  /** Loads the top categories; an unreadable reply changes nothing. */
+  refreshData(): void {
+    new CategoriesRequest()
+      .run({ needCache: false })
+      .then((r) => {
+        const list = r.map.list;
+        if (!Array.isArray(list)) return;
+        let read: Category[];
+        try {
+          read = list.map((e) => Category.fromJson(e));
+        } catch (e) {
+          logger.warning('categories could not be read', e);
+          return;
+        }
+        this.applyCategories(read);
+      })
+      .catch((e: unknown) => {
+        if (!isResponseData(e)) {
+          logger.error('categories failed', e);
+          return;
+        }
+        // Before the first categories a network failure is silent.
+        e.defaultErrHandleList(this.categories.length === 0 ? () => undefined : undefined);
+      });
+  }
+
+  private applyCategories(list: Category[]): void {
+    this.tabController = new TabController(list.length + 1);
+    this.categories.splice(0, this.categories.length, ...list);
+  }
+
+  getFeatureView(): FeatureView {
+    this.featureView ??= new FeatureView();
+    return this.featureView;
+  }
+
+  /** Page `index` (from 1): made, with its tagged controller, on first use and reused by id. */
+  getCategoryView(index: number): CategoryView {
+    const id = this.categories[index - 1].id;
+    let view = this.categoryViews.get(id);
+    if (!view) {
+      registry.lazyPut(CategoryController, () => new CategoryController(), categoryTag(id));
+      view = new CategoryView(id);
+      this.categoryViews.set(id, view);
+    }
+    logger.debug(`reuse index ${index} ${id}`);
+    return view;
+  }
+
+  override onClose(): void {
+    for (const c of this.categories) registry.delete(CategoryController, categoryTag(c.id));
+  }
+}

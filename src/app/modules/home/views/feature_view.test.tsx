@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { HomeRecommend } from '../../../../entities/home_recommend';
+import { IconModel } from '../../../../entities/icon_model';
+import { LosslessNumber, parseJson } from '../../../../entities/json';
+import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { NetStatus, NetstatService } from '../../../../services/netstat_service';
+import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { mustLogin, openH5Ex, toGoodsDetail } from '../../../common/util';
+import { registry } from '../../../core/registry';
+import { FeatureController } from '../controllers/feature_controller';
+import { FeatureView } from './feature_view';
+import { rankRebateText, RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemView } from './widgets/home_cards';
+import { onIconTap } from './widgets/king_kong_area_view';
+
+jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
+jest.mock('../../../common/util', () => ({
+  ...jest.requireActual('../../../common/util'),
+  mustLogin: jest.fn(() => true),
+  openH5Ex: jest.fn(),
+  toGoodsDetail: jest.fn(),
+}));
+
+function compact(id: string) {
+  return {
+    goods_id: id,
+    main_image: 'https://img/x.png',
+    update_time: '2024-01-01',
+    desc: '',
+    price: 9.9,
+    original_price: '19.9',
+    small_images: [],
+    shop: { name: 's' },
+    coupon: { coupon_amount: 5 },
+    platform: 'tb',
+    title: `goods ${id}`,
+    commission_rate: 13.5,
+  };
+}
+
+const path = (c: FakeCall) => new URL(c.url).pathname;
+
+function serve(goods: (c: FakeCall) => FakeReply) {
+  installFakeHttp((c) => (path(c).endsWith('app-goods-list') ? goods(c) : envelope({ goods_list: [], icon_list: [] })));
+}
+
+async function showFeed(): Promise<FeatureController> {
+  const netstat = new NetstatService({ fetch: () => new Promise(() => undefined), addEventListener: () => () => undefined });
+  netstat.setStatus(NetStatus.active);
+  registry.put(NetstatService, netstat, '', true);
+  registry.delete(FeatureController);
+  const c = new FeatureController();
+  registry.put(FeatureController, c);
+  render(new FeatureView().build());
+  c.refreshData();
+  await act(async () => {
+    await settle();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  return c;
+}
+
+describe('FeatureView', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
+  afterEach(() => log.mockRestore());
+
+  it('shows the promotion tile and then every goods item, the first included', async () => {
+    // One page, then the end: the grid may ask for more as soon as it is drawn.
+    serve((c) => envelope({ paginate: 'p2', list: JSON.parse(String(c.data)).paginate === '' ? [compact('1'), compact('2'), compact('3')] : [] }));
+    await showFeed();
+    // FlashList settles its layout on a timer.
+    expect(await screen.findByTestId('promotion-tile', {}, { timeout: 2000 })).toBeTruthy();
+    for (const title of ['goods 1', 'goods 2', 'goods 3']) expect(screen.queryAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty first page', () => envelope({ paginate: 'p2', list: [] }), '正为你精选中(^_^)'],
+    ['a network failure', () => new Error('offline'), '数据加载失败'],
+  ])('%s shows %p in place of the grid', async (_, reply, text) => {
+    serve(reply);
+    await showFeed();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('promotion-tile')).toBeNull();
+    expect(screen.queryAllByTestId('goods-cell')).toHaveLength(0);
+  });
+});
+
+describe('feed cards', () => {
+  // Decoded as the app decodes replies, so 20.0 stays a real.
+  const readGoods = (id: string, price: string, rate: string) =>
+    GoodsMerge.fromAppGoodsJson(
+      parseJson(JSON.stringify({ ...compact(id), price: '@P', commission_rate: '@R' }).replace('"@P"', price).replace('"@R"', rate)),
+    );
+  const ranked = (n: number) => Array.from({ length: n }, (_, i) => readGoods(String(i + 1), '20.0', '10'));
+
+  it.each([
+    [5, 3],
+    [2, 2],
+    [0, 0],
+  ])('a ranking of %p goods shows %p rows', (n, rows) => {
+    render(<RankingWidgetEx data={ranked(n)} />);
+    expect(screen.queryAllByTestId('rank-row')).toHaveLength(rows);
+  });
+
+  it.each([
+    ['20.0', '10', '1.76'],
+    ['13.64', '10', '1.2'],
+    ['34.1', '10', '3.0'],
+  ])('price %s at %s%% shows the rebate %s', (price, rate, shown) => {
+    expect(rankRebateText(readGoods('1', price, rate))).toBe(shown);
+  });
+
+  it.each([
+    [123456, '12w+'],
+    [10000, '1w+'],
+    [9999, '9999'],
+    [0, '0'],
+  ])('sales %p read %p', (n, text) => {
+    expect(salesStr(n)).toBe(text);
+  });
+
+  it('a recommendation box shows two blank items while loading, nothing for an empty reply, and a tap carries no record', async () => {
+    let resolve!: (v: HomeRecommend[]) => void;
+    const future = new Promise<HomeRecommend[]>((r) => (resolve = r));
+    render(<RecommendBox background="kavo_banner_4.png" future={future} item={hotSalesItemView} testID="box" />);
+    expect(screen.getAllByText('已售 0')).toHaveLength(2);
+    await act(async () => resolve([]));
+    expect(screen.queryAllByTestId('recommend-item')).toHaveLength(0);
+
+    render(
+      <RecommendBox
+        background="kavo_banner_2.png"
+        future={Promise.resolve([new HomeRecommend('c', 'jd', '9', null, new LosslessNumber('29'))])}
+        item={salesItemView}
+        testID="box2"
+      />,
+    );
+    await act(async () => settle());
+    expect(screen.getByText('¥29')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('recommend-item')[0]);
+    expect(toGoodsDetail).toHaveBeenCalledWith('9', 'jd');
+  });
+});
+
+describe('icon taps', () => {
+  const gate = mustLogin as jest.Mock;
+  const open = openH5Ex as jest.Mock;
+  beforeEach(() => {
+    gate.mockReset();
+    open.mockReset();
+  });
+
+  type Case = [string, Partial<IconModel>, boolean, boolean, string | null];
+  const cases: Case[] = [
+    ['no gate, jump 1: opens without the gate', { needLogin: 0, jumpType: 1 }, true, false, 'https://h5/a'],
+    ['gate refused: nothing opens', { needLogin: 1, jumpType: 1 }, false, true, null],
+    ['gate passed, jump 2: nothing opens', { needLogin: 1, jumpType: 2 }, true, true, null],
+    ['another scheme: not opened', { needLogin: 0, jumpType: 1, jumpAddress: 'javascript:alert(1)' }, true, false, null],
+    ['http is opened', { needLogin: 0, jumpType: 1, jumpAddress: 'http://h5/b' }, true, false, 'http://h5/b'],
+  ];
+
+  it.each(cases)('%s', (_, over, loggedIn, gated, opened) => {
+    gate.mockReturnValue(loggedIn);
+    const base = { icon: 'i', name: 'n', jumpAddress: 'https://h5/a', jumpType: 1, needLogin: 0, ...over };
+    onIconTap(new IconModel(base.icon, base.name, base.jumpAddress, base.jumpType, base.needLogin));
+    expect(gate).toHaveBeenCalledTimes(gated ? 1 : 0);
+    if (opened === null) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(opened);
+  });
+});

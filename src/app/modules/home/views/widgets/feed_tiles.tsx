@@ -1,0 +1,63 @@
+/** Pieces shared by the featured feed and the category tabs: the empty view and the goods tiles. */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
+import { JMImage } from '../../../../../widgets/jm_image';
+import { JMNodataWidget } from '../../../../../widgets/jm_nodata_widget';
+import { getScaleSize, mustLogin, openH5, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../../common/util';
+import { HomeGoodsInfo } from '../../../../widgets/home_goods_info';
+import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
+
+/** Half the gap between columns and between rows. */
+const HALF_GAP = 5;
+
+export function FeedEmptyView() {
+  return (
+    <View style={[styles.empty, { height: getScaleSize(400) }]} testID="feed-empty">
+      <JMNodataWidget image="jm_home_load_icon.png" text="正为你精选中(^_^)" subText="请稍后再来看看吧~" />
+    </View>
+  );
+}
+
+/** Signed in and Taobao-authorised: the web page; otherwise the login gate or the authorisation prompt. */
+export function openPromotion(path: string): void {
+  if (!mustLogin({ nowCheck: true })) return;
+  if (taobaoAuthIsAvailable()) openH5(path);
+  else showTbAlertDialog();
+}
+
+/** One grid cell: a goods tile that opens the detail page. */
+export function GoodsGridTile({ goods }: { goods: GoodsMerge }) {
+  return (
+    <View style={styles.tile} testID="goods-cell">
+      <MixCardWrapper goodsMerge={goods} child={HomeGoodsInfo.createRecommendCellWith(goods)} preventDuplicates style={styles.card} />
+    </View>
+  );
+}
+
+/** The promotion tile at the head of the featured grid. */
+export function PromotionTile() {
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openPromotion('/')}
+        style={[styles.promotion, { height: getScaleSize(250) }]}
+        testID="promotion-tile"
+      >
+        {JMImage.local('kavo_banner1.png', { height: getScaleSize(250), fit: 'cover', style: { width: '100%' } })}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Padding of the grid, so that tiles stand 10 apart and 10 from the edges. */
+export const gridContentStyle = { paddingHorizontal: HALF_GAP, paddingBottom: HALF_GAP };
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  tile: { paddingHorizontal: HALF_GAP, paddingBottom: HALF_GAP * 2 },
+  card: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  promotion: { borderRadius: 8, overflow: 'hidden' },
+});

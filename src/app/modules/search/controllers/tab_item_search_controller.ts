@@ -1,0 +1,286 @@
+/**
+ * One result tab of the search page: its results and suggestions, paging,
+ * filter values, and the reload that the sort header, the filters and a
+ * recorded search ask for. A reply of an earlier keyword, sort or filter
+ * than the tab's current one is dropped.
+ */
+import { action, IReactionDisposer, makeObservable, observable, observableShallow, reaction } from 'mobx';
+
+import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { readInt } from '../../../../entities/json';
+import { JMList } from '../../../../helpers/extension/list_extension';
+import { logger } from '../../../../helpers/logger';
+import { ResponseData } from '../../../../helpers/networking/response';
+import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
+import { SearchFilters, SearchProFitRequest } from '../../../../requests/api/goods/search_pro_fit_request';
+import type { FilterFlag, SearchLogic } from './search_logic';
+
+/** A result reply read: its goods and its "total" (undefined: keep the earlier total). */
+export interface SearchReply {
+  goods: GoodsMerge[];
+  total: number | null | undefined;
+}
+
+/** Reads a search reply; a "total" that is not an integer fails the load. */
+export function readSearchReply(r: ResponseData): SearchReply {
+  if (r.code !== 0) return { goods: [], total: undefined };
+  const raw = r.map.total;
+  const total = raw === undefined || raw === null ? null : readInt(raw);
+  const list = r.map.goods_list;
+  const goods = Array.isArray(list) && list.length > 0 ? JMList.convertToEntities(list, GoodsMerge.fromAppGoodsJson) : [];
+  return { goods, total };
+}
+
+/** The filter chips of each platform: label, flag of the controller, and the value sent while on. */
+export interface FilterChip {
+  label: string;
+  flag: FilterFlag;
+  key: keyof SearchFilters;
+  value: number | string;
+}
+
+export const FILTER_CHIPS: Record<'tb' | 'jd' | 'pdd', FilterChip[]> = {
+  tb: [
+    { label: '只看有券商品', flag: 'tbCouponOnly', key: 'hasCoupon', value: 1 },
+    { label: '只看天猫', flag: 'tmallOnly', key: 'shopType', value: 2 },
+    { label: '包邮', flag: 'tbFreeShipping', key: 'needFreeShipment', value: 1 },
+  ],
+  jd: [
+    { label: '只看有券商品', flag: 'jdCouponOnly', key: 'isCoupon', value: 1 },
+    { label: '京东自营', flag: 'jdSelfRun', key: 'owner', value: 'g' },
+    { label: '京东配送', flag: 'jdDelivery', key: 'deliveryType', value: 1 },
+  ],
+  pdd: [{ label: '只看有券商品', flag: 'pddCouponOnly', key: 'withCoupon', value: 1 }],
+};
+
+/** The chips of a platform index: 1 JD, 2 Pinduoduo, any other Taobao. */
+export function chipsFor(index: number): FilterChip[] {
+  return index === 1 ? FILTER_CHIPS.jd : index === 2 ? FILTER_CHIPS.pdd : FILTER_CHIPS.tb;
+}
+
+/** The no-results line's keyword: at most five UTF-16 units, then "...". */
+export function shortKeyword(text: string): string {
+  return text.length > 5 ? `${text.slice(0, 5)}...` : text;
+}
+
+/** The sort order after a tap on an entry; null when nothing changes. */
+export function nextSort(entry: 'all' | 'price' | 'commission' | 'sales', current: number): number | null {
+  switch (entry) {
+    case 'all':
+      return current === 0 ? null : 0;
+    case 'price':
+      return current === 5 ? 6 : 5;
+    case 'commission':
+      return 2;
+    case 'sales':
+      return 1;
+  }
+}
+
+export class TabItemSearchController {
+  readonly refreshController = new JMRefreshController({ initialRefresh: true });
+  readonly maybeLikeGmsRefreshController = new JMRefreshController({ initialRefresh: true });
+  goodsList: GoodsMerge[] = [];
+  maybeLikeList: GoodsMerge[] = [];
+  page = 1;
+  total: number | null = null;
+  filters: SearchFilters = {};
+  noData = false;
+  readonly currendIndex: number;
+
+  // Bumped by every refresh; a reply started under an older value is dropped.
+  private generation = 0;
+  private maybeLikeGeneration = 0;
+  private disposeRecord: IReactionDisposer;
+
+  constructor(
+    readonly index: number,
+    private readonly logic: SearchLogic,
+  ) {
+    this.currendIndex = logic.tabIndex;
+    for (const chip of chipsFor(index)) {
+      (this.filters as Record<string, unknown>)[chip.key] = logic[chip.flag] ? chip.value : null;
+    }
+    makeObservable<TabItemSearchController, 'setResults'>(this, {
+      goodsList: observableShallow,
+      maybeLikeList: observableShallow,
+      noData: observable,
+      filters: observable,
+      setResults: action,
+      toggleFilter: action,
+      tapSort: action,
+    });
+    this.disposeRecord = reaction(
+      () => logic.recordCount,
+      (n) => {
+        logger.debug(`======${n}`);
+        logic.focusNode.unfocus();
+        if (this.index === this.currendIndex) this.reload();
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposeRecord();
+    this.generation++;
+    this.maybeLikeGeneration++;
+  }
+
+  /** Reloads the results: through the list's refresh while it is shown, else at once. */
+  reload(): void {
+    if (this.noData || this.refreshController.isRefresh) void this._onRefresh();
+    else this.refreshController.requestRefresh();
+  }
+
+  tapSort(entry: 'all' | 'price' | 'commission' | 'sales'): void {
+    const next = nextSort(entry, this.logic.sortType);
+    if (next === null) return;
+    this.logic.setSortType(next);
+    this.reload();
+  }
+
+  toggleFilter(chip: FilterChip): void {
+    const on = !this.logic[chip.flag];
+    this.logic.setFlag(chip.flag, on);
+    this.filters = { ...this.filters, [chip.key]: on ? chip.value : null };
+    this.reload();
+  }
+
+  private get keyword(): string {
+    return this.logic.searchController.text;
+  }
+
+  private async getData(page: number): Promise<SearchReply> {
+    const r = await new SearchProFitRequest(this.index, this.keyword, page, this.logic.sortType, this.filters).run();
+    return this.accept(readSearchReply(r));
+  }
+
+  private async getMaybeLikeData(page: number): Promise<SearchReply> {
+    const word = this.logic.hotList[0];
+    if (word === undefined) return { goods: [], total: undefined };
+    const r = await new SearchProFitRequest(this.index, word, page, this.logic.sortType).run();
+    return this.accept(readSearchReply(r));
+  }
+
+  private accept(reply: SearchReply): SearchReply {
+    if (reply.goods.length > 0) this.logic.focusNode.unfocus();
+    return reply;
+  }
+
+  private applyTotal(reply: SearchReply): void {
+    if (reply.total !== undefined) this.total = reply.total;
+  }
+
+  async _onRefresh(): Promise<void> {
+    const gen = ++this.generation;
+    const rc = this.refreshController;
+    if (this.keyword.trim() !== '') {
+      this.page = 1;
+      let reply: SearchReply;
+      try {
+        reply = await this.getData(1);
+      } catch (e) {
+        if (gen !== this.generation) return;
+        logger.warning('search failed', String(e));
+        rc.refreshFailed();
+        rc.refreshCompleted();
+        return;
+      }
+      if (gen !== this.generation) return;
+      this.applyTotal(reply);
+      this.setResults({ goodsList: reply.goods });
+      rc.refreshCompleted({ resetFooterState: true });
+    } else {
+      rc.refreshCompleted();
+    }
+    if (this.goodsList.length === 0) {
+      this.setResults({ noData: true });
+      const mgen = ++this.maybeLikeGeneration;
+      let goods: GoodsMerge[] = [];
+      try {
+        const reply = await this.getMaybeLikeData(this.page);
+        if (gen !== this.generation || mgen !== this.maybeLikeGeneration) return;
+        this.applyTotal(reply);
+        goods = reply.goods;
+      } catch (e) {
+        if (gen !== this.generation || mgen !== this.maybeLikeGeneration) return;
+        logger.warning('suggestions failed', String(e));
+      }
+      this.setResults({ maybeLikeList: goods });
+    } else {
+      this.setResults({ noData: false });
+    }
+  }
+
+  async _onLoading(): Promise<void> {
+    const gen = this.generation;
+    const rc = this.refreshController;
+    if (this.goodsList.length >= (this.total ?? 0)) {
+      rc.loadNoData();
+      return;
+    }
+    const page = this.page + 1;
+    try {
+      const reply = await this.getData(page);
+      if (gen !== this.generation) return;
+      this.page = page;
+      this.applyTotal(reply);
+      this.setResults({ goodsList: [...this.goodsList, ...reply.goods] });
+      rc.loadComplete();
+    } catch (e) {
+      if (gen !== this.generation) return;
+      logger.warning('search page failed', String(e));
+      rc.loadFailed();
+    }
+  }
+
+  async _onMaybeLikeRefresh(): Promise<void> {
+    const mgen = ++this.maybeLikeGeneration;
+    const rc = this.maybeLikeGmsRefreshController;
+    if (this.keyword.trim() === '') {
+      rc.refreshCompleted();
+      return;
+    }
+    this.page = 1;
+    try {
+      const reply = await this.getMaybeLikeData(1);
+      if (mgen !== this.maybeLikeGeneration) return;
+      this.applyTotal(reply);
+      this.setResults({ maybeLikeList: reply.goods });
+      rc.refreshCompleted({ resetFooterState: true });
+    } catch (e) {
+      if (mgen !== this.maybeLikeGeneration) return;
+      logger.warning('suggestions failed', String(e));
+      rc.refreshFailed();
+      rc.refreshCompleted();
+    }
+  }
+
+  async _onMaybeLikeLoading(): Promise<void> {
+    const mgen = this.maybeLikeGeneration;
+    const rc = this.maybeLikeGmsRefreshController;
+    if (this.maybeLikeList.length >= (this.total ?? 0)) {
+      rc.loadNoData();
+      return;
+    }
+    const page = this.page + 1;
+    try {
+      const reply = await this.getMaybeLikeData(page);
+      if (mgen !== this.maybeLikeGeneration) return;
+      this.page = page;
+      this.applyTotal(reply);
+      this.setResults({ maybeLikeList: [...this.maybeLikeList, ...reply.goods] });
+      rc.loadComplete();
+    } catch (e) {
+      if (mgen !== this.maybeLikeGeneration) return;
+      logger.warning('suggestions page failed', String(e));
+      rc.loadFailed();
+    }
+  }
+
+  private setResults(p: { goodsList?: GoodsMerge[]; maybeLikeList?: GoodsMerge[]; noData?: boolean }): void {
+    if (p.goodsList) this.goodsList = p.goodsList;
+    if (p.maybeLikeList) this.maybeLikeList = p.maybeLikeList;
+    if (p.noData !== undefined) this.noData = p.noData;
+  }
+}

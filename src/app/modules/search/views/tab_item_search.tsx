@@ -1,0 +1,166 @@
+/** One platform's result tab: sort header, filter chips, and the result list or the no-results view. */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { JMImage } from '../../../../widgets/jm_image';
+import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { getScaleSize } from '../../../common/util';
+import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
+import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
+import { SearchLogic } from '../controllers/search_logic';
+import { chipsFor, shortKeyword, TabItemSearchController } from '../controllers/tab_item_search_controller';
+
+const ACTIVE = '#EB483F';
+const ARROW_ACTIVE = '#D33D34';
+const CHIP_ON = '#F23030';
+const GREY = '#999999';
+const GROUND = '#F6F7F9';
+
+const goodsKey = (g: GoodsMerge, i: number) => `${g.platform}:${g.goodsId}:${i}`;
+
+export const TabItemSearch = observer(function TabItemSearch({ index, logic }: { index: number; logic: SearchLogic }) {
+  const [tab] = useState(() => new TabItemSearchController(index, logic));
+  useEffect(() => () => tab.dispose(), [tab]);
+  return (
+    <View style={styles.root} testID={`search-tab-body-${index}`}>
+      <SortHeader tab={tab} logic={logic} />
+      <FilterRow tab={tab} logic={logic} />
+      {tab.noData ? (
+        <NoResults tab={tab} logic={logic} />
+      ) : (
+        <JMRefreshList
+          controller={tab.refreshController}
+          data={tab.goodsList}
+          keyExtractor={goodsKey}
+          onRefresh={() => void tab._onRefresh()}
+          onLoading={() => void tab._onLoading()}
+          style={styles.list}
+          renderItem={(g) => <MixCardWrapper goodsMerge={g} preventDuplicates child={HomeGoodsInfo.createRecommendCellWith(g, true)} />}
+          testID={`search-results-${index}`}
+        />
+      )}
+    </View>
+  );
+});
+
+const SortHeader = observer(function SortHeader({ tab, logic }: { tab: TabItemSearchController; logic: SearchLogic }) {
+  const s = logic.sortType;
+  const entry = (label: string, key: 'all' | 'price' | 'commission' | 'sales', active: boolean, extra?: React.ReactNode) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={() => tab.tapSort(key)}
+      style={styles.sortEntry}
+      testID={`sort-${key}`}
+    >
+      <Text style={[styles.sortText, { color: active ? ACTIVE : GREY }]}>{label}</Text>
+      {extra}
+    </Pressable>
+  );
+  const arrows = (
+    <View style={{ marginLeft: 4 }}>
+      {JMImage.local('arrow_drop_up.png', { width: 8, height: 4, color: s === 5 ? ARROW_ACTIVE : GREY, testID: s === 5 ? 'sort-up-on' : undefined })}
+      <View style={{ height: 2 }} />
+      {JMImage.local('arrow_drop_down.png', { width: 8, height: 4, color: s === 6 ? ARROW_ACTIVE : GREY, testID: s === 6 ? 'sort-down-on' : undefined })}
+    </View>
+  );
+  return (
+    <View style={[styles.sortHeader, { height: getScaleSize(40), paddingHorizontal: getScaleSize(32) }]}>
+      {entry('综合', 'all', s === 0)}
+      {entry('价格', 'price', s === 5 || s === 6, arrows)}
+      {entry('佣金', 'commission', s === 2)}
+      {entry('销量', 'sales', s === 1)}
+    </View>
+  );
+});
+
+const FilterRow = observer(function FilterRow({ tab, logic }: { tab: TabItemSearchController; logic: SearchLogic }) {
+  const chips = chipsFor(logic.tabIndex);
+  return (
+    <View
+      style={[
+        styles.filterRow,
+        { height: getScaleSize(30), marginBottom: getScaleSize(10), paddingHorizontal: getScaleSize(32) },
+        chips.length === 1 ? { justifyContent: 'center' } : null,
+      ]}
+    >
+      {chips.map((c) => {
+        const on = logic[c.flag];
+        return (
+          <Pressable
+            key={c.flag}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => tab.toggleFilter(c)}
+            style={[
+              styles.filterChip,
+              { height: getScaleSize(24), paddingHorizontal: getScaleSize(16), borderRadius: getScaleSize(30), borderColor: on ? CHIP_ON : GREY },
+              chips.length === 1 ? { flex: 1 } : null,
+            ]}
+            testID={`filter-${c.flag}`}
+          >
+            <Text style={{ fontSize: 13, color: on ? CHIP_ON : GREY }}>{c.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const NoResults = observer(function NoResults({ tab, logic }: { tab: TabItemSearchController; logic: SearchLogic }) {
+  const header = (
+    <View>
+      <View style={{ height: getScaleSize(40) }} />
+      <Text style={styles.noDataLine} testID="search-no-results">
+        {`"${shortKeyword(logic.searchController.text)}"暂无搜索结果，试试搜这些`}
+      </Text>
+      <View style={[styles.suggestBox, { minHeight: getScaleSize(100) }]}>
+        {logic.hotList.map((w, i) => (
+          <Pressable key={`${i}:${w}`} accessibilityRole="button" onPress={() => logic.searchController.setText(w)} style={styles.chip} testID="suggest-chip">
+            <Text style={styles.chipText}>{w}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={{ alignItems: 'center' }}>{JMImage.local('like.png', { width: 240, height: 22 })}</View>
+    </View>
+  );
+  return (
+    <JMRefreshList
+      controller={tab.maybeLikeGmsRefreshController}
+      data={tab.maybeLikeList}
+      header={header}
+      numColumns={2}
+      keyExtractor={goodsKey}
+      onRefresh={() => void tab._onMaybeLikeRefresh()}
+      onLoading={() => void tab._onMaybeLikeLoading()}
+      style={styles.list}
+      contentContainerStyle={{ paddingHorizontal: getScaleSize(10) }}
+      renderItem={(g, i) => (
+        <MixCardWrapper
+          goodsMerge={g}
+          preventDuplicates
+          style={[styles.tile, { marginTop: getScaleSize(i < 2 ? 8 : 10), marginLeft: i % 2 === 1 ? getScaleSize(10) : 0 }]}
+          child={HomeGoodsInfo.createRecommendCellWith(g)}
+        />
+      )}
+      testID={`search-suggestions-${tab.index}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: GROUND },
+  sortHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sortEntry: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  sortText: { fontSize: 14, fontWeight: '500' },
+  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  filterChip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: GROUND },
+  noDataLine: { color: '#000000', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  suggestBox: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 24, paddingHorizontal: 12 },
+  chip: { backgroundColor: '#EDEDED', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignSelf: 'flex-start' },
+  chipText: { color: '#666666', fontSize: 12 },
+  tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

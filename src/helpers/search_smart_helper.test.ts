@@ -1,0 +1,102 @@
+import { DialogDispatcher } from './dialog/dialog_dispatcher';
+import { SearchSmartDialog, smartGoodsTexts, smartSearchOutcome } from '../app/modules/search/widgets/search_smart_dialog';
+import { parseJson, type JsonObject } from '../entities/json';
+import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
+import { setClipboard } from '../platform/clipboard';
+import { SimulatedClipboard } from '../platform/clipboard/simulated';
+import { envelope, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
+import { SearchSmartHelper } from './search_smart_helper';
+
+const GOODS = {
+  out_cid: 1, cid_leaf: 2, goods_id: '1', platform: 'taobao', image_url: 'https://x/1.png',
+  price_min: 29.9, unit_price: 19.9, commission_rate: 20, sell_count_material: 12345, default_coupon: { coupon_amount: 10 },
+};
+
+function shown(): SearchSmartDialog[] {
+  return DialogDispatcher.instance.shown.map((r) => r.dialog).filter((d): d is SearchSmartDialog => d instanceof SearchSmartDialog);
+}
+
+describe('smart search decision', () => {
+  it.each([
+    [0, 'goods'],
+    [1, 'none'],
+    [1000, 'noCoupon'],
+    [200, 'noOffer'],
+    [20000, 'noOffer'],
+    [1001, 'noOffer'],
+    [500, 'noOffer'],
+    [-900, 'none'],
+    [-901, 'none'],
+    [-904, 'none'],
+  ])('code %i shows %s', (code, outcome) => {
+    expect(smartSearchOutcome(code)).toBe(outcome);
+  });
+});
+
+describe('SearchSmartHelper.getClipboardData', () => {
+  let clip: SimulatedClipboard;
+  beforeEach(() => {
+    clip = new SimulatedClipboard();
+    setClipboard(clip);
+    for (const d of shown()) d.close();
+  });
+
+  async function check(text: string | null, reply: FakeReply | null) {
+    clip.text = text;
+    const calls = installFakeHttp(() => reply ?? envelope({}));
+    await SearchSmartHelper.getClipboardData();
+    await settle();
+    return calls;
+  }
+
+  it('sends the trimmed text uncached and shows the goods panel for code 0', async () => {
+    const calls = await check('  好物 https://m.tb.cn/h.x  ', envelope(GOODS));
+    expect(new URL(calls[0].url).searchParams.get('content')).toBe('好物 https://m.tb.cn/h.x');
+    expect(shown().map((d) => d.type)).toEqual([0]);
+    expect(clip.text).toBe('');
+  });
+
+  it.each([
+    ['nothing', null],
+    ['blanks', '   '],
+  ])('sends nothing for %s on the clipboard', async (_n, text) => {
+    expect(await check(text, envelope(GOODS))).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['code 1', envelope({}, 1, '未识别到商品信息')],
+    ['a network failure', new Error('offline')],
+    ['a reply the reader rejects', envelope({ ...GOODS, out_cid: 'x' })],
+    ['a success with empty data', envelope([])],
+  ])('shows nothing and keeps the clipboard for %s', async (_n, reply) => {
+    await check('好物', reply);
+    expect(shown()).toEqual([]);
+    expect(clip.text).toBe('好物');
+  });
+
+  it.each([
+    ['code 1000', envelope(null, 1000, '没有找到优惠券'), 1000],
+    ['a server failure code', envelope(null, 500, '商品已下架'), 500],
+    ['code 200 with a readable record', envelope(GOODS, 200), 200],
+  ])('shows the search offer for %s and empties the clipboard', async (_n, reply, type) => {
+    await check(' 好物 ', reply);
+    expect(shown().map((d) => [d.type, d.content])).toEqual([[type, '好物']]);
+    expect(clip.text).toBe('');
+  });
+});
+
+describe('goods panel texts', () => {
+  const bean = (o: object) => SearchSmartGoodsBean.fromJson(parseJson(JSON.stringify({ ...GOODS, ...o })) as JsonObject);
+  it('shows coupon, rebate and prices in their number forms', () => {
+    expect(smartGoodsTexts(bean({}))).toEqual({ coupon: '10元券', rebate: '3.5', price: '19.9', priceMin: '29.9' });
+  });
+  it('hides a zero coupon and shows a zero rebate as 0.0', () => {
+    expect(smartGoodsTexts(bean({ default_coupon: null, commission_rate: 0, unit_price: 20 }))).toEqual({
+      coupon: null,
+      rebate: '0.0',
+      price: '20.0',
+      priceMin: '29.9',
+    });
+  });
+});
