@@ -34,6 +34,72 @@ function bundleSizes() {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
+const FEED_GOODS = 500;
+
+/** Marks, in page time, when the tab bar and the first goods tile first appear. */
+function markFirstAppearance() {
+  const marks = {};
+  globalThis.__benchMarks = marks;
+  const check = () => {
+    if (marks.tab === undefined && document.querySelector('[role="tablist"]')) marks.tab = performance.now();
+    if (marks.tile === undefined && document.querySelector('[data-testid="goods-cell"]')) marks.tile = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function firstTileRatio(browser, webUrl) {
+  const tabs = [];
+  const tiles = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 811 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('first_login', '1'));
+    await page.addInitScript(markFirstAppearance);
+    await page.goto(webUrl);
+    await page.waitForFunction(() => globalThis.__benchMarks?.tile !== undefined, null, { timeout: 30_000 });
+    const m = await page.evaluate(() => globalThis.__benchMarks);
+    tabs.push(m.tab);
+    tiles.push(m.tile);
+    await context.close();
+  }
+  return { tab: median(tabs), tile: median(tiles) };
+}
+
+/** Scrolls the featured grid through FEED_GOODS goods; the stand-in stretches its featured list for it. */
+async function scrollThroughFeed(browser, env) {
+  process.env.LIROVA_FEATURED_SIZE = String(FEED_GOODS + 40);
+  await fetch(`${env.serviceUrl}/__control/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 811 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('first_login', '1'));
+  await page.goto(env.webUrl);
+  await page.getByTestId('goods-cell').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapBefore = await heap();
+  // Goods asked for so far: the page sizes of the featured-list requests the stand-in recorded.
+  const goodsAsked = async () => {
+    const records = await (await fetch(`${env.serviceUrl}/__control/requests?path=/api/customer/goods/app-goods-list`)).json();
+    return records.reduce((n, r) => n + (JSON.parse(r.body || '{}').page_size ?? 0), 0);
+  };
+  await page.mouse.move(187, 600);
+  let goods = 0;
+  for (let i = 0; i < 2000 && goods < FEED_GOODS; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(40);
+    goods = await goodsAsked();
+  }
+  await page.waitForTimeout(500);
+  const mounted = await page.locator('[data-testid="goods-cell"]').count();
+  const heapAfter = await heap();
+  await context.close();
+  delete process.env.LIROVA_FEATURED_SIZE;
+  return { goods, mounted, heapBefore, heapAfter };
+}
 
 ensureNodeModules();
 ensureBrowser({ required: true });
@@ -74,10 +140,18 @@ try {
   const layer = median(rounds.map((r) => r.layer));
   const bare = median(rounds.map((r) => r.bare));
   const { raw, gz } = bundleSizes();
+  const start = await firstTileRatio(browser, env.webUrl);
+  const scroll = await scrollThroughFeed(browser, env);
   console.log(`request layer: ${N} sequential GETs through Request.run (cache on): ${layer.toFixed(0)} ms (${(layer / N).toFixed(2)} ms each)`);
   console.log(`bare axios:    ${N} sequential GETs: ${bare.toFixed(0)} ms (${(bare / N).toFixed(2)} ms each)`);
   console.log(`ratio request layer / bare axios: ${(layer / bare).toFixed(2)} (target ≤ 1.5)`);
   console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`);
+  console.log(
+    `start: tab bar visible ${start.tab.toFixed(0)} ms, first goods tile visible ${start.tile.toFixed(0)} ms (medians of 5); ratio ${(start.tile / start.tab).toFixed(2)} (target ≤ 2)`,
+  );
+  console.log(
+    `feed: ${scroll.goods} goods scrolled through; mounted goods cells ${scroll.mounted}; JS heap ${mb(scroll.heapBefore)} → ${mb(scroll.heapAfter)} MiB (+${mb(scroll.heapAfter - scroll.heapBefore)}; target < 50 MB)`,
+  );
 } finally {
   await browser.close();
   await env.close();
