@@ -10,8 +10,8 @@ const TB_LINK = '/api/customer/user/detail-trans';
 const BIND = '/api/customer/user/bind-relation-id';
 const SHOTS = process.env.LIROVA_SHOTS ?? '';
 
-/** A JD record of the catalogue, answered with fixed figures: price 20.0, rate 10.0, a 9.5 discount from 100. */
-const JD_ID = '100067281940';
+/** A JD item of the featured feed's first page, answered with fixed figures: price 20.0, rate 10.0, a 9.5 discount from 100. */
+const JD_ID = '100029384756';
 const JD_DETAIL = `{"code":0,"msg":"ok","data":{"cid":7,"sa1":"","sa2":"","title":"京东自营 无线降噪耳机","commission_rate":10.0,
 "out_cid":1,"cid_leaf":2,"goods_id":"${JD_ID}","platform":"jd","sales":12345,"image_url":"","original_price":29.9,
 "category_id":7,"online_time":"t","update_time":"t","unit_cut":9.9,"unit_price":20.0,"desc":"d","img_arr":[],
@@ -27,7 +27,19 @@ async function installShoppingApps(page: Page): Promise<void> {
   });
 }
 
-async function openDetail(app: App, page: Page, id: string, platform: string): Promise<void> {
+/** Taps the item's cell on the home tab: in the featured feed, or in the tab of `category`. */
+async function tapHomeCell(page: Page, id: string, platform: string, category?: string): Promise<void> {
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  await installShoppingApps(page);
+  if (category) await page.getByRole('tab', { name: category }).click();
+  const cell = page.getByTestId(`goods-card:${platform}:${id}`);
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+}
+
+/** Opens the page without a goods record, as a link from a web page does. */
+async function openDetailWithoutRecord(page: Page, id: string, platform: string): Promise<void> {
   await expect(page.getByTestId('main-view')).toBeVisible();
   await installShoppingApps(page);
   await page.evaluate(
@@ -35,7 +47,6 @@ async function openDetail(app: App, page: Page, id: string, platform: string): P
     [id, platform] as const,
   );
   await expect(page.getByTestId('detail-page')).toBeVisible();
-  void app;
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -45,10 +56,11 @@ async function shot(page: Page, name: string): Promise<void> {
 const opened = (app: App) => app.sim<string[]>('urlOpener', 'opened');
 
 test.describe('goods detail', () => {
-  test('a JD item shows its prices, coupon and rebate; buying hands over to the JD app after two seconds', async ({ app, page, service }) => {
+  test('a JD cell of the home tab opens its prices, coupon and rebate; buying hands over to the JD app after two seconds', async ({ app, page, service }) => {
     await service.override({ path: JD_INFO, body: JD_DETAIL });
     await app.open({ token: TOKENS.alice });
-    await openDetail(app, page, JD_ID, 'jd');
+    await tapHomeCell(page, JD_ID, 'jd');
+    await expect(page).toHaveURL(new RegExp(`/goodsDetail\\?.*id=${JD_ID}`));
 
     await expect(page.getByTestId('detail-title')).toContainText('京东自营 无线降噪耳机');
     await expect(page.getByTestId('detail-title')).toContainText('京东');
@@ -61,10 +73,14 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('detail-buy')).toContainText('省¥1.76');
     await expect(page.getByTestId('detail-share')).toContainText('赚¥1.76');
 
-    // Recommendations: the catalogue's JD goods of category 7, asked without cache.
+    // Recommendations, asked without cache: first for the cell's record (compact records carry category 0), then for the detail's category 7.
     await expect(page.getByTestId('detail-recommend').getByTestId('goods-cell').first()).toBeVisible();
-    const [rec] = await service.requests(RECOMMEND);
-    expect(rec.query).toEqual([['category_id', '7'], ['platform', 'jd'], ['page_size', '10']]);
+    await expect
+      .poll(async () => (await service.requests(RECOMMEND)).map((r) => r.query))
+      .toEqual([
+        [['category_id', '0'], ['platform', 'jd'], ['page_size', '10']],
+        [['category_id', '7'], ['platform', 'jd'], ['page_size', '10']],
+      ]);
 
     await page.getByTestId('toggle-rotate').click();
     await expect(page.getByTestId('toggle-rotate')).toHaveText('展开');
@@ -87,9 +103,9 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('skip-dialog')).toHaveCount(0);
   });
 
-  test('a Pinduoduo item opens the Pinduoduo app link', async ({ app, page, service }) => {
+  test('a Pinduoduo cell of a category tab opens the Pinduoduo app link', async ({ app, page, service }) => {
     await app.open({ token: TOKENS.alice });
-    await openDetail(app, page, '32817495601', 'pdd');
+    await tapHomeCell(page, '32817495601', 'pdd', '女装');
     await expect(page.getByTestId('detail-title')).toContainText('冰丝防晒衣');
     await expect(page.getByTestId('detail-unit-price')).toHaveText('34.9');
     await expect(page.getByTestId('detail-coupon-row')).toContainText('满39减5.0元');
@@ -107,7 +123,7 @@ test.describe('goods detail', () => {
 
   test('a Taobao item asks a user without relation id to authorise first, then opens the Taobao link', async ({ app, page, service }) => {
     await app.open({ token: TOKENS.bob });
-    await openDetail(app, page, '652134987011', 'taobao');
+    await tapHomeCell(page, '652134987011', 'taobao');
     await expect(page.getByTestId('detail-coupon-row')).toContainText('满99减20元');
     await expect(page.getByTestId('detail-rebate-row')).toContainText('下单后返现 ¥19.66');
     await shot(page, 'detail-taobao');
@@ -135,7 +151,7 @@ test.describe('goods detail', () => {
 
   test('signed out, buying opens the sign-in route', async ({ app, page, service }) => {
     await app.open();
-    await openDetail(app, page, JD_ID, 'jd');
+    await tapHomeCell(page, JD_ID, 'jd');
     await expect(page.getByTestId('detail-unit-price')).not.toHaveText('0.0');
     await page.getByTestId('detail-buy').click();
     await expect(page).toHaveURL(/\/login/);
@@ -146,7 +162,7 @@ test.describe('goods detail', () => {
   test('a refused link request shows the service\'s message and opens nothing', async ({ app, page, service }) => {
     await service.fault({ path: PDD_LINK, kind: 'envelope', code: 500, msg: '商品已下架' });
     await app.open({ token: TOKENS.alice });
-    await openDetail(app, page, '32817495601', 'pdd');
+    await tapHomeCell(page, '32817495601', 'pdd', '女装');
     await expect(page.getByTestId('detail-unit-price')).toHaveText('34.9');
     await page.getByTestId('detail-buy').click();
     await expect(page.getByTestId('toast')).toHaveText('商品已下架', { timeout: 5000 });
@@ -156,7 +172,7 @@ test.describe('goods detail', () => {
   test('before the record arrives, buying says the service is unavailable and hands off nothing', async ({ app, page, service }) => {
     await service.fault({ path: JD_INFO, kind: 'status', status: 503 });
     await app.open({ token: TOKENS.alice });
-    await openDetail(app, page, JD_ID, 'jd');
+    await openDetailWithoutRecord(page, JD_ID, 'jd');
     await expect(page.getByTestId('detail-title')).toContainText('加载中...');
     await expect(page.getByTestId('detail-unit-price')).toHaveText('0.0');
     await page.getByTestId('detail-buy').click();

@@ -22,8 +22,7 @@ import { NetstatService } from './services/netstat_service';
 import { UserService } from './services/user_service';
 import { OverlayHost } from './widgets/overlay_host';
 
-export const BRAND_COLOR = '#D33D34';
-export const DESIGN_SIZE = { width: 375, height: 811 } as const;
+const BRAND_COLOR = '#D33D34';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -66,7 +65,7 @@ export function main(): void {
     document.title = 'Lirova';
   }
   orientation.lockPortrait().catch((e) => reportUncaught(e));
-  const debuggingWebContent = Platform.OS === 'android' && config.debugLog && __DEV__ ? webContentDebugging.enable() : Promise.resolve();
+  const debuggingWebContent = Platform.OS === 'android' && __DEV__ ? webContentDebugging.enable() : Promise.resolve();
   void debuggingWebContent.then(() => registerRootComponent(MyApp));
 }
 

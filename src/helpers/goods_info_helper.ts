@@ -5,6 +5,7 @@
 import { Decimal } from 'decimal.js';
 
 import { formatNum } from '../app/common/util';
+import { realText } from '../entities/json';
 import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../entities/goods/goods_privilege_link';
 import { JDPrivilegeLinkRequest } from '../requests/api/user/jd_privilege_link_request';
 import { PDDPrivilegeLinkRequest } from '../requests/api/user/pdd_privilege_link_request';
@@ -39,6 +40,16 @@ export const GoodsInfoHelper = {
     if (rate === '') return formatNum(0);
     const commission = new Exact(price).times(new Exact(rate)).dividedBy(100).toNumber();
     return formatNum(commission * REBATE_RATE);
+  },
+
+  /** The rebate of a goods record, with its two cut decimals ("1.20"). */
+  goodsRebate(goods: { unitPrice: number; commissionRate: number }): string {
+    return GoodsInfoHelper.getCommissionValue(realText(goods.unitPrice), realText(goods.commissionRate));
+  },
+
+  /** The same rebate read back as a number and written shortest, one decimal kept ("1.2", "3.0"). */
+  goodsRebateShort(goods: { unitPrice: number; commissionRate: number }): string {
+    return realText(Number(GoodsInfoHelper.goodsRebate(goods)));
   },
 
   // The link requests are sent without the response cache: a stored link may

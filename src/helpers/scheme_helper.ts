@@ -1,10 +1,9 @@
 /** Hand-offs to other apps and to the phone's settings. */
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { FLAG_ACTIVITY_NEW_TASK, IntentAction, intentLauncher } from '../platform/intent';
 import { urlOpener } from '../platform/url_opener';
 import { reportUncaught } from './guarded_scope';
-import { logger } from './logger';
 
 const JD_APP_LINK = 'openapp.jdmobile://virtual?params=';
 
@@ -21,15 +20,6 @@ export function jdAppLink(shortUrl: string): string {
 }
 
 export const SchemeHelper = {
-  /** Opens this app's page of the system settings. */
-  async openSetting(): Promise<void> {
-    try {
-      await Linking.openSettings();
-    } catch (e) {
-      logger.warning('the system settings could not be opened', e);
-    }
-  },
-
   /** The JD app with the short link, else the short link itself; false when nothing can open either. */
   async jumpToJd(shortUrl: string): Promise<boolean> {
     const appLink = jdAppLink(shortUrl);

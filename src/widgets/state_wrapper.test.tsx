@@ -98,7 +98,7 @@ describe('NetworkViewWrapper', () => {
   it('the no-network view opens the settings and checks the connection again', () => {
     const service = netstat(NetStatus.none);
     const check = jest.spyOn(service, 'checkConnectivity').mockResolvedValue();
-    const settings = jest.spyOn(SchemeHelper, 'openSetting').mockResolvedValue();
+    const settings = jest.spyOn(SchemeHelper, 'jumpSetting').mockReturnValue();
     render(<NetworkViewWrapper builder={content} netstatService={service} tag="mine" onReconnect={() => undefined} />);
     expect(screen.getByText(/网络连接异常，请/)).toBeTruthy();
     fireEvent.press(screen.getByText('检查设置'));

@@ -92,7 +92,7 @@ export function NoNetworkView({ netstatService }: { netstatService: NetstatServi
         image="jm_no_wlan_icon.png"
         text="网络连接异常，请"
         linkText="检查设置"
-        onLinkTap={() => void SchemeHelper.openSetting()}
+        onLinkTap={() => SchemeHelper.jumpSetting()}
         buttonText="点击刷新"
         onButtonTap={() => void netstatService.checkConnectivity()}
       />

@@ -93,6 +93,21 @@ describe('Registry', () => {
     expect(registry.find(Other)).toBe(permanent);
   });
 
+  it('gives a route its own object over the one another route registered, and uncovers that one when it leaves', () => {
+    const { registry } = setup();
+    registry.withOwner('route-1', () => registry.lazyPut(Recorder, () => new Recorder('first')));
+    const first = registry.find(Recorder);
+    registry.withOwner('route-1', () => registry.lazyPut(Recorder, () => new Recorder('again')));
+    expect(registry.find(Recorder)).toBe(first);
+    registry.withOwner('route-2', () => registry.lazyPut(Recorder, () => new Recorder('second')));
+    const second = registry.find(Recorder);
+    expect(second.label).toBe('second');
+    registry.deleteOwnedBy('route-2');
+    expect(second.events).toEqual(['init', 'close']);
+    expect(registry.find(Recorder)).toBe(first);
+    expect(first.events).toEqual(['init']);
+  });
+
   it('registrations outside a route have no owner', () => {
     const { registry } = setup();
     registry.withOwner('route-1', () => undefined);

@@ -4,10 +4,10 @@
  * opens the goods detail. Its texts are computed on every build.
  */
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsMerge } from '../../entities/goods/goods_merge';
-import { numberText, realText } from '../../entities/json';
+import { numberText } from '../../entities/json';
 import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
 import { JMImage } from '../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../common/util';
@@ -44,12 +44,6 @@ function pictureUrl(goods: GoodsMerge): string {
   return goods.platform === 'taobao' ? `${goods.imageUrl}_310x310.jpg` : goods.imageUrl;
 }
 
-/** The rebate behind "¥" in its shortest form: 1.17, 17.6, 0.0. */
-function rebateFigure(goods: GoodsMerge): string {
-  const rebate = GoodsInfoHelper.getCommissionValue(realText(goods.unitPrice), realText(goods.commissionRate));
-  return realText(Number(rebate));
-}
-
 /** "¥" and the price before coupon as delivered (¥59.0 keeps its ".0"); nothing when the server sent none. */
 function originalPriceText(goods: GoodsMerge): string | null {
   return goods.original_price === null ? null : `¥${numberText(goods.original_price)}`;
@@ -67,7 +61,7 @@ function BadgeLine({ goods }: { goods: GoodsMerge }) {
         <View style={styles.rebateChip}>
           <Text style={[styles.rebateChipText, { fontSize: getFontSize(10) }]}>返</Text>
         </View>
-        <Text style={[styles.rebateText, { fontSize: getFontSize(11) }]}>{`¥${rebateFigure(goods)}`}</Text>
+        <Text style={[styles.rebateText, { fontSize: getFontSize(11) }]}>{`¥${GoodsInfoHelper.goodsRebateShort(goods)}`}</Text>
       </View>
     </View>
   );
@@ -176,7 +170,8 @@ const styles = StyleSheet.create({
   },
   tileBody: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8, gap: 4 },
   title: { color: TITLE },
-  inlineIcon: { width: 16, height: 16 },
+  // A browser puts the top of a picture-only inline box on the text baseline; centre it on the line instead.
+  inlineIcon: Platform.OS === 'web' ? { width: 16, height: 16, verticalAlign: 'middle' } : { width: 16, height: 16 },
   price: { color: BRAND_RED, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
   sales: { color: GREY },

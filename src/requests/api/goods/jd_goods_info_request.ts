@@ -1,12 +1,7 @@
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { GoodsInfoRequest } from './goods_info_request';
 
 /** The full record of one JD goods item. */
-export class JdGoodsInfoRequest extends BaseGoRequest {
-  constructor(goodsId: string) {
-    super();
-    this.params = { goods_id: goodsId };
-  }
-
+export class JdGoodsInfoRequest extends GoodsInfoRequest {
   get path(): string {
     return '/api/customer/goods/jd-goods-info';
   }

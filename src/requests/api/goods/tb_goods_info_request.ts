@@ -1,12 +1,7 @@
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { GoodsInfoRequest } from './goods_info_request';
 
 /** The full record of one Taobao goods item. */
-export class TbGoodsInfoRequest extends BaseGoRequest {
-  constructor(goodsId: string) {
-    super();
-    this.params = { goods_id: goodsId };
-  }
-
+export class TbGoodsInfoRequest extends GoodsInfoRequest {
   get path(): string {
     return '/api/customer/goods/goods-info';
   }

@@ -7,7 +7,7 @@
 import { action, IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { isJsonObject, realText } from '../../../../entities/json';
+import { isJsonObject } from '../../../../entities/json';
 import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
 import { JMList } from '../../../../helpers/extension/list_extension';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
@@ -149,7 +149,7 @@ export class DetailGoodsController extends Controller {
     if (goods === null) return;
     const dialog = new JMSkipDialog({
       platform: goods.platform,
-      commission: GoodsInfoHelper.getCommissionValue(realText(goods.unitPrice), realText(goods.commissionRate)),
+      commission: GoodsInfoHelper.goodsRebate(goods),
       onFinish: () => this.buyAction(),
     });
     dialog.dialogPriority = DialogPriority.LOWER;

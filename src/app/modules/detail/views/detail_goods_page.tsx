@@ -10,7 +10,6 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { parseJson } from '../../../../entities/json';
 import { registerSimulated } from '../../../../platform/simulation';
 import { JMImage } from '../../../../widgets/jm_image';
 import { ToggleRotate } from '../../../../widgets/toggle_rotate';
@@ -234,15 +233,10 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Deta
   );
 });
 
-// The journeys reach the page before any goods list links to it.
+// Opens the page without a goods record, as a web page's link does; no goods list links that way.
 registerSimulated('goodsDetail', {
   open(id: string, platform: string): void {
     toGoodsDetail(id, platform);
-  },
-  /** Opens with a record read from a compact goods item's JSON text. */
-  openWith(json: string): void {
-    const goods = GoodsMerge.fromAppGoodsJson(parseJson(json));
-    toGoodsDetail(goods.goodsId, goods.platform, { goodsMerge: goods });
   },
 });
 

@@ -29,9 +29,8 @@ export function originalPriceText(goods: GoodsMerge | null): string {
 
 /** The rebate with its two cut decimals, as `getCommissionValue` returns it ("1.20"). */
 export function rebate(goods: GoodsMerge | null): string {
-  const price = goods === null ? '0' : realText(goods.unitPrice);
-  const rate = goods === null ? '' : realText(goods.commissionRate);
-  return GoodsInfoHelper.getCommissionValue(price, rate);
+  // Before the record: a zero price and no rate.
+  return goods === null ? GoodsInfoHelper.getCommissionValue('0', '') : GoodsInfoHelper.goodsRebate(goods);
 }
 
 /** The rebate as a number in its default text: trailing zeros dropped, one decimal kept ("1.2", "3.0"). */

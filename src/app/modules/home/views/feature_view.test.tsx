@@ -11,7 +11,7 @@ import { mustLogin, openH5Ex, toGoodsDetail } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
 import { FeatureView } from './feature_view';
-import { rankRebateText, RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemView } from './widgets/home_cards';
+import { RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemView } from './widgets/home_cards';
 import { onIconTap } from './widgets/king_kong_area_view';
 
 jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
@@ -109,7 +109,8 @@ describe('feed cards', () => {
     ['13.64', '10', '1.2'],
     ['34.1', '10', '3.0'],
   ])('price %s at %s%% shows the rebate %s', (price, rate, shown) => {
-    expect(rankRebateText(readGoods('1', price, rate))).toBe(shown);
+    render(<RankingWidgetEx data={[readGoods('1', price, rate)]} />);
+    expect(screen.getByText(`返佣 ${shown}`)).toBeTruthy();
   });
 
   it.each([

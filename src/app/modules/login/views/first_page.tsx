@@ -8,6 +8,7 @@ import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { GlobalState } from '../../../../global';
+import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { logger } from '../../../../helpers/logger';
 import { preferences, PrefKeys } from '../../../../helpers/storage/preferences';
 import { registerWechat } from '../../../../helpers/wechat_helper';
@@ -18,8 +19,9 @@ export const CONSENT_DIALOG_DELAY_MS = 1000;
 
 function initSdk(): void {
   logger.error('初始化工作');
-  GlobalState.instance.init().catch((e) => logger.error('initialisation failed', e));
-  registerWechat().catch((e) => logger.error('WeChat registration failed', e));
+  // Nobody waits for these; their failures go to the guarded scope's log.
+  GlobalState.instance.init().catch((e) => reportUncaught(e));
+  registerWechat().catch((e) => reportUncaught(e));
 }
 
 /** The stored consent; a store that does not answer counts as no consent yet. */

@@ -30,7 +30,7 @@ export function openPromotion(path: string): void {
 /** One grid cell: a goods tile that opens the detail page. */
 export function GoodsGridTile({ goods }: { goods: GoodsMerge }) {
   return (
-    <View style={styles.tile} testID="goods-cell">
+    <View style={styles.tile}>
       <MixCardWrapper goodsMerge={goods} child={HomeGoodsInfo.createRecommendCellWith(goods)} preventDuplicates style={styles.card} />
     </View>
   );

@@ -6,7 +6,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetImage } from '../../../../../constants/images';
 import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
 import { HomeRecommend } from '../../../../../entities/home_recommend';
-import { numberText, realText } from '../../../../../entities/json';
+import { numberText } from '../../../../../entities/json';
 import { GoodsInfoHelper } from '../../../../../helpers/goods_info_helper';
 import { logger } from '../../../../../helpers/logger';
 import { JMImage, localAssetName } from '../../../../../widgets/jm_image';
@@ -15,12 +15,6 @@ import { getFontSize, getScaleSize, openH5, toGoodsDetail } from '../../../../co
 import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
 
 const RANK_ROWS = 3;
-
-/** The rebate of a ranked goods item in its shortest number text ("1.20" shows as 1.2). */
-export function rankRebateText(goods: GoodsMerge): string {
-  const value = GoodsInfoHelper.getCommissionValue(realText(goods.unitPrice), realText(goods.commissionRate));
-  return realText(Number(value));
-}
 
 /** 10000 and more as "<n>w+", below it the number itself. */
 export function salesStr(n: number): string {
@@ -42,7 +36,7 @@ function RankRow({ goods }: { goods: GoodsMerge }) {
             {JMImage.network(goods.imageUrl, image, { height: image, allRadius: 4 })}
             <View style={styles.ribbon}>
               {JMImage.local('rebate_icon.png', { height: 24, fit: 'fill', style: StyleSheet.absoluteFill })}
-              <Text style={[styles.ribbonText, { fontSize: getFontSize(10) }]} numberOfLines={1}>{`返佣 ${rankRebateText(goods)}`}</Text>
+              <Text style={[styles.ribbonText, { fontSize: getFontSize(10) }]} numberOfLines={1}>{`返佣 ${GoodsInfoHelper.goodsRebateShort(goods)}`}</Text>
             </View>
           </View>
           <View style={styles.rankBody}>

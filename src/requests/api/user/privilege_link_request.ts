@@ -1,0 +1,19 @@
+import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+
+/** The signed-in user's affiliate link for one goods item; one endpoint per platform. */
+export abstract class PrivilegeLinkRequest extends BaseGoRequest {
+  /** `channelId`: the user's Taobao relation id, or "" when there is none (sent for every platform). */
+  constructor(goodsId: string, channelId: string) {
+    super();
+    this.params = { goods_id: goodsId, channelId };
+  }
+
+  get method(): RequestMethod {
+    return RequestMethod.post;
+  }
+
+  get bodyType(): PostBodyType {
+    return PostBodyType.raw;
+  }
+}
