@@ -109,6 +109,7 @@ test('no results show the line and suggestions; history is kept and cleared', as
   await page.waitForTimeout(1200);
   await page.getByTestId('search-clear').click();
   await expect(page.getByTestId('history-chip')).toHaveText(['没有这种东西呀']);
+  await page.screenshot({ path: `${SHOTS}/history_kept.png` });
   // The next visit shows it from the stored box.
   await page.getByTestId('search-back').click();
   await page.getByTestId('home-search').click();
@@ -139,6 +140,45 @@ test.describe('clipboard smart search', () => {
     await page.getByTestId('no-coupons-search').click();
     await expect(page.getByTestId('search-field')).toHaveValue('宝宝辅食碗硅胶吸盘防摔 包邮');
     await expect.poll(async () => ((await service.requests(`${G}/super-search`)) as Req[]).map((x) => q(x, 'keyword')?.[1])).toContain('宝宝辅食碗硅胶吸盘防摔 包邮');
+  });
+
+  test('signed in, "立即购买" on a JD item runs the skip dialog and opens the JD app link', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await page.evaluate(() => {
+      const t = globalThis as unknown as { __lirovaTest: { urlOpener: { setInstalled(p: string[]): void } } };
+      t.__lirovaTest.urlOpener.setInstalled(['https://', 'http://', 'openapp.jdmobile://']);
+    });
+    await setClipboard(page, 'https://u.jd.com/Lv8QmZk 京东好物，快来看看');
+    await backToForeground(page);
+    await expect(page.getByTestId('smart-goods-panel')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/goods_panel_jd.png` });
+    await page.getByTestId('smart-buy').click();
+    await expect(page.getByText('正在跳转京东')).toBeVisible();
+    // The panel stays beneath the skip dialog until the hand-off starts.
+    await expect(page.getByTestId('smart-goods-panel')).toBeVisible();
+    expect(await service.requests('/api/customer/user/detail-trans-jd')).toHaveLength(0);
+
+    await expect.poll(async () => (await app.sim<string[]>('urlOpener', 'opened'))?.length ?? 0, { timeout: 5000 }).toBe(1);
+    const [link] = await service.requests('/api/customer/user/detail-trans-jd');
+    expect(JSON.parse(link.body).goods_id).toBe('100054697041');
+    const [url] = await app.sim<string[]>('urlOpener', 'opened');
+    expect(url.startsWith('openapp.jdmobile://virtual?params=')).toBe(true);
+    expect(decodeURIComponent(url)).toContain('/landing/jd/100054697041');
+    await expect(page.getByTestId('smart-search-dialog')).toHaveCount(0);
+  });
+
+  test('no offer: "搜索领券" opens the search page empty and searches nothing', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await setClipboard(page, 'https://news.example.com/2024/06/article-123.html');
+    await backToForeground(page);
+    await expect(page.getByTestId('no-offer-panel')).toBeVisible();
+    await expect(page.getByText('该商品暂未参加优惠！')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/no_offer.png` });
+    await page.getByTestId('no-offer-search').click();
+    await expect(page.getByTestId('search-history-view')).toBeVisible();
+    await expect(page.getByTestId('search-field')).toHaveValue('');
+    await page.waitForTimeout(300);
+    expect(await service.requests(`${G}/super-search`)).toHaveLength(0);
   });
 
   test('code 1 shows nothing and keeps the clipboard', async ({ app, page, service }) => {

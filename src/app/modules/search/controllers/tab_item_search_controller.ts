@@ -212,26 +212,8 @@ export class TabItemSearchController {
     }
   }
 
-  async _onLoading(): Promise<void> {
-    const gen = this.generation;
-    const rc = this.refreshController;
-    if (this.goodsList.length >= (this.total ?? 0)) {
-      rc.loadNoData();
-      return;
-    }
-    const page = this.page + 1;
-    try {
-      const reply = await this.getData(page);
-      if (gen !== this.generation) return;
-      this.page = page;
-      this.applyTotal(reply);
-      this.setResults({ goodsList: [...this.goodsList, ...reply.goods] });
-      rc.loadComplete();
-    } catch (e) {
-      if (gen !== this.generation) return;
-      logger.warning('search page failed', String(e));
-      rc.loadFailed();
-    }
+  _onLoading(): Promise<void> {
+    return this.loadMore(false);
   }
 
   async _onMaybeLikeRefresh(): Promise<void> {
@@ -256,24 +238,32 @@ export class TabItemSearchController {
     }
   }
 
-  async _onMaybeLikeLoading(): Promise<void> {
-    const mgen = this.maybeLikeGeneration;
-    const rc = this.maybeLikeGmsRefreshController;
-    if (this.maybeLikeList.length >= (this.total ?? 0)) {
+  _onMaybeLikeLoading(): Promise<void> {
+    return this.loadMore(true);
+  }
+
+  /** The next page of the results or of the suggestions, while the list is shorter than "total". */
+  private async loadMore(suggestions: boolean): Promise<void> {
+    const generation = () => (suggestions ? this.maybeLikeGeneration : this.generation);
+    const list = () => (suggestions ? this.maybeLikeList : this.goodsList);
+    const started = generation();
+    const rc = suggestions ? this.maybeLikeGmsRefreshController : this.refreshController;
+    if (list().length >= (this.total ?? 0)) {
       rc.loadNoData();
       return;
     }
     const page = this.page + 1;
     try {
-      const reply = await this.getMaybeLikeData(page);
-      if (mgen !== this.maybeLikeGeneration) return;
+      const reply = await (suggestions ? this.getMaybeLikeData(page) : this.getData(page));
+      if (started !== generation()) return;
       this.page = page;
       this.applyTotal(reply);
-      this.setResults({ maybeLikeList: [...this.maybeLikeList, ...reply.goods] });
+      const more = [...list(), ...reply.goods];
+      this.setResults(suggestions ? { maybeLikeList: more } : { goodsList: more });
       rc.loadComplete();
     } catch (e) {
-      if (mgen !== this.maybeLikeGeneration) return;
-      logger.warning('suggestions page failed', String(e));
+      if (started !== generation()) return;
+      logger.warning(suggestions ? 'suggestions page failed' : 'search page failed', String(e));
       rc.loadFailed();
     }
   }

@@ -1,18 +1,28 @@
-/** Keyword chips flowing left to right, cut after six rows. */
+/** Keyword chips flowing left to right, cut after `maxRows` rows (six by default; null: no cut). */
 import React, { useState } from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const ROW_GAP = 8;
 const MAX_ROWS = 6;
 
-export function ChipWrap({ words, onTap, testID }: { words: readonly string[]; onTap: (w: string) => void; testID: string }) {
+export function ChipWrap({
+  words,
+  onTap,
+  testID,
+  maxRows = MAX_ROWS,
+}: {
+  words: readonly string[];
+  onTap: (w: string) => void;
+  testID: string;
+  maxRows?: number | null;
+}) {
   const [rowHeight, setRowHeight] = useState<number | null>(null);
   const onChipLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h > 0 && h !== rowHeight) setRowHeight(h);
   };
-  // Six rows of chips and the five gaps between them; the rest is clipped.
-  const maxHeight = rowHeight === null ? undefined : rowHeight * MAX_ROWS + ROW_GAP * (MAX_ROWS - 1);
+  // The rows of chips and the gaps between them; the rest is clipped.
+  const maxHeight = rowHeight === null || maxRows === null ? undefined : rowHeight * maxRows + ROW_GAP * (maxRows - 1);
   return (
     <View style={[styles.wrap, { maxHeight }]}>
       {words.map((w, i) => (
@@ -20,7 +30,7 @@ export function ChipWrap({ words, onTap, testID }: { words: readonly string[]; o
           key={`${i}:${w}`}
           accessibilityRole="button"
           onPress={() => onTap(w)}
-          onLayout={i === 0 ? onChipLayout : undefined}
+          onLayout={i === 0 && maxRows !== null ? onChipLayout : undefined}
           style={styles.chip}
           testID={testID}
         >

@@ -21,6 +21,17 @@ import { ChipWrap } from './chip_wrap';
 const BRAND = '#EB483F';
 const HINT_GREY = '#B5B5B5';
 const TABS = ['淘宝', '京东', '拼多多'];
+const TAB_PADDING = 14;
+
+/** A drawn magnifier, 16 wide: the app's icon font is not bundled. */
+function Magnifier() {
+  return (
+    <View style={styles.magnifier}>
+      <View style={styles.lens} />
+      <View style={styles.handle} />
+    </View>
+  );
+}
 
 export const ProfitSearchPage = observer(function ProfitSearchPage() {
   const args = useRouteArgs();
@@ -58,7 +69,7 @@ export const ProfitSearchPage = observer(function ProfitSearchPage() {
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
         <View style={styles.field}>
-          <Text style={styles.magnifier}>{'\u2315'}</Text>
+          <Magnifier />
           <TextInput
             ref={inputRef}
             value={logic.searchController.text}
@@ -153,7 +164,7 @@ const ResultsView = observer(function ResultsView({ logic }: { logic: SearchLogi
             testID={`search-tab-${i}`}
           >
             <Text style={[styles.tabText, { fontWeight: i === index ? '500' : '400' }]}>{label}</Text>
-            {i === index ? <RoundUnderlineTabIndicator borderSide={{ color: '#FFFFFF', width: 4 }} insets={{ bottom: 6 }} /> : null}
+            {i === index ? <RoundUnderlineTabIndicator borderSide={{ color: '#FFFFFF', width: 4 }} insets={{ left: TAB_PADDING, right: TAB_PADDING, bottom: 6 }} /> : null}
           </Pressable>
         ))}
       </View>
@@ -174,7 +185,9 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
   field: { flex: 1, height: 40, borderRadius: 36, backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  magnifier: { color: HINT_GREY, fontSize: 16, marginRight: 6 },
+  magnifier: { width: 16, height: 16, marginRight: 6 },
+  lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5, borderColor: HINT_GREY },
+  handle: { position: 'absolute', right: 0, bottom: 2, width: 6, height: 1.5, backgroundColor: HINT_GREY, transform: [{ rotate: '45deg' }] },
   input: { flex: 1, fontSize: 14, color: '#333333', height: 40, borderWidth: 0, outlineWidth: 0 } as object,
   clear: { padding: 4 },
   searchButton: { paddingVertical: 8 },
@@ -184,7 +197,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600', color: '#333333' },
   chips: { paddingVertical: 12 },
   tabBar: { height: 45, flexDirection: 'row' },
-  tab: { paddingHorizontal: 14, justifyContent: 'center' },
+  tab: { paddingHorizontal: TAB_PADDING, justifyContent: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 18 },
   resultsArea: { flex: 1, marginTop: 5, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   tabPage: { flex: 1 },

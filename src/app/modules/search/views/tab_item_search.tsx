@@ -11,6 +11,7 @@ import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
 import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
 import { SearchLogic } from '../controllers/search_logic';
 import { chipsFor, shortKeyword, TabItemSearchController } from '../controllers/tab_item_search_controller';
+import { ChipWrap } from './chip_wrap';
 
 const ACTIVE = '#EB483F';
 const ARROW_ACTIVE = '#D33D34';
@@ -117,11 +118,7 @@ const NoResults = observer(function NoResults({ tab, logic }: { tab: TabItemSear
         {`"${shortKeyword(logic.searchController.text)}"暂无搜索结果，试试搜这些`}
       </Text>
       <View style={[styles.suggestBox, { minHeight: getScaleSize(100) }]}>
-        {logic.hotList.map((w, i) => (
-          <Pressable key={`${i}:${w}`} accessibilityRole="button" onPress={() => logic.searchController.setText(w)} style={styles.chip} testID="suggest-chip">
-            <Text style={styles.chipText}>{w}</Text>
-          </Pressable>
-        ))}
+        <ChipWrap words={logic.hotList} onTap={(w) => logic.searchController.setText(w)} maxRows={null} testID="suggest-chip" />
       </View>
       <View style={{ alignItems: 'center' }}>{JMImage.local('like.png', { width: 240, height: 22 })}</View>
     </View>
@@ -159,8 +156,6 @@ const styles = StyleSheet.create({
   filterChip: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: GROUND },
   noDataLine: { color: '#000000', fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  suggestBox: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 24, paddingHorizontal: 12 },
-  chip: { backgroundColor: '#EDEDED', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, alignSelf: 'flex-start' },
-  chipText: { color: '#666666', fontSize: 12 },
+  suggestBox: { paddingVertical: 24, paddingHorizontal: 12 },
   tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });

@@ -33,13 +33,17 @@ export function smartSearchOutcome(code: number): SmartSearchOutcome {
   return 'noOffer';
 }
 
+/** The user's rebate on the item, with two decimals. */
+function smartRebate(bean: SearchSmartGoodsBean): string {
+  return GoodsInfoHelper.getCommissionValue(realText(bean.unitPrice), realText(bean.commissionRate));
+}
+
 /** The goods panel's texts. */
 export function smartGoodsTexts(bean: SearchSmartGoodsBean): { coupon: string | null; rebate: string; price: string; priceMin: string } {
   const c = bean.defaultCoupon;
-  const rebate = GoodsInfoHelper.getCommissionValue(realText(bean.unitPrice), realText(bean.commissionRate));
   return {
     coupon: c.isZero ? null : `${numberText(c.couponAmount)}元券`,
-    rebate: realText(Number(rebate)),
+    rebate: realText(Number(smartRebate(bean))),
     price: realText(bean.unitPrice),
     priceMin: realText(bean.priceMin),
   };
@@ -89,7 +93,7 @@ export class SearchSmartDialog extends JMBaseDialog {
     }
     const skip = new JMSkipDialog({
       platform: g.platform,
-      commission: GoodsInfoHelper.getCommissionValue(realText(g.unitPrice), realText(g.commissionRate)),
+      commission: smartRebate(g),
       onFinish: () => {
         if (g.platform === 'taobao') GoodsInfoHelper.getTbPrivilegeLinkAndJump(g.goodsId);
         else if (g.platform === 'jd') GoodsInfoHelper.getJdPrivilegeLinkAndJump(g.goodsId);

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setLogSink } from '../../../../helpers/logger';
+import { envelope, FakeCall, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { setScreenWidthProvider } from '../../../common/util';
+import { SearchLogic } from '../controllers/search_logic';
+import { TabItemSearch } from './tab_item_search';
+
+let calls: FakeCall[];
+const lastQuery = () => new URL(calls[calls.length - 1].url).searchParams;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+
+function goods(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    goods_id: String(i + 1), main_image: 'https://img/x.png', update_time: 't', desc: '', price: 9.9, original_price: '19.9',
+    shop: { name: 's' }, coupon: { coupon_amount: 5 }, platform: 'tb', title: `g${i + 1}`, commission_rate: 13.5,
+  }));
+}
+
+async function showTab(index: number, keyword: string, hot: string[] = []) {
+  const logic = new SearchLogic();
+  logic.searchController.setText(keyword);
+  logic.setHotList(hot);
+  logic.setTabIndex(index);
+  const view = render(<TabItemSearch index={index} logic={logic} />);
+  await act(settle);
+  return { logic, view };
+}
+
+async function tap(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await act(settle);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLogSink(() => undefined);
+  setScreenWidthProvider(() => 375);
+  calls = installFakeHttp((c) => {
+    const q = new URL(c.url).searchParams;
+    return q.get('keyword') === '耳机' || q.get('keyword') === '手机' ? envelope({ total: 2, goods_list: goods(2) }) : envelope({ total: 0, goods_list: [] });
+  });
+});
+
+describe('a result tab', () => {
+  it('shows the sort entries; "价格" toggles its arrows, "综合" is inert while active', async () => {
+    const { logic, view } = await showTab(0, '耳机');
+    for (const label of ['综合', '价格', '佣金', '销量']) expect(screen.getByText(label)).toBeTruthy();
+    expect(selected('sort-all')).toBe(true);
+    const sent = calls.length;
+    await tap('sort-all');
+    expect(calls).toHaveLength(sent);
+
+    await tap('sort-price');
+    expect([selected('sort-price'), selected('sort-all'), lastQuery().get('sort')]).toEqual([true, false, '5']);
+    expect(screen.getByTestId('sort-up-on')).toBeTruthy();
+    await tap('sort-price');
+    expect(screen.getByTestId('sort-down-on')).toBeTruthy();
+    expect(screen.queryByTestId('sort-up-on')).toBeNull();
+    expect(lastQuery().get('sort')).toBe('6');
+
+    await tap('sort-sales');
+    expect([selected('sort-sales'), logic.sortType, lastQuery().get('sort')]).toEqual([true, 1, '1']);
+    view.unmount();
+  });
+
+  it.each([
+    [0, ['只看有券商品', '只看天猫', '包邮'], 'filter-tmallOnly', 'shop_type', '2'],
+    [1, ['只看有券商品', '京东自营', '京东配送'], 'filter-jdSelfRun', 'owner', 'g'],
+    [2, ['只看有券商品'], 'filter-pddCouponOnly', 'with_coupon', '1'],
+  ])('tab %i offers %j; a chip turns on and sends its value, and off again', async (index, labels, chip, key, value) => {
+    const { view } = await showTab(index, '耳机');
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(lastQuery().get(key)).toBe('');
+    await tap(chip);
+    expect([selected(chip), lastQuery().get(key)]).toEqual([true, value]);
+    await tap(chip);
+    expect([selected(chip), lastQuery().get(key)]).toEqual([false, '']);
+    view.unmount();
+  });
+
+  it('shows the results as goods cells', async () => {
+    const { view } = await showTab(0, '耳机');
+    expect(screen.getByTestId('search-results-0')).toBeTruthy();
+    expect(screen.queryByTestId('search-no-results')).toBeNull();
+    expect(screen.getAllByText('g1').length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  it('without results shows the cut keyword, the hot chips and suggestions; a chip only changes the field', async () => {
+    const { logic, view } = await showTab(0, '没有这种东西呀', ['手机', '零食']);
+    expect(screen.getByTestId('search-no-results')).toHaveTextContent('"没有这种东..."暂无搜索结果，试试搜这些');
+    expect(screen.getAllByTestId('suggest-chip')).toHaveLength(2);
+    expect(screen.getByTestId('search-suggestions-0')).toBeTruthy();
+    expect(screen.getAllByText('g1').length).toBeGreaterThan(0);
+    const sent = calls.length;
+    fireEvent.press(screen.getByText('零食'));
+    await act(settle);
+    expect(logic.searchController.text).toBe('零食');
+    expect(calls).toHaveLength(sent);
+    view.unmount();
+  });
+});

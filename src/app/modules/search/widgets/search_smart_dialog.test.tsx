@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { parseJson, type JsonObject } from '../../../../entities/json';
+import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bean';
+import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
+import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
+import { setLogSink } from '../../../../helpers/logger';
+import { DialogLayer } from '../../../../widgets/overlay_host';
+import { mustLogin, setScreenWidthProvider, showTbAlertDialog, taobaoAuthIsAvailable, toGoodsDetail } from '../../../common/util';
+import { Nav } from '../../../core/navigator';
+import { SearchSmartDialog } from './search_smart_dialog';
+
+jest.mock('../../../common/util', () => ({
+  ...jest.requireActual('../../../common/util'),
+  mustLogin: jest.fn(() => true),
+  taobaoAuthIsAvailable: jest.fn(() => true),
+  showTbAlertDialog: jest.fn(),
+  toGoodsDetail: jest.fn(),
+}));
+
+const GOODS = {
+  out_cid: 1, cid_leaf: 2, goods_id: '77', platform: 'jd', image_url: 'https://x/1.png', title: '快充充电器',
+  price_min: 29.9, unit_price: 19.9, commission_rate: 20, sell_count_material: 12345, default_coupon: { coupon_amount: 10 },
+};
+const bean = (o: object = {}) => SearchSmartGoodsBean.fromJson(parseJson(JSON.stringify({ ...GOODS, ...o })) as JsonObject);
+const dispatcher = DialogDispatcher.instance;
+const open = () => dispatcher.shown.map((r) => r.dialog.constructor.name);
+
+function show(type: number, goods = new SearchSmartGoodsBean(), content = '  宝宝辅食碗  ') {
+  const dialog = new SearchSmartDialog(goods, type, content);
+  act(() => dialog.show());
+  return dialog;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(() => undefined);
+  setScreenWidthProvider(() => 375);
+  act(() => dispatcher.shown.splice(0));
+  jest.mocked(mustLogin).mockReturnValue(true);
+  jest.mocked(taobaoAuthIsAvailable).mockReturnValue(true);
+  render(<DialogLayer />);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('the goods panel', () => {
+  it('shows the item: title, coupon, rebate, prices, sales and both buttons', () => {
+    show(0, bean());
+    expect(screen.getByText(' 快充充电器\n')).toBeTruthy();
+    for (const t of ['10元券', '返', '3.5', '¥19.9', ' ¥29.9', '月销 1.2万+', '查看详情', '立即购买']) expect(screen.getByText(t)).toBeTruthy();
+  });
+
+  it('hides a zero coupon but keeps the rebate', () => {
+    show(0, bean({ default_coupon: null, commission_rate: 0 }));
+    expect(screen.queryByText(/元券/)).toBeNull();
+    expect(screen.getByText('0.0')).toBeTruthy();
+  });
+
+  it('"查看详情" closes the dialog and opens the detail without a record', () => {
+    show(0, bean());
+    fireEvent.press(screen.getByText('查看详情'));
+    expect(open()).toEqual([]);
+    expect(toGoodsDetail).toHaveBeenCalledWith('77', 'jd');
+  });
+
+  it.each([
+    ['jd', 'getJdPrivilegeLinkAndJump'],
+    ['taobao', 'getTbPrivilegeLinkAndJump'],
+    ['pdd', 'getPddPrivilegeLinkAndJump'],
+    ['meituan', 'getPddPrivilegeLinkAndJump'],
+  ] as const)('"立即购买" on a %s item shows the skip dialog, then hands off by %s and closes', (platform, jump) => {
+    const spy = jest.spyOn(GoodsInfoHelper, jump).mockImplementation(() => undefined);
+    show(0, bean({ platform }));
+    fireEvent.press(screen.getByText('立即购买'));
+    expect(open()).toEqual(['SearchSmartDialog', 'JMSkipDialog']);
+    expect(spy).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(spy).toHaveBeenCalledWith('77');
+    expect(open()).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', () => jest.mocked(mustLogin).mockReturnValue(false), 'taobao', false],
+    ['a Taobao item without authorisation', () => jest.mocked(taobaoAuthIsAvailable).mockReturnValue(false), 'taobao', true],
+  ])('"立即购买" %s keeps the dialog and shows no skip dialog', (_n, arrange, platform, prompted) => {
+    arrange();
+    show(0, bean({ platform }));
+    fireEvent.press(screen.getByText('立即购买'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(open()).toEqual(['SearchSmartDialog']);
+    expect(jest.mocked(showTbAlertDialog).mock.calls.length > 0).toBe(prompted);
+  });
+});
+
+describe('the search panels', () => {
+  it.each([
+    [1000, ['没有找到优惠券', '是否搜索以下商品', '宝宝辅食碗'], '宝宝辅食碗'],
+    [1001, ['智能搜索优惠券', '是否搜索以下商品', '该商品暂未参加优惠！\n去搜索其他商品吧~'], ''],
+  ])('code %i shows %j, and "搜索领券" closes and opens the search with %j', (type, texts, searchContent) => {
+    const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
+    show(type);
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    fireEvent.press(screen.getByText('搜索领券'));
+    expect(open()).toEqual([]);
+    expect(to).toHaveBeenCalledWith('/search', { searchContent, currentIndex: 0 });
+  });
+
+  it('the close picture closes the dialog', () => {
+    show(1000);
+    fireEvent.press(screen.getByTestId('smart-search-close'));
+    expect(open()).toEqual([]);
+  });
+});
