@@ -1,26 +1,12 @@
 import { envelope, FakeCall, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { ViewState } from '../../../../helpers/statmanage/view_state';
 import { CategoryController } from './category_controller';
 
 jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 
-function compactGoods(n: number, from = 0) {
-  return Array.from({ length: n }, (_, i) => ({
-    goods_id: String(from + i + 1),
-    main_image: 'https://img/x.png',
-    update_time: '2024-01-01',
-    desc: '',
-    price: 9.9,
-    original_price: '19.9',
-    small_images: [],
-    shop: { name: 's' },
-    coupon: { coupon_amount: 5 },
-    platform: 'jd',
-    title: `g${from + i + 1}`,
-    commission_rate: 10,
-  }));
-}
+const compactGoods = (n: number, from = 0) => compactGoodsList(n, from, { platform: 'jd', commission_rate: 10 });
 
 const body = (c: FakeCall) => JSON.parse(String(c.data)) as Record<string, unknown>;
 

@@ -1,26 +1,12 @@
 import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { ViewState } from '../../../../helpers/statmanage/view_state';
 import { FeatureController } from './feature_controller';
 
 jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 
-function compactGoods(n: number, from = 0) {
-  return Array.from({ length: n }, (_, i) => ({
-    goods_id: String(from + i + 1),
-    main_image: 'https://img/x.png',
-    update_time: '2024-01-01',
-    desc: '',
-    price: 9.9,
-    original_price: '19.9',
-    small_images: [],
-    shop: { name: 's' },
-    coupon: { coupon_amount: 5 },
-    platform: 'tb',
-    title: `g${from + i + 1}`,
-    commission_rate: 13.5,
-  }));
-}
+const compactGoods = compactGoodsList;
 
 const path = (c: FakeCall) => new URL(c.url).pathname.replace('/api/customer/', '');
 const query = (c: FakeCall) => new URL(c.url).search;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { compactGoodsItem } from '../../../../test_support/goods_fixtures';
 import React from 'react';
 
 import { HomeRecommend } from '../../../../entities/home_recommend';
@@ -22,22 +23,7 @@ jest.mock('../../../common/util', () => ({
   toGoodsDetail: jest.fn(),
 }));
 
-function compact(id: string) {
-  return {
-    goods_id: id,
-    main_image: 'https://img/x.png',
-    update_time: '2024-01-01',
-    desc: '',
-    price: 9.9,
-    original_price: '19.9',
-    small_images: [],
-    shop: { name: 's' },
-    coupon: { coupon_amount: 5 },
-    platform: 'tb',
-    title: `goods ${id}`,
-    commission_rate: 13.5,
-  };
-}
+const compact = (id: string) => compactGoodsItem(id, { title: `goods ${id}` });
 
 const path = (c: FakeCall) => new URL(c.url).pathname;
 

@@ -1,22 +1,9 @@
 import { deferred, envelope, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { SearchLogic } from './search_logic';
 import { chipsFor, nextSort, shortKeyword, TabItemSearchController } from './tab_item_search_controller';
 
-function goods(n: number, from = 0) {
-  return Array.from({ length: n }, (_, i) => ({
-    goods_id: String(from + i + 1),
-    main_image: 'https://img/x.png',
-    update_time: '2024-01-01',
-    desc: '',
-    price: 9.9,
-    original_price: '19.9',
-    shop: { name: 's' },
-    coupon: { coupon_amount: 5 },
-    platform: 'tb',
-    title: `g${from + i + 1}`,
-    commission_rate: 13.5,
-  }));
-}
+const goods = compactGoodsList;
 
 function logicWith(text: string): SearchLogic {
   const l = new SearchLogic();
