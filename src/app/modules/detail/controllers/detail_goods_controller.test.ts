@@ -14,7 +14,7 @@ import { JMSkipDialog } from '../../../../widgets/dialogs/jm_skip_dialog';
 import { loginRoute } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { compactGoodsJson, fullGoodsJson } from '../detail_goods_fixtures';
+import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';
 import { DetailGoodsController, NO_GOODS_TOAST, readRecommendReply } from './detail_goods_controller';
 
 /** An envelope written with the lossless writer, so 20.0 reaches the reader as 20.0. */

@@ -10,7 +10,7 @@ import { setScreenWidthProvider } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { DetailGoodsController } from '../controllers/detail_goods_controller';
-import { compactGoodsJson, fullGoodsJson } from '../detail_goods_fixtures';
+import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';
 import { DetailGoodsPage } from './detail_goods_page';
 
 let mockRouteArgs: Record<string, unknown> = {};

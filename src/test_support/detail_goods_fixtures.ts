@@ -1,5 +1,5 @@
 /** Goods replies for the detail page's tests. */
-import { JsonObject, parseJson } from '../../../entities/json';
+import { JsonObject, parseJson } from '../entities/json';
 
 /** A full goods object; `extra` is JSON text merged over it, so numbers keep their kind. */
 export function fullGoodsJson(extra = '{}'): JsonObject {
