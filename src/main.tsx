@@ -5,7 +5,7 @@ import { DefaultTheme, Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { registerRootComponent } from 'expo';
 import React, { useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/core/app_navigator';
@@ -42,11 +42,11 @@ export function MyApp() {
     initialBinding();
     return true;
   });
-  // Rebuilding on a size change lets every scaled length follow the screen.
-  const { width } = useWindowDimensions();
+  // Scaled lengths read the window's width when a view builds; a size change
+  // must not remount the app, which would throw away the navigation stack.
   return (
     <SafeAreaProvider>
-      <View style={styles.root} key={Math.round(width)}>
+      <View style={styles.root}>
         <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
         <OverlayHost />
         {/* Edge-to-edge: the status bar is transparent over the app; its icons stay dark. */}

@@ -33,14 +33,18 @@ export function secureImageUri(uri: string): string {
 
 const PLACEHOLDER = `${ASSET_DIR}placeholder.png`;
 
-interface AssetProps {
-  path: string;
+export interface LocalOptions {
   width?: number;
   height?: number;
   fit?: ImageFit;
+  /** Tints the picture. */
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+interface AssetProps extends LocalOptions {
+  path: string;
 }
 
 /** A picture of the app's assets; an unknown name shows the placeholder picture. */
@@ -105,15 +109,6 @@ function NetworkImage({ uri, width, height, fit, placePic, frame, testID }: Netw
   );
 }
 
-export interface LocalOptions {
-  width?: number;
-  height?: number;
-  fit?: ImageFit;
-  /** Tints the picture. */
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
 
 export interface NetworkOptions {
   height?: number;

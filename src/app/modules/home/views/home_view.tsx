@@ -13,16 +13,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { HomeController } from '../controllers/home_controller';
 import { CategoryTabs } from './widgets/categorys';
 import { HomePager } from './widgets/home_pager';
-
-/** A drawn magnifier: the app's icon font is not bundled. */
-function SearchGlyph() {
-  return (
-    <View style={styles.glyph}>
-      <View style={styles.lens} />
-      <View style={styles.handle} />
-    </View>
-  );
-}
+import { SearchGlyph } from '../../../../widgets/search_glyph';
 
 function SearchBar() {
   return (
@@ -112,9 +103,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  glyph: { width: 14, height: 14 },
-  lens: { width: 11, height: 11, borderRadius: 6, borderWidth: 1.5, borderColor: '#999999' },
-  handle: { position: 'absolute', right: 0, bottom: 1, width: 5, height: 1.5, backgroundColor: '#999999', transform: [{ rotate: '45deg' }] },
   placeholder: { color: '#999999' },
   strip: { marginTop: 4 },
   pages: { flex: 1 },

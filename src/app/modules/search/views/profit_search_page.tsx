@@ -17,21 +17,12 @@ import { useRouteArgs } from '../../../core/route_screen';
 import { SearchLogic } from '../controllers/search_logic';
 import { TabItemSearch } from './tab_item_search';
 import { ChipWrap } from './chip_wrap';
+import { SearchGlyph } from '../../../../widgets/search_glyph';
 
 const BRAND = '#EB483F';
 const HINT_GREY = '#B5B5B5';
 const TABS = ['淘宝', '京东', '拼多多'];
 const TAB_PADDING = 14;
-
-/** A drawn magnifier, 16 wide: the app's icon font is not bundled. */
-function Magnifier() {
-  return (
-    <View style={styles.magnifier}>
-      <View style={styles.lens} />
-      <View style={styles.handle} />
-    </View>
-  );
-}
 
 export const ProfitSearchPage = observer(function ProfitSearchPage() {
   const args = useRouteArgs();
@@ -69,7 +60,9 @@ export const ProfitSearchPage = observer(function ProfitSearchPage() {
           <Text style={styles.backGlyph}>‹</Text>
         </Pressable>
         <View style={styles.field}>
-          <Magnifier />
+          <View style={styles.magnifier}>
+            <SearchGlyph size={16} color={HINT_GREY} />
+          </View>
           <TextInput
             ref={inputRef}
             value={logic.searchController.text}
@@ -185,9 +178,7 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backGlyph: { color: '#FFFFFF', fontSize: 32, lineHeight: 34 },
   field: { flex: 1, height: 40, borderRadius: 36, backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  magnifier: { width: 16, height: 16, marginRight: 6 },
-  lens: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5, borderColor: HINT_GREY },
-  handle: { position: 'absolute', right: 0, bottom: 2, width: 6, height: 1.5, backgroundColor: HINT_GREY, transform: [{ rotate: '45deg' }] },
+  magnifier: { marginRight: 6 },
   input: { flex: 1, fontSize: 14, color: '#333333', height: 40, borderWidth: 0, outlineWidth: 0 } as object,
   clear: { padding: 4 },
   searchButton: { paddingVertical: 8 },
