@@ -11,3 +11,9 @@ jest.mock('react-native-pager-view', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+// expo-media-library's next API extends a native class that the test host lacks.
+jest.mock('expo-media-library', () => ({
+  __esModule: true,
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));

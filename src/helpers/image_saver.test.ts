@@ -1,0 +1,155 @@
+import { setGallery } from '../platform/gallery';
+import { SimulatedGallery } from '../platform/gallery/simulated';
+import { ImageSaver, ImageSaverTexts } from './image_saver';
+import { setLogSink } from './logger';
+import { overlayStore } from './overlay_store';
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+let sim: SimulatedGallery;
+let toasts: string[];
+let logLines: string[];
+let clock: number;
+
+/** A downloader whose replies the test releases one by one. */
+function deferredDownloads() {
+  const pending = new Map<string, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
+  const started: string[] = [];
+  const download = (url: string) =>
+    new Promise<Uint8Array>((resolve, reject) => {
+      started.push(url);
+      pending.set(url, { resolve, reject });
+    });
+  return { download, started, pending };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  sim = new SimulatedGallery();
+  setGallery(sim);
+  toasts = [];
+  jest.spyOn(overlayStore, 'showToast').mockImplementation((t) => void toasts.push(t));
+  logLines = [];
+  setLogSink((level, line) => logLines.push(`${level}:${line}`), () => true);
+  clock = 1_700_000_000_000;
+  ImageSaver.setDeps({ download: async () => PNG, now: () => clock });
+});
+
+afterEach(() => {
+  ImageSaver.setDeps(null);
+  setLogSink(null, () => false);
+  jest.restoreAllMocks();
+});
+
+describe('saveImages', () => {
+  it('does nothing at all for an empty list', async () => {
+    await ImageSaver.saveImages([]);
+    expect(sim.accessRequests).toBe(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['granted at once', [], 1, ImageSaverTexts.done, 2],
+    ['refused, then granted on the second request', ['denied' as const], 2, ImageSaverTexts.done, 2],
+    ['refused twice', ['denied' as const, 'denied' as const], 2, ImageSaverTexts.permissionDenied, 0],
+  ])('access %s', async (_label, answers, requests, toast, saved) => {
+    sim.setAccessAnswers(answers);
+    await ImageSaver.saveImages(['https://img.example/a.png', 'https://img.example/b.png']);
+    expect(sim.accessRequests).toBe(requests);
+    expect(toasts).toEqual([toast]);
+    expect(sim.saved).toHaveLength(saved);
+  });
+
+  it.each<[string, unknown[], string[], string, number]>([
+    ['every save succeeds', ['https://i.example/1.png', 'http://i.example/2.png'], [], ImageSaverTexts.done, 2],
+    ['one download fails', ['https://i.example/1.png', 'https://i.example/bad.png'], ['https://i.example/bad.png'], ImageSaverTexts.failed, 1],
+    ['an address is not http(s)', ['https://i.example/1.png', 'file:///data/app/secret.db'], [], ImageSaverTexts.failed, 1],
+    ['an element is not a text: the list stops there', ['https://i.example/1.png', 7, 'https://i.example/3.png'], [], ImageSaverTexts.failed, 1],
+  ])('%s', async (_label, urls, failing, toast, saved) => {
+    const fetched: string[] = [];
+    ImageSaver.setDeps({
+      now: () => clock,
+      download: async (u) => {
+        fetched.push(u);
+        if (failing.includes(u)) throw new Error('HTTP 404');
+        return PNG;
+      },
+    });
+    await ImageSaver.saveImages(urls);
+    expect(toasts).toEqual([toast]);
+    expect(sim.saved).toHaveLength(saved);
+    expect(fetched.every((u) => u.startsWith('http'))).toBe(true);
+    if (saved < urls.length) expect(logLines.some((l) => l.startsWith('error:'))).toBe(true);
+  });
+
+  it('downloads side by side, saves in the order downloads end, names by arrival time, and toasts after the last', async () => {
+    const d = deferredDownloads();
+    ImageSaver.setDeps({ download: d.download, now: () => clock });
+    const done = ImageSaver.saveImages(['https://i.example/1.png', 'https://i.example/2.png']);
+    await flush();
+    expect(d.started).toEqual(['https://i.example/1.png', 'https://i.example/2.png']);
+
+    clock = 1000;
+    d.pending.get('https://i.example/2.png')!.resolve(PNG);
+    await flush();
+    expect(sim.saved.map((s) => s.name)).toEqual(['1000']);
+    expect(toasts).toEqual([]);
+
+    clock = 1000; // the same millisecond: the gallery layer keeps both
+    d.pending.get('https://i.example/1.png')!.resolve(PNG);
+    await done;
+    expect(sim.saved).toEqual([
+      { name: '1000', quality: 100, size: PNG.length, extension: '.png' },
+      { name: '1000', quality: 100, size: PNG.length, extension: '.png' },
+    ]);
+    expect(toasts).toEqual([ImageSaverTexts.done]);
+  });
+
+  it('a gallery that refuses the save reports the failure', async () => {
+    sim.saveError = new Error('gallery full');
+    await ImageSaver.saveImages(['https://i.example/1.png']);
+    expect(toasts).toEqual([ImageSaverTexts.failed]);
+  });
+});
+
+describe('saveSingImageByByte64String', () => {
+  it.each([
+    ['valid PNG bytes', 'iVBORwECAw==', ImageSaverTexts.done, 1],
+    ['text outside the alphabet', 'iVBO*wECAw==', ImageSaverTexts.failed, 0],
+    ['a length that is not whole quanta', 'iVBORwECAw', ImageSaverTexts.failed, 0],
+  ])('%s', async (_label, text, toast, saved) => {
+    await ImageSaver.saveSingImageByByte64String(text);
+    expect(toasts).toEqual([toast]);
+    expect(sim.saved).toHaveLength(saved);
+    if (saved) expect(sim.saved[0]).toEqual({ name: String(clock), quality: 100, size: PNG.length, extension: '.png' });
+  });
+
+  it('refused access saves nothing', async () => {
+    sim.setAccessAnswers(['denied', 'undetermined']);
+    await ImageSaver.saveSingImageByByte64String('iVBORwECAw==');
+    expect(toasts).toEqual([ImageSaverTexts.permissionDenied]);
+    expect(sim.saved).toEqual([]);
+    expect(logLines.some((l) => l.includes('permission res: undetermined'))).toBe(true);
+  });
+});
+
+describe('downloadImageBytes', () => {
+  it.each([
+    [200, true],
+    [404, false],
+  ])('HTTP %i: a plain GET with no app headers and no cookies', async (status, ok) => {
+    const fetchMock = jest.fn(async () => ({ ok: status < 300, status, arrayBuffer: async () => PNG.buffer }));
+    const original = globalThis.fetch;
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    try {
+      const { downloadImageBytes } = jest.requireActual<typeof import('./image_saver')>('./image_saver');
+      const result = downloadImageBytes('https://img.example/a.png');
+      if (ok) expect([...(await result)]).toEqual([...PNG]);
+      else await expect(result).rejects.toThrow('HTTP 404');
+      expect(fetchMock).toHaveBeenCalledWith('https://img.example/a.png', { credentials: 'omit' });
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * Saving images to the photo gallery: a list of web addresses, or one image
+ * given as Base64. Callers start these and do not wait; every outcome ends
+ * in a toast or in the error log, never in a rejected promise.
+ */
+import { gallery } from '../platform/gallery';
+import { assertWebAddress } from '../platform/file_cache';
+import { decodeBase64 } from './base64';
+import { reportUncaught } from './guarded_scope';
+import { logger } from './logger';
+import { showToast } from './toast_helper';
+
+export const ImageSaverTexts = {
+  permissionDenied: '保存失败，请先允许存储权限',
+  done: '操作完成',
+  failed: '保存失败',
+} as const;
+
+/** Gallery quality of every save: the image as it was downloaded. */
+const QUALITY = 100;
+
+/**
+ * A plain GET of an image: none of the app's client-wide headers or cookies,
+ * so the session never travels to an image host.
+ */
+export async function downloadImageBytes(url: string): Promise<Uint8Array> {
+  const res = await fetch(url, { credentials: 'omit' });
+  if (!res.ok) throw new Error(`image download failed: HTTP ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+export interface ImageSaverDeps {
+  download: (url: string) => Promise<Uint8Array>;
+  now: () => number;
+}
+
+const defaults: ImageSaverDeps = { download: downloadImageBytes, now: () => Date.now() };
+let deps: ImageSaverDeps = defaults;
+
+export class ImageSaver {
+  /** Tests replace the downloader and the clock; `null` restores both. */
+  static setDeps(next: Partial<ImageSaverDeps> | null): void {
+    deps = next ? { ...defaults, ...next } : defaults;
+  }
+
+  /** True when the gallery may be written: asks once more after a refusal. */
+  static requestPermission(): Promise<boolean> {
+    return ImageSaver._requestPermission();
+  }
+
+  static async _requestPermission(): Promise<boolean> {
+    if ((await gallery.requestAddAccess()) === 'granted') return true;
+    const status = await gallery.requestAddAccess();
+    logger.debug(`permission res: ${status}`);
+    return status === 'granted';
+  }
+
+  /**
+   * Saves the images of a list side by side, in the order their downloads end;
+   * "操作完成" only when every one reached the gallery, else "保存失败".
+   * A list element that is not a text stops the list there and counts as a failure.
+   */
+  static async saveImages(urls: readonly unknown[]): Promise<void> {
+    if (urls.length === 0) return;
+    if (!(await ImageSaver.requestPermission())) {
+      showToast(ImageSaverTexts.permissionDenied);
+      return;
+    }
+    const saves: Promise<void>[] = [];
+    let whole = true;
+    for (const url of urls) {
+      if (typeof url !== 'string') {
+        logger.error('image list holds an address that is not a text');
+        whole = false;
+        break;
+      }
+      saves.push(ImageSaver.saveSingleImage(url));
+    }
+    const results = await Promise.allSettled(saves);
+    for (const r of results) if (r.status === 'rejected') reportUncaught(r.reason);
+    const allSaved = whole && results.every((r) => r.status === 'fulfilled');
+    showToast(allSaved ? ImageSaverTexts.done : ImageSaverTexts.failed);
+  }
+
+  /**
+   * Downloads one image and adds it to the gallery, named by the time its bytes
+   * arrived. Only http and https addresses are fetched. Rejects on any failure.
+   */
+  static async saveSingleImage(url: string): Promise<void> {
+    assertWebAddress(url);
+    const bytes = await deps.download(url);
+    await gallery.saveImage(bytes, String(deps.now()), QUALITY);
+  }
+
+  /** Adds one Base64 image (RFC 4648, no data-address prefix) to the gallery. */
+  static async saveSingImageByByte64String(base64: string): Promise<void> {
+    logger.error('执行了');
+    if (!(await ImageSaver.requestPermission())) {
+      showToast(ImageSaverTexts.permissionDenied);
+      return;
+    }
+    try {
+      const bytes = decodeBase64(base64);
+      await gallery.saveImage(bytes, String(deps.now()), QUALITY);
+    } catch (e) {
+      reportUncaught(e);
+      showToast(ImageSaverTexts.failed);
+      return;
+    }
+    showToast(ImageSaverTexts.done);
+  }
+}

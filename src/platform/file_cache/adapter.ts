@@ -1,0 +1,34 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { assertWebAddress, type FileCache } from './index';
+import { cacheName } from './cache_name';
+
+let downloadSeq = 0;
+
+/**
+ * Phones: files under the cache folder, named after their address. A download
+ * goes to a temporary name first, so an interrupted one never counts as cached.
+ * The download carries none of the app's request headers.
+ */
+export function createFileCache(): FileCache {
+  const dir = new Directory(Paths.cache, 'file_cache');
+  return {
+    getSingleFile: async (url) => {
+      assertWebAddress(url);
+      dir.create({ intermediates: true, idempotent: true });
+      const target = new File(dir, cacheName(url));
+      if (target.exists) return target.uri;
+      const partial = new File(dir, `${cacheName(url)}.${Date.now()}_${++downloadSeq}.part`);
+      try {
+        await File.downloadFileAsync(url, partial);
+        await partial.move(target);
+      } catch (e) {
+        if (partial.exists) partial.delete();
+        // Another download of the same address may have finished first.
+        if (target.exists) return target.uri;
+        throw e;
+      }
+      return target.uri;
+    },
+  };
+}

@@ -1,0 +1,8 @@
+import type { FileCache } from './index';
+import { SimulatedFileCache } from './simulated';
+import { registerSimulated } from '../simulation';
+
+/** A browser cannot hand a file of its own to another app: the web build records what would have been cached. */
+export function createFileCache(): FileCache {
+  return registerSimulated('fileCache', new SimulatedFileCache());
+}

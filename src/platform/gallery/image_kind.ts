@@ -1,0 +1,10 @@
+/** The file extension of image bytes, read from their first bytes; unknown kinds count as JPEG. */
+export function imageExtension(bytes: Uint8Array): string {
+  const b = (i: number) => bytes[i] ?? -1;
+  if (b(0) === 0x89 && b(1) === 0x50 && b(2) === 0x4e && b(3) === 0x47) return '.png';
+  if (b(0) === 0x47 && b(1) === 0x49 && b(2) === 0x46) return '.gif';
+  if (b(0) === 0x52 && b(1) === 0x49 && b(2) === 0x46 && b(3) === 0x46 && b(8) === 0x57 && b(9) === 0x45 && b(10) === 0x42 && b(11) === 0x50) {
+    return '.webp';
+  }
+  return '.jpg';
+}

@@ -1,0 +1,23 @@
+/** The photo gallery: the access needed to add images, and adding one. */
+import { createGallery } from './adapter';
+
+/** What the platform answered to an access request. */
+export type GalleryAccess = 'granted' | 'denied' | 'undetermined';
+
+export interface Gallery {
+  /** Asks for the access that adding an image needs on this platform (none needed: granted at once). */
+  requestAddAccess(): Promise<GalleryAccess>;
+  /** Adds image bytes to the gallery under `name`; `quality` is 0–100 (100: the bytes as they are). */
+  saveImage(bytes: Uint8Array, name: string, quality: number): Promise<void>;
+}
+
+let current: Gallery = createGallery();
+
+export const gallery: Gallery = {
+  requestAddAccess: () => current.requestAddAccess(),
+  saveImage: (bytes, name, quality) => current.saveImage(bytes, name, quality),
+};
+
+export function setGallery(impl: Gallery): void {
+  current = impl;
+}
