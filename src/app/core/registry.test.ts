@@ -108,6 +108,37 @@ describe('Registry', () => {
     expect(first.events).toEqual(['init']);
   });
 
+  it('put under a route replaces only what that route registered', () => {
+    const { registry } = setup();
+    const lower = registry.withOwner('route-1', () => registry.put(Recorder, new Recorder('lower')));
+    const upper = registry.withOwner('route-2', () => registry.put(Recorder, new Recorder('upper')));
+    expect(lower.events).toEqual(['init']);
+    expect(registry.find(Recorder)).toBe(upper);
+    const again = registry.withOwner('route-2', () => registry.put(Recorder, new Recorder('again')));
+    expect(upper.events).toEqual(['init', 'close']);
+    registry.deleteOwnedBy('route-2');
+    expect(again.events).toEqual(['init', 'close']);
+    expect(registry.find(Recorder)).toBe(lower);
+    expect(lower.events).toEqual(['init']);
+  });
+
+  it('a shared object lives until the last route that uses it lets it go', () => {
+    const { registry } = setup();
+    const make = (label: string) => () => new Recorder(label);
+    const a = registry.share(Recorder, make('A'), 'jd:1', 'page-1');
+    const b = registry.share(Recorder, make('B'), 'jd:2', 'page-2');
+    expect(registry.share(Recorder, make('A again'), 'jd:1', 'page-3')).toBe(a);
+    registry.release(Recorder, 'jd:1', 'page-3');
+    registry.release(Recorder, 'jd:1', 'page-3');
+    expect(a.events).toEqual(['init']);
+    expect(registry.find(Recorder, 'jd:1')).toBe(a);
+    registry.deleteOwnedBy('page-2');
+    expect(b.events).toEqual(['init', 'close']);
+    registry.release(Recorder, 'jd:1', 'page-1');
+    expect(a.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(Recorder, 'jd:1')).toBe(false);
+  });
+
   it('registrations outside a route have no owner', () => {
     const { registry } = setup();
     registry.withOwner('route-1', () => undefined);

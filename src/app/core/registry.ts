@@ -1,8 +1,9 @@
 /**
  * The one dependency registry: objects found by type, or by type and tag
  * where one type has several instances. Bindings register factories; an
- * object is created at its first lookup. Objects a route registered are
- * removed when that route leaves the navigation stack.
+ * object is created at its first lookup. Every registration made for a route
+ * belongs to that route's entry (its key), and only that entry's leaving, or
+ * an explicit removal, ends it: a route never closes what another one uses.
  */
 import { Controller } from './controller';
 
@@ -12,8 +13,8 @@ export type Type<T> = abstract new (...args: any[]) => T;
 interface Entry {
   factory?: () => unknown;
   instance?: unknown;
-  /** The route key that registered it; absent for permanent objects. */
-  owner?: string;
+  /** The route keys it belongs to; empty for objects outside any route (permanent ones too). */
+  owners: Set<string>;
 }
 
 type Frame = (cb: () => void) => void;
@@ -39,16 +40,47 @@ export class Registry {
   lazyPut<T>(type: Type<T>, factory: () => T, tag = ''): void {
     const stack = this.stack(type, tag);
     const top = stack[stack.length - 1];
-    if (top && (this.owner === undefined || top.owner === undefined || top.owner === this.owner)) return;
-    stack.push({ factory, owner: this.owner });
+    if (top && (this.owner === undefined || top.owners.size === 0 || top.owners.has(this.owner))) return;
+    stack.push({ factory, owners: ownersOf(this.owner) });
   }
 
-  /** Registers and creates at once; `permanent` objects outlive every route. */
+  /**
+   * Registers and creates at once; `permanent` objects outlive every route.
+   * It replaces (and closes) only what the same route registered there; over
+   * another route's object it stacks, and that one answers again once this goes.
+   */
   put<T>(type: Type<T>, instance: T, tag = '', permanent = false): T {
-    this.delete(type, tag);
-    this.stack(type, tag).push({ instance, owner: permanent ? undefined : this.owner });
+    const owner = permanent ? undefined : this.owner;
+    const stack = this.stack(type, tag);
+    const i = stack.findIndex((e) => (owner === undefined ? e.owners.size === 0 : e.owners.size === 1 && e.owners.has(owner)));
+    if (i >= 0) this.closed(stack.splice(i, 1)[0]);
+    stack.push({ instance, owners: ownersOf(owner) });
     this.started(instance);
     return instance;
+  }
+
+  /**
+   * The object under type and tag that several routes share (pages of one
+   * goods item): found when registered, else created by `create`. Either way
+   * `owner` now uses it; it lives until its last owner lets it go.
+   */
+  share<T>(type: Type<T>, create: () => T, tag: string, owner: string): T {
+    const stack = this.stack(type, tag);
+    const top = stack[stack.length - 1];
+    if (top) {
+      if (top.owners.size > 0) top.owners.add(owner);
+      return this.find(type, tag);
+    }
+    const instance = create();
+    stack.push({ instance, owners: ownersOf(owner) });
+    this.started(instance);
+    return instance;
+  }
+
+  /** `owner` no longer uses what it shared; the object closes when nobody does. */
+  release<T>(type: Type<T>, tag: string, owner: string): void {
+    const stack = this.entries.get(type)?.get(tag);
+    if (stack) this.leave(stack, owner);
   }
 
   find<T>(type: Type<T>, tag = ''): T {
@@ -74,26 +106,29 @@ export class Registry {
   }
 
   /** Runs `register` with every registration owned by `owner` (a route key). */
-  withOwner(owner: string, register: () => void): void {
+  withOwner<R>(owner: string, register: () => R): R {
     const previous = this.owner;
     this.owner = owner;
     try {
-      register();
+      return register();
     } finally {
       this.owner = previous;
     }
   }
 
-  /** Removes what a route registered, closing the objects it created. */
+  /** The route left: removes what it registered and lets go of what it shared, closing what nobody uses now. */
   deleteOwnedBy(owner: string): void {
     for (const byTag of this.entries.values()) {
-      for (const stack of byTag.values()) {
-        for (let i = stack.length - 1; i >= 0; i--) {
-          if (stack[i].owner !== owner) continue;
-          const [entry] = stack.splice(i, 1);
-          this.closed(entry);
-        }
-      }
+      for (const stack of byTag.values()) this.leave(stack, owner);
+    }
+  }
+
+  private leave(stack: Entry[], owner: string): void {
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const entry = stack[i];
+      if (!entry.owners.delete(owner) || entry.owners.size > 0) continue;
+      stack.splice(i, 1);
+      this.closed(entry);
     }
   }
 
@@ -120,6 +155,10 @@ export class Registry {
   private closed(entry: Entry): void {
     if (entry.instance instanceof Controller) entry.instance.onClose();
   }
+}
+
+function ownersOf(owner: string | undefined): Set<string> {
+  return new Set(owner === undefined ? [] : [owner]);
 }
 
 export const registry = new Registry();

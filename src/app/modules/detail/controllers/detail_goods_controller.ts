@@ -2,7 +2,7 @@
  * The goods detail page's controller: the goods record from the route and
  * from the platform's detail endpoint, the goods recommended beside it, and
  * the purchase order (login gate, Taobao authorisation, skip dialog, link).
- * The page registers it under the goods id; no route binding creates it.
+ * The page registers it under the goods item (platform and id); no route binding creates it.
  */
 import { action, IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
 
@@ -31,6 +31,11 @@ export interface DetailGoodsArgs {
   id?: unknown;
   platform?: unknown;
   data?: unknown;
+}
+
+/** The registry tag of a goods item's controller: its platform and its id. */
+export function detailControllerTag(args: DetailGoodsArgs): string {
+  return `${textArg(args.platform)}:${textArg(args.id)}`;
 }
 
 const DETAIL_REQUESTS: Record<string, new (goodsId: string) => BaseGoRequest> = {

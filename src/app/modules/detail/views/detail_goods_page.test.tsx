@@ -5,16 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { stringifyJson } from '../../../../entities/json';
 import { setLogSink } from '../../../../helpers/logger';
-import { FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { deferred, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
 import { setScreenWidthProvider } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { DetailGoodsController } from '../controllers/detail_goods_controller';
 import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';
 import { DetailGoodsPage } from './detail_goods_page';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
+let mockRouteKey = 'route-1';
+jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs, useRouteKey: () => mockRouteKey }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const page = () => (
@@ -102,15 +101,28 @@ describe('the detail page', () => {
     expect(offAll).toHaveBeenCalledWith('/main');
   });
 
-  it('two pages of one goods id share a controller; closing the upper one removes the registration', () => {
-    answer = never;
-    mockRouteArgs = { id: 'shared', platform: 'jd' };
-    const lower = render(page());
-    const controller = registry.find(DetailGoodsController, 'shared');
-    const upper = render(page());
-    expect(registry.find(DetailGoodsController, 'shared')).toBe(controller);
+  it('pages of one goods item share a controller until the last of them closes; the same id on another platform has its own', async () => {
+    const detail = deferred<FakeReply>();
+    answer = (url) => {
+      if (url.includes('goods-info-recommend')) return envelope({ goods_list: [compactGoodsJson('{"goods_id": "r1"}')] });
+      return url.includes('pdd-goods-info') ? never() : detail.promise;
+    };
+    const open = (key: string, platform: string) => {
+      mockRouteKey = key;
+      mockRouteArgs = { id: '7', platform };
+      return render(page());
+    };
+    const lower = open('a-1', 'jd');
+    const other = open('b', 'pdd');
+    expect(other.getByTestId('detail-title')).toHaveTextContent('拼多多 加载中...');
+    const upper = open('a-2', 'jd');
     upper.unmount();
-    expect(registry.isRegistered(DetailGoodsController, 'shared')).toBe(false);
+    other.unmount();
+    // The lower page's controller still answers the reply that arrives after the upper page closed.
+    detail.resolve(envelope(fullGoodsJson()));
+    await act(settle);
+    expect(lower.getByTestId('detail-title')).toHaveTextContent('京东 无线耳机');
+    expect(lower.getAllByTestId('goods-cell')).toHaveLength(1);
     lower.unmount();
   });
 

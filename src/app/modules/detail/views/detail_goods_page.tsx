@@ -2,7 +2,7 @@
  * The goods detail page: pictures, prices, coupon and rebate, the detail
  * pictures, the goods recommended beside it, and a bottom bar to go home,
  * share for a commission or buy. It registers its own controller under the
- * goods id and removes that registration when it closes.
+ * goods item and lets go of it when it closes.
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -16,12 +16,12 @@ import { ToggleRotate } from '../../../../widgets/toggle_rotate';
 import { getFontSize, getScaleSize, mustLogin, openH5, toGoodsDetail } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
-import { useRouteArgs } from '../../../core/route_screen';
+import { useRouteArgs, useRouteKey } from '../../../core/route_screen';
 import { AppRoutes } from '../../../routes/app_routes';
 import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
 import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
 import { TabIcon } from '../../main/views/tab_icon';
-import { DetailGoodsArgs, DetailGoodsController } from '../controllers/detail_goods_controller';
+import { DetailGoodsArgs, DetailGoodsController, detailControllerTag } from '../controllers/detail_goods_controller';
 import { couponRow, originalPriceText, platformTag, rebate, rebateShort, sales, unitPriceText } from './detail_goods_texts';
 
 const BRAND_RED = '#D33D34';
@@ -33,15 +33,16 @@ const HEADER_HEIGHT = 350;
 const TOOLBAR_HEIGHT = 56;
 const BAR_HEIGHT = 80;
 
-/** Finds the controller of this goods id, or registers a new one (which starts its loads). */
+/**
+ * The controller of this goods item (platform and id: a JD and a Pinduoduo
+ * item may share an id). Pages of one item share it, and it closes when the
+ * last of them does, so a page on top never closes the one below's.
+ */
 function useDetailController(args: DetailGoodsArgs): DetailGoodsController {
-  const id = args.id === undefined || args.id === null ? '' : String(args.id);
-  const [controller] = useState(() =>
-    registry.isRegistered(DetailGoodsController, id)
-      ? registry.find(DetailGoodsController, id)
-      : registry.put(DetailGoodsController, new DetailGoodsController(args), id),
-  );
-  useEffect(() => () => registry.delete(DetailGoodsController, id), [id]);
+  const owner = useRouteKey();
+  const tag = detailControllerTag(args);
+  const [controller] = useState(() => registry.share(DetailGoodsController, () => new DetailGoodsController(args), tag, owner));
+  useEffect(() => () => registry.release(DetailGoodsController, tag, owner), [tag, owner]);
   return controller;
 }
 
