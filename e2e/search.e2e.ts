@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { backToForeground, setClipboard } from './app_lifecycle';
 import { expect, test, TOKENS } from './fixtures';
 
 const G = '/api/customer/goods';
@@ -12,23 +13,6 @@ async function openSearch(page: Page, app: { open: (o?: object) => Promise<void>
   await app.open({ token: TOKENS.alice });
   await page.getByTestId('home-search').click();
   await expect(page.getByTestId('search-field')).toBeVisible();
-}
-
-async function setClipboard(page: Page, text: string) {
-  await page.waitForFunction(() => (globalThis as unknown as { __lirovaTest?: { clipboard?: unknown } }).__lirovaTest?.clipboard !== undefined);
-  await page.evaluate((t) => {
-    (globalThis as unknown as { __lirovaTest: { clipboard: { text: string } } }).__lirovaTest.clipboard.text = t;
-  }, text);
-}
-
-async function backToForeground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test('search by keyword on each platform, with sort, filters and paging', async ({ app, page, service }) => {

@@ -3,6 +3,12 @@
  * Timers are injectable so that tests can run them with fake timers.
  */
 import { action, makeObservable, observableRef } from 'mobx';
+import { Platform } from 'react-native';
+
+/** The platform's short toast: one second on iOS, two elsewhere (Android's short toast). */
+export function toastDurationMs(os: string = Platform.OS): number {
+  return os === 'ios' ? 1000 : 2000;
+}
 
 export interface Snack {
   id: number;
@@ -18,7 +24,7 @@ export class OverlayStore {
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly toastMs = 2000,
+    private readonly toastMs = toastDurationMs(),
     private readonly snackMs = 3000,
   ) {
     makeObservable<OverlayStore, 'clearToast' | 'clearSnack'>(this, {

@@ -1,9 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DefaultTheme, NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '../app/core/app_navigator';
+import { useBackGuard } from '../app/core/back_action';
+import { Nav } from '../app/core/navigator';
+import { flattenRoutes } from '../app/core/route';
 import { JMAppBar } from './jm_app_bar';
 
 function withRoute(canGoBack: boolean, bar: React.ReactElement, top = 0) {
@@ -30,10 +34,23 @@ describe('JMAppBar', () => {
     if (!canGoBack) expect(screen.queryByTestId('app-bar-leading')).toBeNull();
   });
 
-  it('a tap on the back image leaves the page through the navigator', () => {
-    const navigation = withRoute(true, <JMAppBar title="x" />);
+  it.each([
+    ['leaves a page', false, '/list'],
+    ['keeps a page that refuses to be left', true, '/form'],
+  ])('a tap on the back image %s', async (_name, refuses, after) => {
+    function Form() {
+      useBackGuard(() => refuses);
+      return <JMAppBar title="表单" />;
+    }
+    const routes = flattenRoutes([
+      { name: '/list', page: () => <Text>list</Text> },
+      { name: '/form', page: Form },
+    ]);
+    render(<AppNavigator routes={routes} initialRoute="/list" theme={DefaultTheme} />);
+    await act(async () => Nav.to('/form'));
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(Nav.current()).toBe(after);
   });
 
   it('is 56 high under the status bar, white by default, with a one-line bold title capped at 1.34 scale', () => {

@@ -29,8 +29,8 @@ export function JMAppBar({ title = '', leading, backgroundColor = '#FFFFFF' }: J
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const canPop = navigation ? navigation.canGoBack() : Nav.canPop();
-  // goBack lets a page that refuses to be left stay.
-  const back = () => (navigation ? navigation.goBack() : Nav.back());
+  // The back action: a dialog over the page closes first, and a page that refuses to be left stays.
+  const back = () => void Nav.maybePop();
 
   let leadingView: React.ReactNode = null;
   if (leading !== undefined && leading !== null) leadingView = leading;

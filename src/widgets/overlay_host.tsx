@@ -1,16 +1,45 @@
-/** Draws the app-wide overlays over every page: base dialogs, the toast and the snackbar. */
+/**
+ * Draws the app-wide overlays: the toast and the snackbar over everything,
+ * and the base dialogs. Each route's screen draws the dialogs shown over it
+ * (`DialogLayer` with its route key); the root draws those shown before the first page.
+ */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogDispatcher } from '../helpers/dialog/dialog_dispatcher';
+import { DialogDispatcher, type DialogRecord } from '../helpers/dialog/dialog_dispatcher';
+import { reportUncaught } from '../helpers/guarded_scope';
 import { overlayStore } from '../helpers/overlay_store';
 
-export const DialogLayer = observer(function DialogLayer() {
+/** A dialog whose view fails to build closes itself; the failure goes to the log. */
+class DialogBoundary extends React.Component<{ record: DialogRecord; children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    reportUncaught(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '');
+    DialogDispatcher.instance.close(this.props.record.dialog);
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Builds the dialog inside its boundary, so that a failing `build` is caught too. */
+const DialogView = observer(function DialogView({ record }: { record: DialogRecord }) {
+  return <>{record.dialog.build()}</>;
+});
+
+/** The dialogs shown over one route, or, without a key, those shown before the first page. */
+export const DialogLayer = observer(function DialogLayer({ routeKey }: { routeKey?: string }) {
   const dispatcher = DialogDispatcher.instance;
   return (
     <>
-      {dispatcher.shown.map((record) => (
+      {dispatcher.shownOver(routeKey).map((record) => (
         <Pressable
           key={record.id}
           style={StyleSheet.absoluteFill}
@@ -19,7 +48,9 @@ export const DialogLayer = observer(function DialogLayer() {
           testID="dialog-barrier"
         >
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {record.dialog.build()}
+            <DialogBoundary record={record}>
+              <DialogView record={record} />
+            </DialogBoundary>
           </View>
         </Pressable>
       ))}

@@ -3,10 +3,12 @@ import { DefaultTheme } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
+import { DialogDispatcher, JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
 import { setLogSink } from '../../helpers/logger';
+import { installBackKey } from '../../test_support/back_key';
 import { AppNavigator } from './app_navigator';
 import { Controller } from './controller';
-import { Nav } from './navigator';
+import { Nav, navigationRef } from './navigator';
 import { registry } from './registry';
 import { flattenRoutes } from './route';
 
@@ -24,22 +26,100 @@ function FramePage() {
   return <Text testID="frame">{`${c.id} ${c.closed ? 'closed' : 'open'}`}</Text>;
 }
 
+class NoteDialog extends JMBaseDialog {
+  constructor(readonly text: string) {
+    super();
+  }
+  build() {
+    return <Text testID="note-dialog">{this.text}</Text>;
+  }
+}
+
+function Broken(): React.ReactNode {
+  throw new Error('broken page');
+}
+
 const routes = flattenRoutes([
   { name: '/frame', page: FramePage, binding: { dependencies: () => registry.lazyPut(FrameController, () => new FrameController()) } },
-  { name: '/other', page: () => <Text>other</Text> },
+  { name: '/other', page: () => <Text testID="other">other</Text> },
 ]);
 
-beforeAll(() => setLogSink(() => undefined));
+const dispatcher = DialogDispatcher.instance;
+let log: string[] = [];
+
+let pressBack: () => void;
+
+beforeAll(() => setLogSink((_level, line) => log.push(line), () => true));
+
+beforeEach(() => {
+  log = [];
+  pressBack = installBackKey();
+  act(() => {
+    while (dispatcher.shown.length) dispatcher.dismiss();
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function start(initialRoute = '/frame') {
+  render(<AppNavigator routes={routes} initialRoute={initialRoute} theme={DefaultTheme} />);
+  await act(async () => undefined);
+}
 
 describe('AppNavigator', () => {
   it('clearing the stack for a route already at its bottom builds that route anew with live controllers', async () => {
-    render(<AppNavigator routes={routes} initialRoute="/frame" theme={DefaultTheme} />);
-    await act(async () => undefined);
+    await start();
     const first = registry.find(FrameController);
     await act(async () => Nav.to('/other'));
     await act(async () => Nav.offAll('/frame'));
     expect(screen.getByTestId('frame').props.children).toBe('2 open');
     expect(registry.find(FrameController)).toMatchObject({ id: 2, closed: false });
     expect(first.closed).toBe(true);
+  });
+
+  it('a page pushed as an object that fails to build shows the exception page and logs once', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    await act(async () => Nav.push(Broken, {}));
+    expect(screen.getByText('页面走丢了~')).toBeTruthy();
+    // The error and its stack, once.
+    expect(log.filter((l) => l.includes('broken page'))).toHaveLength(2);
+  });
+});
+
+describe('dialogs over pages', () => {
+  it.each<[string, () => void]>([
+    ['the phone back key', () => pressBack()],
+    ['a back action on the navigator (the browser back)', () => act(() => navigationRef.goBack())],
+  ])('%s closes the dialog on top first, then the page', async (_name, back) => {
+    await start();
+    await act(async () => Nav.to('/other'));
+    act(() => new NoteDialog('one').show());
+    act(() => new NoteDialog('two').show());
+    back();
+    expect(screen.getByTestId('note-dialog')).toHaveTextContent('one');
+    expect(Nav.current()).toBe('/other');
+    back();
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
+    expect(Nav.current()).toBe('/other');
+    back();
+    expect(Nav.current()).toBe('/frame');
+  });
+
+  it('a dialog over the bottom page closes on the back key', async () => {
+    await start();
+    act(() => new NoteDialog('over the frame').show());
+    pressBack();
+    expect(dispatcher.shown).toEqual([]);
+    expect(Nav.current()).toBe('/frame');
+  });
+
+  it('a page that leaves by a reset takes its dialogs with it', async () => {
+    await start();
+    await act(async () => Nav.to('/other'));
+    act(() => new NoteDialog('over other').show());
+    await act(async () => Nav.offAll('/frame'));
+    expect(dispatcher.shown).toEqual([]);
+    expect(screen.queryByTestId('note-dialog')).toBeNull();
   });
 });

@@ -4,20 +4,25 @@
  */
 import { LinkingOptions, NavigationContainer, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
 
-import { flushPendingNavigation, forgetPage, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from './navigator';
+import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from './navigator';
+import { registry } from './registry';
 import { FlatRoute } from './route';
-import { routeScreen, useRouteArgs } from './route_screen';
+import { RouteFrame, routeScreen, useRouteArgs, useRouteKey } from './route_screen';
 
 const Stack = createNativeStackNavigator();
 
+/** A page pushed as an object: framed like a named route's page. */
 function ObjectPage() {
   const { id } = useRouteArgs<{ id: string }>();
+  const key = useRouteKey();
   const entry = id ? pageFor(id) : undefined;
   React.useEffect(() => () => (id ? forgetPage(id) : undefined), [id]);
+  React.useEffect(() => () => registry.deleteOwnedBy(key), [key]);
   if (!entry) return null;
-  return React.createElement(entry.component, entry.props);
+  return <RouteFrame>{React.createElement(entry.component, entry.props)}</RouteFrame>;
 }
 
 export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRoute[]; initialRoute: string; theme: Theme }) {
@@ -25,6 +30,12 @@ export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRout
     setRouteOptions(routes);
     return routes.map((r) => ({ route: r, component: routeScreen(r.page, r.binding) }));
   }, [routes]);
+  // Registered after the container's own listener, so it is asked first: the
+  // phone's back key runs the back action (dialog, page guard, then pop).
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.maybePop());
+    return () => sub.remove();
+  }, []);
   const linking = useMemo<LinkingOptions<ReactNavigation.RootParamList>>(
     () => ({
       prefixes: [],

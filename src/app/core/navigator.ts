@@ -7,6 +7,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { ComponentType } from 'react';
 
 import { logger } from '../../helpers/logger';
+import { takeBack } from './back_action';
 
 export type RouteArgs = Record<string, unknown> | undefined;
 
@@ -27,6 +28,10 @@ const duplicatesAllowed = new Set<string>();
 const pages = new Map<string, { component: ComponentType<any>; props: object }>();
 let pageSeq = 0;
 const pending: (() => void)[] = [];
+/** The navigator actions that are a back action, whoever dispatched them. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+/** Set while a pop that already passed the back action's checks runs. */
+let checkedPopRunning = false;
 
 /** The navigator learns each route's guards and whether it may be pushed on top of itself. */
 export function setRouteOptions(routes: { name: string; middlewares: RouteMiddleware[]; preventDuplicates: boolean }[]): void {
@@ -45,6 +50,28 @@ export function pageFor(id: string): { component: ComponentType<any>; props: obj
 
 export function forgetPage(id: string): void {
   pages.delete(id);
+}
+
+/**
+ * Whether a back action from elsewhere (the browser's back, the phone's back
+ * key through the navigator) that would remove this route is taken by the
+ * route's dialogs or guards instead. Pops of `Nav` have asked them already.
+ */
+export function backTakenOnLeave(routeKey: string, actionType: string): boolean {
+  if (checkedPopRunning || !BACK_ACTIONS.has(actionType) || Nav.currentKey() !== routeKey) return false;
+  return takeBack(routeKey);
+}
+
+/** Pops the top route, whose dialogs and guards were asked already; false when nothing lies below it. */
+function popChecked(): boolean {
+  if (!navigationRef.canGoBack()) return false;
+  checkedPopRunning = true;
+  try {
+    navigationRef.goBack();
+  } finally {
+    checkedPopRunning = false;
+  }
+  return true;
 }
 
 /** Runs queued navigations once the container is ready. */
@@ -99,9 +126,28 @@ export const Nav = {
     );
   },
 
-  /** Pops the top page when there is one below it. */
+  /** The key of the route on top, or undefined before the first page. */
+  currentKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
+  /**
+   * The back action: closes the dialog on top of the current page, or lets
+   * the page refuse, or pops it. True when something took the back (the
+   * phone's back key leaves the app on false).
+   */
+  maybePop(): boolean {
+    const key = Nav.currentKey();
+    if (key === undefined) return false;
+    if (takeBack(key)) return true;
+    return popChecked();
+  },
+
+  /** Pops the top page when there is one below it; a dialog open over it closes instead. */
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    const key = Nav.currentKey();
+    if (key === undefined || takeBack(key, { pageGuards: false })) return;
+    popChecked();
   },
 
   canPop(): boolean {

@@ -1,15 +1,63 @@
 /**
  * Wraps a route's page: runs the route's binding when the route is entered
  * and removes what it registered when the route leaves the stack.
+ *
+ * Every screen is a `RouteFrame`: the page inside an error boundary, and above
+ * it the layer of the dialogs shown over this route. Since each screen draws
+ * its own dialogs, a route pushed while a dialog is open covers the dialog
+ * like the rest of the page below, and the dialog is back when the user
+ * returns. A back action that would remove the route closes its top dialog
+ * instead (or lets the page refuse, see `back_action`), and dialogs that are
+ * still open when the route leaves another way go with it.
  */
-import { useRoute } from '@react-navigation/native';
+import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
 import React, { ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DialogDispatcher } from '../../helpers/dialog/dialog_dispatcher';
 import { ErrorBoundary } from '../../widgets/exception_page';
+import { DialogLayer } from '../../widgets/overlay_host';
+import { backTakenOnLeave } from './navigator';
 import { registry, type Binding } from './registry';
 
 export function useRouteArgs<T extends object = Record<string, unknown>>(): Partial<T> {
   return (useRoute().params ?? {}) as Partial<T>;
+}
+
+/** The key of the route entry the view is shown in: the owner of what its page registers. */
+export function useRouteKey(): string {
+  return useRoute().key;
+}
+
+/** A screen: its page in an error boundary, the dialogs shown over it, and the back action's first say. */
+export function RouteFrame({ children }: { children: React.ReactNode }) {
+  const route = useRoute();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (backTakenOnLeave(route.key, e.data.action.type)) e.preventDefault();
+      }),
+    [navigation, route.key],
+  );
+  // A swipe back is the platform's own pop, which the check above could only undo: none while a dialog is open.
+  useEffect(
+    () =>
+      reaction(
+        () => DialogDispatcher.instance.shownOver(route.key).length > 0,
+        (open) => navigation.setOptions({ gestureEnabled: !open }),
+      ),
+    [navigation, route.key],
+  );
+  useEffect(() => () => DialogDispatcher.instance.forgetRoute(route.key), [route.key]);
+  return (
+    <View style={styles.frame}>
+      <ErrorBoundary>{children}</ErrorBoundary>
+      <DialogLayer routeKey={route.key} />
+    </View>
+  );
 }
 
 export function routeScreen(page: ComponentType<object>, binding?: Binding): ComponentType<object> {
@@ -20,8 +68,10 @@ export function routeScreen(page: ComponentType<object>, binding?: Binding): Com
       return true;
     });
     useEffect(() => () => registry.deleteOwnedBy(route.key), [route.key]);
-    return <ErrorBoundary>{React.createElement(page)}</ErrorBoundary>;
+    return <RouteFrame>{React.createElement(page)}</RouteFrame>;
   }
   RouteScreen.displayName = `Route(${page.displayName ?? page.name})`;
   return RouteScreen;
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
+import { takeBack } from '../../../core/back_action';
 import { Nav } from '../../../core/navigator';
 import { config } from '../../../../constants/config';
 import { GlobalState } from '../../../../global';
@@ -22,7 +23,7 @@ const PARAGRAPH =
 let events: string[];
 let exits: number[];
 let wechat: SimulatedWechat;
-let backHandlers: (() => boolean | null | undefined)[];
+const ROUTE = { key: 'first-page-1', name: '/first-page' };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -41,11 +42,6 @@ beforeEach(async () => {
     events.push(`store ${k}=${v}`);
     return setString(k, v);
   });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
 });
 
 afterEach(() => {
@@ -54,7 +50,11 @@ afterEach(() => {
 });
 
 async function mount(): Promise<void> {
-  render(<FirstPage />);
+  render(
+    <NavigationRouteContext.Provider value={ROUTE}>
+      <FirstPage />
+    </NavigationRouteContext.Provider>,
+  );
   await act(settle);
 }
 
@@ -127,8 +127,9 @@ describe('FirstPage', () => {
 
   it('the back action does not close the dialog', async () => {
     await mount();
+    expect(takeBack(ROUTE.key)).toBe(false);
     await afterOneSecond();
-    expect(backHandlers.map((h) => h())).toEqual([true]);
+    expect(takeBack(ROUTE.key)).toBe(true);
     expect(screen.getByTestId('hint-dialog')).toBeTruthy();
   });
 

@@ -3,8 +3,9 @@
  * every start after consent it starts the initialisation and goes to "/main".
  */
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useBackGuard } from '../../../core/back_action';
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { GlobalState } from '../../../../global';
@@ -52,11 +53,7 @@ export function FirstPage() {
   }, []);
 
   // The consent needs a choice: the back action does not close the dialog.
-  useEffect(() => {
-    if (!dialog) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [dialog]);
+  useBackGuard(() => dialog, 'overlay');
 
   return (
     <View style={styles.page} testID="first-page">

@@ -1,10 +1,10 @@
 /** The tab frame "/main": three pages in a page view that cannot be swiped, and the bottom tab bar. */
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
-import { AppState, AppStateStatus, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState, AppStateStatus, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackGuard } from '../../../core/back_action';
 import { registry } from '../../../core/registry';
 import { logger } from '../../../../helpers/logger';
 import { SearchSmartHelper } from '../../../../helpers/search_smart_helper';
@@ -81,13 +81,8 @@ export function MainView() {
     return () => sub.remove();
   }, []);
 
-  // The system back action on the frame neither pops it nor leaves the app.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  // The back action on the frame neither pops it nor leaves the app (a dialog over it still closes).
+  useBackGuard(() => true);
 
   return (
     <View style={styles.frame} testID="main-view">

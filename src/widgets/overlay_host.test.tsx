@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DialogDispatcher, JMBaseDialog } from '../helpers/dialog/dialog_dispatcher';
+import { setLogSink } from '../helpers/logger';
+import { OverlayStore, toastDurationMs } from '../helpers/overlay_store';
+import { DialogLayer } from './overlay_host';
+
+class ServerDataDialog extends JMBaseDialog {
+  constructor(readonly title: unknown) {
+    super();
+  }
+  build() {
+    return <Text testID="server-dialog">{(this.title as { text: string }).text.trim()}</Text>;
+  }
+}
+
+const dispatcher = DialogDispatcher.instance;
+
+describe('DialogLayer', () => {
+  it('a dialog that fails to build closes itself and logs, and leaves the page and other dialogs alone', () => {
+    const log: string[] = [];
+    setLogSink((_level, line) => log.push(line), () => true);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+    while (dispatcher.shown.length) dispatcher.dismiss();
+  });
+    render(
+      <>
+        <Text testID="page">page</Text>
+        <DialogLayer />
+      </>,
+    );
+    act(() => new ServerDataDialog({ text: ' fine ' }).show());
+    act(() => new ServerDataDialog(null).show());
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByTestId('server-dialog')).toHaveTextContent('fine');
+    expect(dispatcher.shown).toHaveLength(1);
+    // The error and its stack, once.
+    expect(log.filter((l) => l.includes('TypeError'))).toHaveLength(2);
+    setLogSink(null, () => false);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the toast', () => {
+  it.each([
+    ['ios', 1000],
+    ['android', 2000],
+  ])('on %s lasts the platform short duration, %p ms', (os, ms) => {
+    jest.useFakeTimers();
+    const store = new OverlayStore(toastDurationMs(os));
+    store.showToast('已复制');
+    jest.advanceTimersByTime(ms - 1);
+    expect(store.toast?.text).toBe('已复制');
+    jest.advanceTimersByTime(1);
+    expect(store.toast).toBeNull();
+    jest.useRealTimers();
+  });
+});
