@@ -4,14 +4,13 @@ const PROFILE = '/api/customer/user/current-user-without-auth';
 const UPDATE = '/api/customer/app/update';
 
 test.describe('session restore and update check', () => {
-  test('a stored token is restored once; the update check follows about a second after the frame', async ({ app, page, service }) => {
+  // The one-second delay itself is checked with fake timers in the controller's unit test.
+  test('a stored token is restored once; the update check follows the frame', async ({ app, page, service }) => {
     await app.open({ token: TOKENS.alice });
     await expect(page.getByTestId('main-view')).toBeVisible();
-    const frameAt = Date.now();
 
     await expect.poll(async () => (await service.requests(UPDATE)).length, { timeout: 5000 }).toBe(1);
     const [update] = await service.requests(UPDATE);
-    expect(update.at - frameAt).toBeGreaterThan(500);
     expect(update.query.map(([k]) => k)).toEqual(['appVersionCode', 'platform']);
     expect(update.query[0][1]).toMatch(/^\d+$/);
     expect(update.query[1][1]).toBe('ios');
@@ -19,13 +18,14 @@ test.describe('session restore and update check', () => {
     expect(update.headers.platform).toBe('web');
     expect(update.headers.authorization).toBe(TOKENS.alice);
 
+    // Before the middle tab asks for a fresh profile, the restore has fetched it once.
+    const profiles = await service.requests(PROFILE);
+    expect(profiles).toHaveLength(1);
+    expect(profiles[0].headers.authorization).toBe(TOKENS.alice);
+
     // Signed in, the middle tab opens at once.
     await app.tab('分享线报').click();
     await expect(app.tab('分享线报')).toHaveAttribute('aria-selected', 'true');
-
-    const profiles = (await service.requests(PROFILE)).filter((r) => r.at < frameAt + 200);
-    expect(profiles).toHaveLength(1);
-    expect(profiles[0].headers.authorization).toBe(TOKENS.alice);
   });
 
   test('an offer with "update_available" true reaches the updater with "kavo.apk" and the forced flag', async ({ app, page, service }) => {
