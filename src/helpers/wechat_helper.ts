@@ -5,3 +5,8 @@ import { wechat } from '../platform/wechat';
 export function registerWechat(): Promise<boolean> {
   return wechat.registerApp(config.wechatAppId, config.wechatUniversalLink);
 }
+
+/** Opens the installation's WeChat Work customer-service chat. */
+export function openWechatCustomerService(): Promise<boolean> {
+  return wechat.openCustomerServiceChat(config.wechatCorpId, config.wechatServiceLink);
+}

@@ -1,16 +1,75 @@
-/** The WeChat SDK: app registration (more operations join as their pages arrive). */
+/**
+ * The WeChat SDK as the app uses it: registration, authorisation and the
+ * stream of the SDK's responses, image sharing to a chat or to moments, and
+ * the WeChat Work customer-service chat.
+ */
 import { createWechat } from './adapter';
+
+/** The one scope the sign-in asks for. */
+export const WECHAT_SCOPE_USERINFO = 'snsapi_userinfo';
+
+/** Where an image is shared. */
+export enum WechatScene {
+  /** A chat with a contact or a group. */
+  session = 0,
+  /** The moments feed. */
+  timeline = 1,
+}
+
+/** A response of the SDK: authorisation responses carry the one-time code and the request's state. */
+export type WechatResponse =
+  | { type: 'auth'; errorCode: number; code: string; state: string }
+  | { type: 'share' | 'pay' | 'miniProgram' | 'other'; errorCode: number };
+
+export type WechatResponseListener = (response: WechatResponse) => void;
 
 export interface WechatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
+  /** Opens WeChat to ask for consent; the answer arrives later as an "auth" response. False: WeChat was not opened. */
+  authorize(scope: string, state: string): Promise<boolean>;
+  /** Listens to every response of the SDK; returns the call that stops listening. */
+  onResponse(listener: WechatResponseListener): () => void;
+  /** Shares the image of a local file (its path or file address). */
+  shareImage(scene: WechatScene, imagePath: string): Promise<boolean>;
+  /** Opens the WeChat Work customer-service chat of a corp; `url` ends in the customer-service id. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
 }
 
 let current: WechatSdk = createWechat();
+const listeners = new Set<WechatResponseListener>();
+let detach: (() => void) | undefined;
+
+function deliver(response: WechatResponse): void {
+  for (const l of [...listeners]) l(response);
+}
+
+/** Attaches the one listener to the current SDK while anyone listens. */
+function attach(): void {
+  if (!detach && listeners.size > 0) detach = current.onResponse(deliver);
+}
 
 export const wechat: WechatSdk = {
   registerApp: (appId, link) => current.registerApp(appId, link),
+  authorize: (scope, state) => current.authorize(scope, state),
+  onResponse: (listener) => {
+    listeners.add(listener);
+    attach();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        detach?.();
+        detach = undefined;
+      }
+    };
+  },
+  shareImage: (scene, path) => current.shareImage(scene, path),
+  openCustomerServiceChat: (corpId, url) => current.openCustomerServiceChat(corpId, url),
 };
 
+/** Tests put in a simulated SDK; listeners move over to it. */
 export function setWechat(impl: WechatSdk): void {
+  detach?.();
+  detach = undefined;
   current = impl;
+  attach();
 }
