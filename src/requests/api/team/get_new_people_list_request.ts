@@ -1,0 +1,33 @@
+import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { TEAM_PAGE_SIZE } from './team_codes';
+
+/**
+ * One page of a friends list. Without `customerId` it is the user's own
+ * friends: the key still goes out, bare.
+ */
+export class GetNewPeopleListRequest extends BaseGoRequest {
+  constructor(
+    countType: number,
+    listType: number,
+    pageNo: number,
+    sortType: number,
+    sortValue: number,
+    { customerId = null }: { customerId?: number | null } = {},
+  ) {
+    super();
+    this.params = {
+      page_no: pageNo,
+      page_size: TEAM_PAGE_SIZE,
+      customer_id: customerId,
+      count_type: countType,
+      list_type: listType,
+      sort_type: sortType,
+      sort_value: sortValue,
+    };
+  }
+
+  // The server spells this path with "fiend".
+  get path(): string {
+    return '/api/customer/agent/fiend-list';
+  }
+}

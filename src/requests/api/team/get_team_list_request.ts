@@ -1,0 +1,34 @@
+import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { TEAM_PAGE_SIZE } from './team_codes';
+
+/**
+ * One page of a team list, narrowed by level (0: every level). Without
+ * `customerId` it is the user's own team: the key still goes out, bare.
+ */
+export class GetTeamListRequest extends BaseGoRequest {
+  constructor(
+    countType: number,
+    level: number,
+    listType: number,
+    pageNo: number,
+    sortType: number,
+    sortValue: number,
+    { customerId = null }: { customerId?: number | null } = {},
+  ) {
+    super();
+    this.params = {
+      page_no: pageNo,
+      page_size: TEAM_PAGE_SIZE,
+      customer_id: customerId,
+      count_type: countType,
+      list_type: listType,
+      sort_type: sortType,
+      sort_value: sortValue,
+      level,
+    };
+  }
+
+  get path(): string {
+    return '/api/customer/agent/team-list-all';
+  }
+}

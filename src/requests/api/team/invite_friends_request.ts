@@ -1,0 +1,34 @@
+import { JsonObject } from '../../../entities/json';
+import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { field, rules } from '../../../entities/goods/goods_json';
+
+/**
+ * The agent-info endpoint as the team and invite pages use it. Without
+ * parameters the reply describes the user; the caller sets {"parent": 1}
+ * to ask for the user's inviter.
+ */
+export class InviteFriendsRequest extends BaseGoRequest {
+  get path(): string {
+    return '/api/customer/agent/agent-info';
+  }
+}
+
+/** The person an agent-info reply describes; all four texts are required. */
+export class InviteFriendsInfo {
+  constructor(
+    readonly avatar: string,
+    readonly inviteCode: string,
+    readonly mobile: string,
+    readonly nickname: string,
+  ) {}
+
+  /** Throws when one of the four keys is missing or not a text. */
+  static fromJson(o: JsonObject): InviteFriendsInfo {
+    return new InviteFriendsInfo(
+      field(o, 'avatar', rules.text),
+      field(o, 'invite_code', rules.text),
+      field(o, 'mobile', rules.text),
+      field(o, 'nickname', rules.text),
+    );
+  }
+}
