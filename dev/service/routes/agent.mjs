@@ -1,6 +1,7 @@
 // The invitation tree: the agent record under /api/customer/agent/, and the
 // phone-visibility switch that the same record reports.
 import { fail, ok } from '../envelope.mjs';
+import { teamTree } from '../team_tree.mjs';
 
 /** The visibility switches of a token: the seed, then what up-down-see stored. */
 function visibilityOf(ctx, token) {
@@ -9,13 +10,15 @@ function visibilityOf(ctx, token) {
 }
 
 export default [
-  // The signed-in user's own record: visibility switches and the profile's texts.
+  // The signed-in user's own record: visibility switches and the profile's texts;
+  // with "parent" = 1 the inviter's record instead (all null for a user without one).
   {
     method: 'GET',
     path: '/api/customer/agent/agent-info',
     handler: (ctx) => {
       const user = ctx.user();
       if (!user) return { body: fail(401, '请先登录') };
+      if (ctx.queryMap.parent === '1') return { body: ok(teamTree(ctx).inviterRecord(Number(user.id))) };
       return {
         body: ok({
           ...visibilityOf(ctx, ctx.headers.authorization),

@@ -1,11 +1,12 @@
+import { AgentInfo } from '../../../entities/agent_info';
 import { JsonObject } from '../../../entities/json';
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { field, rules } from '../../../entities/goods/goods_json';
 
 /**
  * The agent-info endpoint as the team and invite pages use it. Without
  * parameters the reply describes the user; the caller sets {"parent": 1}
- * to ask for the user's inviter.
+ * to ask for the user's inviter. (The settings page reads the same endpoint
+ * through its own request.)
  */
 export class InviteFriendsRequest extends BaseGoRequest {
   get path(): string {
@@ -24,11 +25,6 @@ export class InviteFriendsInfo {
 
   /** Throws when one of the four keys is missing or not a text. */
   static fromJson(o: JsonObject): InviteFriendsInfo {
-    return new InviteFriendsInfo(
-      field(o, 'avatar', rules.text),
-      field(o, 'invite_code', rules.text),
-      field(o, 'mobile', rules.text),
-      field(o, 'nickname', rules.text),
-    );
+    return new InviteFriendsInfo(AgentInfo.avatar(o), AgentInfo.inviteCode(o), AgentInfo.mobile(o), AgentInfo.nickname(o));
   }
 }
