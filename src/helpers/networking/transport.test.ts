@@ -5,7 +5,12 @@ import { MemoryCacheStore } from './response_cache';
 import { DEFAULT_TIMEOUTS, phasedXhrAdapter, TransportError } from './transport';
 
 type Handler = (() => void) | null;
+type ProgressHandler = ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
 
+/**
+ * React Native's XMLHttpRequest as the adapter meets it on a phone: the
+ * upload reports progress with its total, and never fires its load event.
+ */
 class FakeXhr {
   static all: FakeXhr[] = [];
   readyState = 0;
@@ -19,7 +24,7 @@ class FakeXhr {
   body: unknown;
   aborted = false;
   headers: Record<string, string> = {};
-  upload: { onprogress: Handler; onload: Handler } = { onprogress: null, onload: null };
+  upload: { onprogress: ProgressHandler; onload: Handler } = { onprogress: null, onload: null };
   onreadystatechange: Handler = null;
   onprogress: Handler = null;
   onerror: Handler = null;
@@ -44,6 +49,9 @@ class FakeXhr {
   }
   abort() {
     this.aborted = true;
+  }
+  uploadProgress(loaded: number, total: number) {
+    this.upload.onprogress?.({ loaded, total, lengthComputable: true });
   }
   respond(status: number, text: string, statusText = '') {
     this.status = status;
@@ -118,8 +126,9 @@ describe('the phased XMLHttpRequest transport under the shared client', () => {
 
   it.each<[string, (x: FakeXhr) => void, number, string]>([
     ['no upload progress: connect timeout', () => undefined, -901, '连接超时connect timeout of 5000ms'],
-    ['a stalled upload: send timeout', (x) => x.upload.onprogress?.(), -902, '请求超时send timeout of 5000ms'],
-    ['an uploaded body without reply: receive timeout', (x) => x.upload.onload?.(), -900, '请自行排查异常问题===>:receive timeout of 5000ms'],
+    ['a stalled upload: send timeout', (x) => x.uploadProgress(3, 7), -902, '请求超时send timeout of 5000ms'],
+    ['a body sent in full and no reply: receive timeout', (x) => x.uploadProgress(7, 7), -900, '请自行排查异常问题===>:receive timeout of 5000ms'],
+    ['a body sent in steps and no reply: receive timeout', (x) => [3, 7].forEach((n) => x.uploadProgress(n, 7)), -900, '请自行排查异常问题===>:receive timeout of 5000ms'],
   ])('a POST with %s', async (_name, step, code, msg) => {
     const p = HttpManager.instance.post('https://api.test/a', 'raw', { a: 1 });
     const xhr = await sent();
@@ -128,6 +137,14 @@ describe('the phased XMLHttpRequest transport under the shared client', () => {
     jest.advanceTimersByTime(5000);
     const e = await failure(p);
     expect([e.code, e.msg]).toEqual([code, msg]);
+  });
+
+  it('a POST without a body waits for its reply at once', async () => {
+    const p = HttpManager.instance.post('https://api.test/a', 'raw', null);
+    const xhr = await sent();
+    expect(xhr.body ?? null).toBeNull();
+    jest.advanceTimersByTime(5000);
+    expect((await failure(p)).code).toBe(-900);
   });
 
   it('gives -900 when the connection fails', async () => {

@@ -4,8 +4,9 @@
  *
  * XMLHttpRequest does not report when a connection is made, so the phases are
  * what it can observe: while a body is being uploaded, no progress in 5 s is a
- * connect timeout and a stalled upload a send timeout; once the request is out,
- * 5 s without response headers or without further bytes is a receive timeout.
+ * connect timeout and 5 s without further progress a send timeout; once the
+ * body is out (or at once without one), 5 s without response headers or
+ * without further bytes is a receive timeout.
  */
 import { AxiosAdapter, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
@@ -56,6 +57,7 @@ export function phasedXhrAdapter(timeouts: Timeouts = DEFAULT_TIMEOUTS): AxiosAd
       xhr.responseType = 'text';
       const headers = AxiosHeaders.from(config.headers as never);
       const body = config.data ?? null;
+      const hasBody = body !== null && body !== '';
       if (typeof FormData !== 'undefined' && body instanceof FormData) headers.delete('Content-Type');
       for (const [k, v] of Object.entries(headers.toJSON())) {
         if (v !== undefined && v !== null) xhr.setRequestHeader(k, String(v));
@@ -63,7 +65,6 @@ export function phasedXhrAdapter(timeouts: Timeouts = DEFAULT_TIMEOUTS): AxiosAd
 
       let timer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
-      let uploadProgress = false;
       const finish = (fn: () => void) => {
         if (settled) return;
         settled = true;
@@ -86,13 +87,13 @@ export function phasedXhrAdapter(timeouts: Timeouts = DEFAULT_TIMEOUTS): AxiosAd
         xhr.abort();
       };
 
-      if (body !== null && xhr.upload) {
+      if (hasBody && xhr.upload) {
         arm(timeouts.connect, 'connectionTimeout', `connect timeout of ${timeouts.connect}ms`);
-        xhr.upload.onprogress = () => {
-          if (!uploadProgress) {
-            uploadProgress = true;
-            arm(timeouts.send, 'sendTimeout', `send timeout of ${timeouts.send}ms`);
-          }
+        // React Native's upload reports progress only, never its load event:
+        // the body is out when the progress reaches its total.
+        xhr.upload.onprogress = (e?: ProgressEvent) => {
+          if (e && e.lengthComputable && e.total > 0 && e.loaded >= e.total) armReceive();
+          else arm(timeouts.send, 'sendTimeout', `send timeout of ${timeouts.send}ms`);
         };
         xhr.upload.onload = armReceive;
       } else {
