@@ -40,15 +40,15 @@ test.describe('session restore and update check', () => {
     expect(model).toMatchObject({ apkName: 'kavo.apk', forcedUpgrade: true, apkVersionCode: 20, apkUrl: 'https://downloads.lirova.example/kavo-2.0.0.apk' });
   });
 
-  test('an offer whose package address is not https is not handed to the updater', async ({ app, page, service }) => {
+  test('an offer whose update address is not https is not handed to the updater', async ({ app, page, service, consoleLines }) => {
+    // The web build asks as iOS does, so the store address is the one it would open.
     await service.override({
       path: UPDATE,
-      body: '{"code":0,"msg":"ok","data":{"update_available":true,"force_upgrade":false,"apk_url":"http://evil.example/kavo.apk","apk_content":"","apk_version_name":"2.0.0","apk_size":"1MB","ios_url":"https://apps.example/lirova"}}',
+      body: '{"code":0,"msg":"ok","data":{"update_available":true,"force_upgrade":false,"apk_url":"https://downloads.lirova.example/kavo-2.0.0.apk","apk_content":"","apk_version_name":"2.0.0","apk_size":"1MB","ios_url":"http://evil.example/lirova"}}',
     });
     await app.open();
     await expect(page.getByTestId('main-view')).toBeVisible();
-    await expect.poll(async () => (await service.requests(UPDATE)).length).toBe(1);
-    await page.waitForTimeout(500);
+    await expect.poll(() => consoleLines.some((l) => l.includes('update offer dropped')), { timeout: 5000 }).toBe(true);
     expect((await app.sim<unknown[]>('appUpdater', 'models')) ?? []).toEqual([]);
   });
 

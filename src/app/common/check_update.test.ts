@@ -91,15 +91,33 @@ describe('checkUpdate', () => {
     expect(updater.models.map((m) => [m.apkVersionCode, m.forcedUpgrade])).toEqual([[code, forced]]);
   });
 
-  it.each(['http://dl.example/app.apk', 'ftp://dl.example/app.apk', '//dl.example/app.apk', ''])(
-    'drops an offer whose package address is %p, and logs it',
-    async (apkUrl) => {
-      replies.push(envelope({ ...OFFER, apk_url: apkUrl }));
-      await checkUpdate();
-      expect(updater.models).toEqual([]);
-      expect(lines.some((l) => l.includes('update offer dropped'))).toBe(true);
-    },
-  );
+  // Each platform installs from its own address: the package on Android, the store page elsewhere.
+  it.each<[string, string, object]>([
+    ['android', 'http://dl.example/app.apk', { apk_url: 'http://dl.example/app.apk' }],
+    ['android', 'ftp://dl.example/app.apk', { apk_url: 'ftp://dl.example/app.apk' }],
+    ['android', '//dl.example/app.apk', { apk_url: '//dl.example/app.apk' }],
+    ['android', '', { apk_url: '' }],
+    ['ios', 'http://apps.example/id1', { ios_url: 'http://apps.example/id1' }],
+    ['ios', 'itms-apps://apps.example/id1', { ios_url: 'itms-apps://apps.example/id1' }],
+    ['ios', '', { ios_url: '' }],
+  ])('on %s drops an offer whose address is %p, and logs it', async (os, _address, extra) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    replies.push(envelope({ ...OFFER, ...extra }));
+    await checkUpdate();
+    expect(updater.models).toEqual([]);
+    expect(lines.some((l) => l.includes('update offer dropped'))).toBe(true);
+  });
+
+  it.each<[string, object]>([
+    ['ios', { apk_url: '' }],
+    ['ios', { apk_url: 'http://dl.example/app.apk', force_upgrade: true }],
+    ['android', { ios_url: '' }],
+  ])('on %s takes an offer %p whose own address is https', async (os, extra) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    replies.push(envelope({ ...OFFER, ...extra }));
+    await checkUpdate();
+    expect(updater.models).toHaveLength(1);
+  });
 
   it.each<[number, string]>([
     [20000, '已是最新版本'],

@@ -182,9 +182,11 @@ export async function checkUpdate({ manual = false }: { manual?: boolean } = {})
     apkVersionCode: d.apkVersionCode === undefined || d.apkVersionCode === null ? null : readInt(d.apkVersionCode),
   };
   if (!offer.updateAvailable) return;
-  // The package is installed from this address: only an https one is accepted.
-  if (!offer.apkUrl.startsWith('https://')) {
-    logger.warning('update offer dropped: the package address is not https');
+  // The updater installs from the platform's own address (the package on
+  // Android, the store page on iOS): only an https one is accepted.
+  const address = updatePlatform() === 'Android' ? offer.apkUrl : offer.iosUrl;
+  if (!address.startsWith('https://')) {
+    logger.warning('update offer dropped: the update address is not https');
     return;
   }
   console.log('====需要更新====================');
