@@ -3,7 +3,8 @@ import { isJsonNumber, isJsonObject, LosslessNumber, readNum, readOptText } from
 
 function optNumber(v: unknown): LosslessNumber | null {
   if (v === undefined || v === null) return null;
-  if (!isJsonNumber(v)) throw new TypeError('expected a number');
+  // "1e400" is a number to JSON, but shows as Infinity.
+  if (!isJsonNumber(v) || !Number.isFinite(Number(v.value))) throw new TypeError('expected a finite number');
   return v;
 }
 

@@ -60,14 +60,16 @@ export const rules = {
   /** A JSON number or a numeric text, read as a double. */
   numberText: (v: unknown): number => {
     const t = scalarText(v);
-    if (t === null || !NUMBER_TEXT.test(t)) throw new TypeError(`expected a number text, got ${describe(v)}`);
-    return Number(t.trim());
+    const n = t !== null && NUMBER_TEXT.test(t) ? Number(t.trim()) : NaN;
+    // "1e400" is well-formed but reads as Infinity.
+    if (!Number.isFinite(n)) throw new TypeError(`expected a finite number text, got ${describe(v)}`);
+    return n;
   },
   numberTextOr0: (v: unknown): number => (isAbsent(v) ? 0 : rules.numberText(v)),
   /** A JSON number as delivered (integer or real); a numeric text is rejected. */
   jsonNumber: (v: unknown): LosslessNumber => {
-    if (isJsonNumber(v)) return v;
-    throw new TypeError(`expected a number, got ${describe(v)}`);
+    if (isJsonNumber(v) && Number.isFinite(Number(v.value))) return v;
+    throw new TypeError(`expected a finite number, got ${describe(v)}`);
   },
   optJsonNumber: (v: unknown): LosslessNumber | null => (isAbsent(v) ? null : rules.jsonNumber(v)),
   jsonNumberOr0: (v: unknown): LosslessNumber => (isAbsent(v) ? new LosslessNumber('0') : rules.jsonNumber(v)),

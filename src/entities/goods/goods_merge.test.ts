@@ -68,6 +68,10 @@ describe('GoodsMerge.fromJson (full object)', () => {
     ['sales', '3', 'a text where an integer is needed'],
     ['commission_rate', 'abc', 'a number text that does not parse'],
     ['commission_rate', 'NaN', 'a text that is no finite number'],
+    ['commission_rate', '1e400', 'a text beyond the range of a double'],
+    ['unit_price', '-1e400', 'a text beyond the range of a double'],
+    ['unit_price', 'json:1e400', 'a number beyond the range of a double'],
+    ['original_price', 'json:1e400', 'a number beyond the range of a double'],
     ['desc', 'json:5', 'a number where a text is needed'],
     ['img_arr', 'a', 'a text where a list is needed'],
     ['shop', 'json:{}', 'a shop without "shop_name"'],
@@ -215,6 +219,8 @@ describe('GoodsMerge.fromAppGoodsJson (compact item)', () => {
     ['cid', 'json:4.0'],
     ['coupon', 'json:{"coupon_amount":"5"}'],
     ['coupon', 'json:{"coupon_start_fee":"x"}'],
+    ['coupon', 'json:{"coupon_amount":1e400}'],
+    ['price', '1e400'],
   ])('rejects %s given as %p', (key, value) => {
     expect(() => GoodsMerge.fromAppGoodsJson(patched(COMPACT, { [key]: value }))).toThrow(`"${key}"`);
   });

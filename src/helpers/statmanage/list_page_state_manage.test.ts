@@ -141,6 +141,37 @@ describe('paging by server cursor', () => {
   });
 });
 
+describe('a page that cannot be read', () => {
+  // The converter may already have moved the cursor when it throws.
+  const unreadable = (pm: ListParamsManager) => (r: ResponseData): string[] => {
+    if (pm instanceof JmListParamsManager) pm.scrollId = `after-${String(r.map.scroll_id)}`;
+    if (r.list.includes('bad')) throw new TypeError('bad item');
+    return toItems(r);
+  };
+  it.each<[string, ListParamsManager, Record<string, unknown>, Record<string, unknown>]>([
+    ['by page number', new PageListParamsManager(20), {}, { page: 2, page_size: 20 }],
+    ['by cursor', new JmListParamsManager(16), { scroll_id: 'c2' }, { scroll_id: 'after-c2', start_time: '', page_size: 16 }],
+  ])('paging %s: the position stays, so the next load asks for the same page', async (_name, pm, firstData, again) => {
+    const m = new ListPageStateManage<string>(pm);
+    const requests: FakeRequest[] = [];
+    const load = () =>
+      m.loadData((p) => {
+        requests.push(new FakeRequest(p.makeParams()));
+        return requests[requests.length - 1];
+      }, unreadable(pm));
+    load();
+    requests[0].resolve(page(['a'], firstData));
+    await flush();
+    load();
+    expect(requests[1].params).toEqual(again);
+    requests[1].resolve(page(['bad'], { scroll_id: 'c3' }));
+    await flush();
+    load();
+    expect(requests[2].params).toEqual(again);
+    expect(m.list).toEqual(['a']);
+  });
+});
+
 describe('outcome of a load', () => {
   type Case = [string, string[], ResponseData | Error | 'converter throws', ViewState, [string, string] | null, string[]];
   const cases: Case[] = [

@@ -98,11 +98,14 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
 
   private applySuccess(r: ResponseData, converter: (r: ResponseData) => T[]): void {
     let items: T[];
+    const position = this.paramsManager.save();
     try {
       this.paramsManager.onSuccess(r);
       items = converter(r);
     } catch (e) {
-      // An unreadable reply ends the load like a failure whose error is no `ResponseData`.
+      // An unreadable reply ends the load like a failure whose error is no
+      // `ResponseData`; the position goes back so no page is skipped.
+      this.paramsManager.restore(position);
       logger.error('list reply could not be read', e);
       this.applyFailure(e);
       return;

@@ -10,6 +10,13 @@ export abstract class ListParamsManager {
   onFail(): void {}
   /** The paging parameters of the next request. */
   abstract makeParams(): Record<string, unknown>;
+  /** The paging position as it stands (every own field), to put back with `restore`. */
+  save(): object {
+    return { ...this };
+  }
+  restore(saved: object): void {
+    Object.assign(this, saved);
+  }
 }
 
 /** Paging by page number, from 1. */
