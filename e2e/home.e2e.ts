@@ -39,6 +39,8 @@ test.describe('home tab', () => {
       await page.waitForTimeout(200);
     }
     await expect.poll(async () => (await later())[0]).toEqual({ cid: 0, paginate: given, page_size: 16 });
+    // The first page was asked for once at start.
+    expect((await service.requests(GOODS)).map(bodyOf).filter((b) => b.paginate === '')).toHaveLength(1);
   });
 
   test('a category tab loads its own goods, 40 at a time', async ({ app, page, service }) => {

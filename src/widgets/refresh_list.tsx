@@ -30,6 +30,12 @@ export interface JMRefreshListProps<T> {
   onRefresh?: () => void;
   /** Enables load-more at the end. */
   onLoading?: () => void;
+  /**
+   * Whether reaching the end loads more. Default: while the list has items,
+   * since an empty list's first page is the refresh's; a list whose leading
+   * items are not loaded pages says so itself.
+   */
+  canLoadMore?: boolean;
   numColumns?: number;
   /** A staggered grid: every tile as high as its content. */
   masonry?: boolean;
@@ -69,6 +75,7 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
 
 function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   const { controller, renderItem, keyExtractor, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false } = props;
+  const { canLoadMore = props.data.length > 0 } = props;
   const { scrollController, style, contentContainerStyle, testID = 'refresh-list' } = props;
   // Reading an observable array here makes the list follow it.
   const items: readonly T[] = isObservableArray(props.data) ? props.data.slice() : props.data;
@@ -99,9 +106,8 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
   const refreshControl =
     canRefresh && !web ? <RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} colors={[BRAND]} tintColor={BRAND} /> : undefined;
-  // Nothing to load more after an empty list: its first page is the refresh's.
   const onEndReached = () => {
-    if (items.length > 0) controller.requestLoading();
+    if (canLoadMore) controller.requestLoading();
   };
   const common = {
     data: items,

@@ -7,7 +7,7 @@ import { IconModel } from '../../../../entities/icon_model';
 import { LosslessNumber, parseJson } from '../../../../entities/json';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { NetStatus, NetstatService } from '../../../../services/netstat_service';
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
 import { mustLogin, openH5Ex, toGoodsDetail } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
@@ -31,7 +31,7 @@ function serve(goods: (c: FakeCall) => FakeReply) {
   installFakeHttp((c) => (path(c).endsWith('app-goods-list') ? goods(c) : envelope({ goods_list: [], icon_list: [] })));
 }
 
-async function showFeed(): Promise<FeatureController> {
+function mountFeed(): FeatureController {
   const netstat = new NetstatService({ fetch: () => new Promise(() => undefined), addEventListener: () => () => undefined });
   netstat.setStatus(NetStatus.active);
   registry.put(NetstatService, netstat, '', true);
@@ -39,6 +39,11 @@ async function showFeed(): Promise<FeatureController> {
   const c = new FeatureController();
   registry.put(FeatureController, c);
   render(new FeatureView().build());
+  return c;
+}
+
+async function showFeed(): Promise<FeatureController> {
+  const c = mountFeed();
   c.refreshData();
   await act(async () => {
     await settle();
@@ -59,6 +64,19 @@ describe('FeatureView', () => {
     // FlashList settles its layout on a timer.
     expect(await screen.findByTestId('promotion-tile', {}, { timeout: 2000 })).toBeTruthy();
     for (const title of ['goods 1', 'goods 2', 'goods 3']) expect(screen.queryAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it('asks for the first page once, also when the grid reaches its end before any goods came', async () => {
+    const firstPage = deferred<FakeReply>();
+    const calls = installFakeHttp((c) => (path(c).endsWith('app-goods-list') ? firstPage.promise : envelope({})));
+    mountFeed();
+    // Drawn with the promotion tile alone, the grid is short enough to reach its end at once.
+    fireEvent(screen.getByTestId('feature-list'), 'endReached');
+    // The controller's ready step, after the first frame, loads the first page.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(calls.filter((x) => path(x).endsWith('app-goods-list')).map((x) => JSON.parse(String(x.data)).paginate)).toEqual(['']);
+    firstPage.resolve(envelope({ paginate: 'p2', list: [compact('1')] }));
+    expect((await screen.findAllByText('goods 1', {}, { timeout: 2000 })).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -90,6 +90,8 @@ const FeatureViewBody = observer(function FeatureViewBody({ view }: { view: Feat
           header={<Header controller={controller} />}
           onRefresh={() => controller.refreshData()}
           onLoading={() => controller.loadMoreData()}
+          // The promotion tile is no page: the first goods page is the refresh's.
+          canLoadMore={controller.listManage.list.length > 0}
           renderItem={(t) => (t.kind === 'promotion' ? <PromotionTile /> : <GoodsGridTile goods={t.goods} />)}
           keyExtractor={(t, i) => (t.kind === 'promotion' ? 'promotion' : `${t.goods.platform}:${t.goods.goodsId}:${i}`)}
           scrollController={view.scrollController}
