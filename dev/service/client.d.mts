@@ -18,9 +18,13 @@ export interface RecordedRequest {
 
 export type FaultKind = 'status' | 'delay' | 'stall' | 'not-json' | 'bad-code' | 'drop' | 'envelope';
 
+/** Only calls whose query holds these values (a bare key: null). */
+export type QueryMatch = Record<string, string | number | null>;
+
 export interface FaultSpec {
   path: string;
   method?: string;
+  query?: QueryMatch;
   kind: FaultKind;
   status?: number;
   ms?: number;
@@ -34,6 +38,7 @@ export interface FaultSpec {
 export interface OverrideSpec {
   path: string;
   method?: string;
+  query?: QueryMatch;
   /** Raw JSON text of the whole reply (an object is sent as JSON). */
   body: string | object;
   times?: number;

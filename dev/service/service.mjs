@@ -63,8 +63,18 @@ function makeRule(rule) {
   if (!rule || typeof rule.path !== 'string' || !rule.path.startsWith('/')) throw new Error('"path" must start with "/"');
   const times = rule.times === undefined || rule.times === null ? null : Number(rule.times);
   if (times !== null && !(Number.isInteger(times) && times > 0)) throw new Error('"times" must be a positive integer');
-  return { ...rule, method: rule.method ? String(rule.method).toUpperCase() : null, times };
+  const query = rule.query === undefined || rule.query === null ? null : rule.query;
+  if (query !== null && (typeof query !== 'object' || Array.isArray(query))) throw new Error('"query" must be an object');
+  return { ...rule, method: rule.method ? String(rule.method).toUpperCase() : null, times, query };
 }
+
+/** True when every entry of the rule's "query" is in the call's query with that text; no "query" matches all. */
+function queryMatches(rule, queryMap) {
+  if (rule.query === null) return true;
+  return Object.entries(rule.query).every(([k, v]) => Object.prototype.hasOwnProperty.call(queryMap, k) && queryMap[k] === (v === null ? null : String(v)));
+}
+
+const sameQuery = (a, b) => JSON.stringify(a.query) === JSON.stringify(b.query);
 
 /**
  * Adds a rule. Rules with "times" are used first, oldest first; an unlimited rule replaces
@@ -73,15 +83,15 @@ function makeRule(rule) {
 function addRule(list, rule) {
   if (rule.times === null) {
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i].times === null && list[i].path === rule.path && list[i].method === rule.method) list.splice(i, 1);
+      if (list[i].times === null && list[i].path === rule.path && list[i].method === rule.method && sameQuery(list[i], rule)) list.splice(i, 1);
     }
   }
   list.push(rule);
 }
 
 /** Takes the rule that applies to a call (counting it down), or null. */
-function takeRule(list, method, p) {
-  const matches = list.filter((r) => r.path === p && (r.method === null || r.method === method));
+function takeRule(list, method, p, queryMap) {
+  const matches = list.filter((r) => r.path === p && (r.method === null || r.method === method) && queryMatches(r, queryMap));
   if (matches.length === 0) return null;
   const rule = matches.find((r) => r.times !== null) ?? matches[matches.length - 1];
   if (rule.times !== null) {
@@ -203,7 +213,7 @@ export async function startService({ port = 0, host = '127.0.0.1', dataDir = pat
 
   /** The normal reply of a call: an override, else the route's handler, else 404. */
   async function normalReply(req, ctx, route) {
-    const o = takeRule(overrides, req.method, ctx.path);
+    const o = takeRule(overrides, req.method, ctx.path, ctx.queryMap);
     if (o) return { status: o.status ?? 200, body: o.body, contentType: o.contentType ?? JSON_TYPE };
     if (!route) return { status: 404, body: { code: 404, msg: 'not found' } };
     try {
@@ -264,7 +274,7 @@ export async function startService({ port = 0, host = '127.0.0.1', dataDir = pat
       },
     };
 
-    const fault = takeRule(faults, req.method, p);
+    const fault = takeRule(faults, req.method, p, queryMap);
     if (fault) {
       switch (fault.kind) {
         case 'status': {

@@ -96,6 +96,17 @@ describe('service', () => {
     assert.match(await (await get(UPDATE)).text(), /"update_available":false/);
   });
 
+  test('a rule with "query" applies only to the calls whose query holds those values', async () => {
+    await ctl.override({ path: UPDATE, query: { platform: 'ios' }, body: '{"code":0,"msg":"ios","data":{}}' });
+    await ctl.override({ path: UPDATE, query: { platform: 'Android' }, body: '{"code":0,"msg":"android","data":{}}' });
+    await ctl.fault({ path: UPDATE, query: { appVersionCode: 1 }, kind: 'status', status: 503 });
+    assert.equal(JSON.parse(await (await get(`${UPDATE}?appVersionCode=2&platform=ios`)).text()).msg, 'ios');
+    assert.equal(JSON.parse(await (await get(`${UPDATE}?appVersionCode=2&platform=Android`)).text()).msg, 'android');
+    assert.equal((await get(`${UPDATE}?appVersionCode=1&platform=ios`)).status, 503);
+    assert.match(await (await get(UPDATE)).text(), /"update_available"/);
+    await ctl.reset();
+  });
+
   test('fault kinds status, not-json, bad-code, envelope; times and clearFaults', async () => {
     await ctl.fault({ path: UPDATE, kind: 'status', status: 503, times: 1 });
     await ctl.fault({ path: UPDATE, kind: 'not-json', times: 1 });
