@@ -3,7 +3,7 @@
  * each test starts from a clean service record and a fresh browser profile,
  * and every page's console is captured so no journey may print a secret.
  */
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -65,6 +65,19 @@ export class App {
       [name, read] as const,
     );
   }
+}
+
+/**
+ * Scrolls a list by its own scroll position to its end, as a fling would.
+ * Unlike scrolling a cell into view, it does not depend on which cells the
+ * virtualised list has drawn or recycled.
+ */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await list.evaluate((root) => {
+    const scrollable = (el: Element) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+    const target = scrollable(root) ? root : Array.from(root.querySelectorAll('*')).find(scrollable);
+    if (target) target.scrollTop = target.scrollHeight;
+  });
 }
 
 export const test = base.extend<Fixtures, { env: Running }>({

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, scrollListToEnd, test } from './fixtures';
 
 const GOODS = '/api/customer/goods/app-goods-list';
 const SHOTS = process.env.LIROVA_SHOTS;
@@ -33,14 +33,15 @@ test.describe('home tab', () => {
     // Scrolling to the end of the grid sends the next page with that cursor.
     const later = async () => (await service.requests(GOODS)).map(bodyOf).filter((b) => b.paginate !== '');
     const list = page.getByTestId('feature-list');
-    for (let i = 0; i < 10 && (await later()).length === 0; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(200);
-    }
-    await expect.poll(async () => (await later())[0]).toEqual({ cid: 0, paginate: given, page_size: 16 });
-    // The first page was asked for once at start.
-    expect((await service.requests(GOODS)).map(bodyOf).filter((b) => b.paginate === '')).toHaveLength(1);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(list);
+        return (await later())[0];
+      })
+      .toEqual({ cid: 0, paginate: given, page_size: 16 });
+    // The app asked for the first page once (the journey's own request carries no app headers).
+    const firstPages = (await service.requests(GOODS)).filter((r) => r.headers.platform !== undefined && bodyOf(r).paginate === '');
+    expect(firstPages).toHaveLength(1);
   });
 
   test('a category tab loads its own goods, 40 at a time', async ({ app, page, service }) => {

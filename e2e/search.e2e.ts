@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backToForeground, setClipboard } from './app_lifecycle';
-import { expect, test, TOKENS } from './fixtures';
+import { expect, scrollListToEnd, test, TOKENS } from './fixtures';
 
 const G = '/api/customer/goods';
 const SHOTS = process.env.LIROVA_SHOTS ?? '/tmp/search-shots';
@@ -15,6 +15,13 @@ async function openSearch(page: Page, app: { open: (o?: object) => Promise<void>
   await expect(page.getByTestId('search-field')).toBeVisible();
 }
 
+/** The search is recorded one second after it started, and the tab reloads its first page then. */
+async function searchRecorded(service: { requests(p: string): Promise<unknown[]> }, keyword: string) {
+  const firstPages = async () =>
+    ((await service.requests(`${G}/super-search`)) as Req[]).filter((r) => q(r, 'keyword')?.[1] === keyword && q(r, 'page_no')?.[1] === '1');
+  await expect.poll(async () => (await firstPages()).length).toBe(2);
+}
+
 test('search by keyword on each platform, with sort, filters and paging', async ({ app, page, service }) => {
   await openSearch(page, app);
   await expect(page.getByTestId('hot-chip').first()).toBeVisible();
@@ -24,6 +31,7 @@ test('search by keyword on each platform, with sort, filters and paging', async 
   const tb = page.getByTestId('search-tab-body-0');
   await expect(tb.locator('[data-testid^="goods-card:"]').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/results.png` });
+  await searchRecorded(service, '蓝牙耳机');
   const first = (await service.requests(`${G}/super-search`)) as Req[];
   expect(first[0].query.map(([k]) => k)).toEqual([
     'keyword', 'page_no', 'page_size', 'sort', 'has_coupon', 'need_free_shipment', 'is_coupon', 'owner', 'delivery_type', 'with_coupon', 'shop_type',
@@ -61,36 +69,39 @@ test('paging stops at "total"', async ({ app, page, service }) => {
       goods_id: String(from + i), main_image: 'https://x/1.png', update_time: 't', desc: '', price: 9.9, original_price: '19.9',
       shop: { name: 's' }, coupon: { coupon_amount: 5 }, platform: 'tb', title: `商品${from + i}`, commission_rate: 13.5,
     }));
-  for (const [n, from] of [[20, 0], [20, 20], [5, 40]]) {
-    await service.override({ path: `${G}/super-search`, times: 1, body: JSON.stringify({ code: 0, msg: 'ok', data: { total: 45, goods_list: goods(n, from) } }) });
+  // By page number: the reload one second after the search asks for page 1 again.
+  for (const [pageNo, n, from] of [[1, 20, 0], [2, 20, 20], [3, 5, 40]]) {
+    await service.override({ path: `${G}/super-search`, query: { page_no: pageNo }, body: JSON.stringify({ code: 0, msg: 'ok', data: { total: 45, goods_list: goods(n, from) } }) });
   }
   await openSearch(page, app);
   await page.getByTestId('search-field').fill('耳机');
   await page.getByTestId('search-field').press('Enter');
   const list = page.getByTestId('search-results-0');
-  await expect(list.locator('[data-testid^="goods-card:"]').first()).toBeVisible();
+  await expect(list.getByText('商品0', { exact: true })).toBeVisible();
+  await searchRecorded(service, '耳机');
   // Keep reaching the end of the list until it says there is nothing more.
   await expect
     .poll(
       async () => {
-        await list.locator('[data-testid^="goods-card:"]').last().scrollIntoViewIfNeeded();
-        return page.getByTestId('refresh-list-no-more').count();
+        await scrollListToEnd(list);
+        return list.getByTestId('refresh-list-no-more').isVisible();
       },
       { timeout: 20000 },
     )
-    .toBe(1);
+    .toBe(true);
+  await expect(list.getByText('商品44', { exact: true })).toBeVisible();
   const pages = ((await service.requests(`${G}/super-search`)) as Req[]).map((r) => q(r, 'page_no')?.[1]);
   expect(pages.filter((p) => p !== '1')).toEqual(['2', '3']);
 });
 
-test('no results show the line and suggestions; history is kept and cleared', async ({ app, page }) => {
+test('no results show the line and suggestions; history is kept and cleared', async ({ app, page, service }) => {
   await openSearch(page, app);
   await page.getByTestId('search-field').fill('没有这种东西呀');
   await page.getByTestId('search-button').click();
   await expect(page.getByTestId('search-no-results')).toHaveText('"没有这种东..."暂无搜索结果，试试搜这些');
   await expect(page.getByTestId('search-suggestions-0').locator('[data-testid^="goods-card:"]').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/no_results.png` });
-  await page.waitForTimeout(1200);
+  await searchRecorded(service, '没有这种东西呀');
   await page.getByTestId('search-clear').click();
   await expect(page.getByTestId('history-chip')).toHaveText(['没有这种东西呀']);
   await page.screenshot({ path: `${SHOTS}/history_kept.png` });
