@@ -32,7 +32,9 @@ async function tapHomeCell(page: Page, id: string, platform: string, category?: 
   await expect(page.getByTestId('home-view')).toBeVisible();
   await installShoppingApps(page);
   if (category) await page.getByRole('tab', { name: category }).click();
-  const cell = page.getByTestId(`goods-card:${platform}:${id}`);
+  // The same item may also be in the featured feed, which stays drawn beside the tab.
+  const list = category ? page.locator('[data-testid^="category-list-"]') : page.getByTestId('feature-list');
+  const cell = list.getByTestId(`goods-card:${platform}:${id}`);
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('detail-page')).toBeVisible();
