@@ -5,7 +5,15 @@ import { DetailGoodsPage } from '../modules/detail/views/detail_goods_page';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
 import { FirstPageBinding } from '../modules/login/bindings/first_page_binding';
+import { LoginBinding } from '../modules/login/bindings/login_binding';
+import { PhoneCodeLoginBinding } from '../modules/login/bindings/phone_code_login_binding';
+import { PhoneLoginBinding } from '../modules/login/bindings/phone_login_binding';
+import { WriteInviteCodeBinding } from '../modules/login/bindings/write_invite_code_binding';
 import { FirstPage } from '../modules/login/views/first_page';
+import { LoginView } from '../modules/login/views/login_view';
+import { PhoneCodeLoginView } from '../modules/login/views/phone_code_login_view';
+import { PhoneLoginView } from '../modules/login/views/phone_login_view';
+import { WriteInviteCodePage } from '../modules/login/views/write_invite_code_page';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainView } from '../modules/main/views/main_view';
 import { AddressManagerBinding } from '../modules/review/bindings/address_manager_binding';
@@ -30,10 +38,11 @@ export const AppPages = {
     { name: R.mine, page: reservedPage(R.mine), middlewares: auth },
     {
       name: R.login,
-      page: reservedPage(R.login),
+      page: LoginView,
+      binding: new LoginBinding(),
       children: [
-        { name: '/phone-login', page: reservedPage(R.phoneLogin) },
-        { name: '/phone-code-login', page: reservedPage(R.phoneCodeLogin) },
+        { name: '/phone-login', page: PhoneLoginView, binding: new PhoneLoginBinding() },
+        { name: '/phone-code-login', page: PhoneCodeLoginView, binding: new PhoneCodeLoginBinding() },
       ],
     },
     { name: R.setting, page: reservedPage(R.setting), children: [{ name: '/alipay', page: reservedPage(R.settingAlipay) }] },
@@ -51,7 +60,7 @@ export const AppPages = {
     },
     { name: R.meTeam, page: reservedPage(R.meTeam) },
     { name: R.meInviteFriends, page: reservedPage(R.meInviteFriends) },
-    { name: R.writeInviteCode, page: reservedPage(R.writeInviteCode) },
+    { name: R.writeInviteCode, page: WriteInviteCodePage, binding: new WriteInviteCodeBinding() },
     { name: R.share, page: reservedPage(R.share) },
     { name: R.personTeamDetails, page: reservedPage(R.personTeamDetails) },
     { name: R.newMeTeamDetails, page: reservedPage(R.newMeTeamDetails) },

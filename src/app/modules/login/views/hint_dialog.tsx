@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize, openWebView } from '../../../common/util';
-import { config } from '../../../../constants/config';
+import { getFontSize, getScaleSize } from '../../../common/util';
+import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 
 export interface HintDialogProps {
   onAgree: () => void;
@@ -13,14 +13,6 @@ export interface HintDialogProps {
   onCancelDone: () => void;
 }
 
-export function openAgreement(): void {
-  openWebView('用户协议', `${config.legalHost}/agreement.html`);
-}
-
-export function openPrivacy(): void {
-  openWebView('隐私政策', `${config.legalHost}/privacy.html`);
-}
-
 export function HintDialog({ onAgree, onCancel, onAgreeDone, onCancelDone }: HintDialogProps) {
   return (
     <View style={styles.layer} testID="hint-dialog" accessibilityViewIsModal>
@@ -28,14 +20,8 @@ export function HintDialog({ onAgree, onCancel, onAgreeDone, onCancelDone }: Hin
         <Text style={[styles.title, { fontSize: getFontSize(17) }]}>温馨提示</Text>
         <Text style={[styles.text, { fontSize: getFontSize(14) }]}>亲爱的用户，感谢您信任并使用Lirova！</Text>
         <Text style={[styles.text, { fontSize: getFontSize(14) }]}>
-          为了更好的保障您的合法权益，请阅读并同意以下协议{' '}
-          <Text style={styles.link} onPress={openAgreement} accessibilityRole="link">
-            {' 《用户服务协议》'}
-          </Text>
-          和
-          <Text style={styles.link} onPress={openPrivacy} accessibilityRole="link">
-            《隐私政策》
-          </Text>
+          {CONSENT_LEAD}{' '}
+          <ConsentLinks linkStyle={styles.link} />
           ，请您在点击同意前仔细阅读并充分理解相关条款，尤其是以颜色或加粗进行标识的重要条款。
         </Text>
         <View style={styles.buttons}>

@@ -1,0 +1,6 @@
+import type { Binding } from '../../../core/registry';
+
+/** "/login/phone-code-login" registers nothing: the page uses the phone page's controller below it. */
+export class PhoneCodeLoginBinding implements Binding {
+  dependencies(): void {}
+}

@@ -1,0 +1,9 @@
+import { registry, type Binding } from '../../../core/registry';
+import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
+
+/** "/write-invite-code": the page's controller, created when the page first looks it up. */
+export class WriteInviteCodeBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(WriteInviteCodeController, () => new WriteInviteCodeController());
+  }
+}

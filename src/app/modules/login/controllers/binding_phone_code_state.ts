@@ -1,0 +1,119 @@
+/**
+ * The state of the phone-binding page: the countdown of the send button and
+ * the two actions. The phone and code fields are those of the WeChat
+ * sign-in's `LoginController`, so they survive a return to this page.
+ */
+import { action, makeObservable, observable } from 'mobx';
+
+import { showToast } from '../../../../helpers/toast_helper';
+import { BindPhoneRequest } from '../../../../requests/api/login/bind_phone_request';
+import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request';
+import { isPhoneNumber } from '../../../core/phone_number';
+import type { LoginController } from './login_controller';
+import { SMS_COUNTDOWN_SECONDS } from './phone_login_controller';
+import { actOnSignInReply, toastFailure } from './sign_in_reply';
+
+/** The send button: "发送验证码" until the first tick, then the seconds left. */
+export function sendCodeLabel(shown: number): string {
+  return shown < 1 ? '发送验证码' : String(shown);
+}
+
+export class BindingPhoneCodeState {
+  /** The last value the countdown pushed to the send button (0 at first). */
+  shown = 0;
+  timer: ReturnType<typeof setInterval> | undefined;
+  secondsLeft = SMS_COUNTDOWN_SECONDS;
+  private binding = false;
+
+  constructor(
+    readonly controller: LoginController,
+    readonly tokenTemp: string,
+  ) {
+    makeObservable<BindingPhoneCodeState, 'binding' | 'setBinding' | 'tick'>(this, {
+      shown: observable,
+      binding: observable,
+      setBinding: action,
+      tick: action,
+    });
+  }
+
+  get isBinding(): boolean {
+    return this.binding;
+  }
+
+  /** The send button. */
+  send(): void {
+    if (!isPhoneNumber(this.controller.phoneController.text)) {
+      showToast('手机号码不对');
+      return;
+    }
+    if (this.timer !== undefined) {
+      showToast('请稍后再试');
+      return;
+    }
+    void this.startCode();
+  }
+
+  /** Asks for the SMS and starts the countdown at once, whatever the reply. */
+  async startCode(): Promise<void> {
+    const request = new SendSmsRequest(this.controller.phoneController.text).run();
+    this.cancelTimer();
+    this.secondsLeft = SMS_COUNTDOWN_SECONDS;
+    this.timer = setInterval(() => this.tick(), 1000);
+    try {
+      const r = await request;
+      if (r.code === 0) showToast('发送成功请查看手机短信');
+    } catch (e) {
+      toastFailure(e);
+    }
+  }
+
+  /** The "绑定" button. */
+  bind(): void {
+    const phone = this.controller.phoneController.text;
+    if (phone === '') {
+      showToast('请输出手机号码喝验证码');
+      return;
+    }
+    if (!isPhoneNumber(phone)) {
+      showToast('手机号不对');
+      return;
+    }
+    void this.bindPhone();
+  }
+
+  async bindPhone(): Promise<void> {
+    if (this.binding) return;
+    this.setBinding(true);
+    const { phoneController, codeController } = this.controller;
+    try {
+      const r = await new BindPhoneRequest(this.tokenTemp, phoneController.text, codeController.text).run();
+      if (r.code === 0) actOnSignInReply('binding', r.map);
+      else showToast('绑定失败');
+    } catch (e) {
+      toastFailure(e);
+    } finally {
+      this.setBinding(false);
+    }
+  }
+
+  /** The page goes: the countdown stops. */
+  dispose(): void {
+    this.cancelTimer();
+  }
+
+  private tick(): void {
+    this.secondsLeft -= 1;
+    this.shown = this.secondsLeft;
+    if (this.secondsLeft < 1) this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private setBinding(on: boolean): void {
+    this.binding = on;
+  }
+}

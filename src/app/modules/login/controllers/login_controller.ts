@@ -1,0 +1,119 @@
+/**
+ * "/login": WeChat sign-in. The WeChat button asks WeChat for consent (after
+ * the agreement is ticked); the code of the answer that matches the request is
+ * sent to the service, and the reply leads on by the sign-in reply rules.
+ * The two text fields belong to the phone-binding page pushed from here.
+ */
+import { action, makeObservable, observable } from 'mobx';
+
+import { logger } from '../../../../helpers/logger';
+import { WechatAuthorization } from '../../../../platform/wechat/authorization';
+import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '../../../../platform/wechat';
+import { WechatLoginRequest } from '../../../../requests/api/login/wechat_login_request';
+import { Controller } from '../../../core/controller';
+import { TextEditingController } from '../../search/controllers/search_logic';
+import { actOnSignInReply, toastFailure } from './sign_in_reply';
+
+export class LoginController extends Controller {
+  private respSubs: (() => void) | undefined;
+  /** The last authorisation response that answered this page's request. */
+  authResp: WechatResponse | undefined;
+  agree = false;
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** `PrivacyDialog` is open. */
+  privacyShown = false;
+  /** The authorisation call itself is under way (WeChat is being opened). */
+  private authorizing = false;
+  /** A sign-in request is under way; only one runs at a time. */
+  private signingIn = false;
+
+  constructor(
+    /** Opens the phone-binding page with the reply's temporary token. */
+    private readonly pushBindingPage: (tokenTemp: string) => void = () => undefined,
+    private readonly authorization = new WechatAuthorization(),
+  ) {
+    super();
+    makeObservable<LoginController, 'signingIn' | 'setSigningIn'>(this, {
+      agree: observable,
+      privacyShown: observable,
+      signingIn: observable,
+      flipAgree: action,
+      wechatInLogin: action,
+      closePrivacy: action,
+      setSigningIn: action,
+    });
+  }
+
+  override onInit(): void {
+    this.respSubs = wechat.onResponse((r) => this.listenResp(r));
+  }
+
+  override onClose(): void {
+    this.respSubs?.();
+    this.respSubs = undefined;
+    this.authorization.cancel();
+  }
+
+  get isSigningIn(): boolean {
+    return this.signingIn;
+  }
+
+  flipAgree(): void {
+    this.agree = !this.agree;
+  }
+
+  closePrivacy(): void {
+    this.privacyShown = false;
+  }
+
+  /** The WeChat button: without the agreement ticked, the privacy dialog instead. */
+  wechatInLogin(): void {
+    if (!this.agree) {
+      this.privacyShown = true;
+      return;
+    }
+    void this.wechatLoginStart();
+  }
+
+  /** Asks WeChat for consent; its answer comes on the response stream. */
+  async wechatLoginStart(): Promise<void> {
+    if (this.authorizing || this.signingIn) return;
+    this.authorizing = true;
+    try {
+      await this.authorization.request(WECHAT_SCOPE_USERINFO);
+    } catch (e) {
+      logger.debug('=====', e);
+    } finally {
+      this.authorizing = false;
+    }
+  }
+
+  /** One response of WeChat: only the answer to this page's pending request is acted on. */
+  listenResp(response: WechatResponse): void {
+    if (this.signingIn) return;
+    const code = this.authorization.accept(response);
+    if (code === null) return;
+    this.authResp = response;
+    void this.wechatLogin(code);
+  }
+
+  /** Sends the authorisation code and follows the reply. */
+  async wechatLogin(code: string): Promise<void> {
+    if (this.signingIn) return;
+    this.setSigningIn(true);
+    try {
+      const r = await new WechatLoginRequest(code).run();
+      if (r.code === 0) actOnSignInReply('wechat', r.map, this.pushBindingPage);
+      else r.defaultErrHandleList();
+    } catch (e) {
+      toastFailure(e);
+    } finally {
+      this.setSigningIn(false);
+    }
+  }
+
+  private setSigningIn(on: boolean): void {
+    this.signingIn = on;
+  }
+}

@@ -1,0 +1,237 @@
+/**
+ * "/login/phone-login" and "/login/phone-code-login": sign-in by phone number
+ * and SMS code. The two pages share this controller; the code page uses the
+ * one of the phone page below it. A sent code belongs to the number it was
+ * sent to: the code page shows that number and the sign-in sends it.
+ */
+import { action, makeObservable, observable } from 'mobx';
+
+import { config } from '../../../../constants/config';
+import { isResponseData } from '../../../../helpers/networking/response';
+import { showToast } from '../../../../helpers/toast_helper';
+import { PhoneLoginRequest } from '../../../../requests/api/login/phone_login_request';
+import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request';
+import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigator';
+import { AppRoutes } from '../../../routes/app_routes';
+import { actOnSignInReply, toastFailure } from './sign_in_reply';
+
+/** Seconds before another SMS may be asked for. */
+export const SMS_COUNTDOWN_SECONDS = 60;
+
+/** Server codes with their own outcome. */
+export const PHONE_UNREGISTERED = 2000;
+export const PHONE_WITHOUT_WECHAT = 2010;
+
+const CHINA_MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/** A mainland mobile number: eleven digits, "1" then 3 to 9; nothing around them. */
+export function isChinaPhoneLegal(s: string): boolean {
+  return CHINA_MOBILE.test(s);
+}
+
+/** The code page's resend button. */
+export function resendLabel(countdownTime: number): string {
+  return countdownTime < 1 ? '重新发送验证码' : `${countdownTime}秒后重新获取`;
+}
+
+/** The page a sign-in was started from: its dialogs show over it. */
+export type PhoneLoginPage = 'phone' | 'code';
+
+export class PhoneLoginController extends Controller {
+  agree = false;
+  /** The number last taken from the phone field, trimmed. */
+  phone = '';
+  codeComplete = false;
+  code = '';
+  timer: ReturnType<typeof setInterval> | undefined;
+  countdownTime = 0;
+  /** The number the code belongs to: where the last SMS went, or the review number. */
+  codePhone = '';
+  /** `PrivacyDialog` is open over the phone page. */
+  privacyShown = false;
+  /** The page over which `PhoneUnregisteredDialog` is open, or null. */
+  unregisteredOn: PhoneLoginPage | null = null;
+  private sending = false;
+  private signingIn = false;
+
+  constructor() {
+    super();
+    makeObservable<PhoneLoginController, 'setSending' | 'setSigningIn' | 'sending' | 'signingIn' | 'sentTo' | 'showUnregistered'>(this, {
+      agree: observable,
+      phone: observable,
+      codeComplete: observable,
+      countdownTime: observable,
+      codePhone: observable,
+      privacyShown: observable,
+      unregisteredOn: observable,
+      sending: observable,
+      signingIn: observable,
+      flipAgree: action,
+      closePrivacy: action,
+      closeUnregistered: action,
+      takePhone: action,
+      codeCompleted: action,
+      startCountdown: action,
+      tick: action,
+      getCode: action,
+      setSending: action,
+      setSigningIn: action,
+      sentTo: action,
+      showUnregistered: action,
+    });
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+  }
+
+  get isBusy(): boolean {
+    return this.sending || this.signingIn;
+  }
+
+  flipAgree(): void {
+    this.agree = !this.agree;
+  }
+
+  closePrivacy(): void {
+    this.privacyShown = false;
+  }
+
+  closeUnregistered(): void {
+    this.unregisteredOn = null;
+  }
+
+  takePhone(fieldText: string): void {
+    this.phone = fieldText.trim();
+  }
+
+  /** The code box was filled. */
+  codeCompleted(code: string): void {
+    this.code = code;
+    this.codeComplete = true;
+  }
+
+  /** "获取验证码" on the phone page. */
+  getCode(fieldText: string): void {
+    if (!this.agree) {
+      this.privacyShown = true;
+      return;
+    }
+    this.takePhone(fieldText);
+    if (config.reviewPhone !== '' && config.reviewPhone === this.phone) {
+      this.codePhone = this.phone;
+      this.code = config.reviewCode;
+      void this.login('phone');
+      return;
+    }
+    void this.sendSMS(true);
+  }
+
+  /**
+   * Asks for an SMS to `number` (the phone page: the field's number; the
+   * resend on the code page: the number the code page shows) and, with
+   * `toCode`, opens the code page. While the countdown runs no SMS is sent.
+   */
+  async sendSMS(toCode: boolean, number = this.phone): Promise<void> {
+    if (!this.agree) {
+      showToast('请勾选并同意用户协议');
+      return;
+    }
+    if (number === '') {
+      showToast('请输入手机号码');
+      return;
+    }
+    if (!isChinaPhoneLegal(number)) {
+      showToast('请输入正确手机号码');
+      return;
+    }
+    if (this.countdownTime >= 1) {
+      if (toCode) this.toCodePage();
+      return;
+    }
+    if (this.sending) return;
+    this.setSending(true);
+    try {
+      await new SendSmsRequest(number).run();
+    } catch (e) {
+      toastFailure(e);
+      return;
+    } finally {
+      this.setSending(false);
+    }
+    this.sentTo(number);
+    this.startCountdown();
+    if (toCode) this.toCodePage();
+  }
+
+  toCodePage(): void {
+    Nav.to(AppRoutes.phoneCodeLogin, {});
+  }
+
+  startCountdown(): void {
+    this.countdownTime = SMS_COUNTDOWN_SECONDS;
+    this.timer ??= setInterval(() => this.tick(), 1000);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  tick(): void {
+    this.countdownTime -= 1;
+    if (this.countdownTime <= 0) this.cancelTimer();
+  }
+
+  /** Sends the sign-in with the code and the number it belongs to; `page` is where it was started. */
+  async login(page: PhoneLoginPage): Promise<void> {
+    if (this.code === '') {
+      showToast('请输入验证码');
+      return;
+    }
+    if (this.signingIn) return;
+    this.setSigningIn(true);
+    try {
+      const r = await new PhoneLoginRequest(this.codePhone, this.code).run();
+      if (r.code === 0) actOnSignInReply('phone', r.map);
+      else r.defaultErrHandleList();
+    } catch (e) {
+      this.loginFailed(e, page);
+    } finally {
+      this.setSigningIn(false);
+    }
+  }
+
+  private loginFailed(e: unknown, page: PhoneLoginPage): void {
+    if (isResponseData(e) && e.code === PHONE_UNREGISTERED) {
+      this.showUnregistered(page);
+    } else if (isResponseData(e) && e.code === PHONE_WITHOUT_WECHAT) {
+      showToast('该手机还未绑定微信，请使用微信账号登录');
+      Nav.off(AppRoutes.login);
+    } else {
+      toastFailure(e);
+    }
+  }
+
+  private showUnregistered(page: PhoneLoginPage): void {
+    this.unregisteredOn = page;
+  }
+
+  /** "微信注册登录": the WeChat sign-in in place of the current page. */
+  toWechatLogin(): void {
+    if (Nav.current() !== AppRoutes.login) Nav.off(AppRoutes.login);
+  }
+
+  private sentTo(number: string): void {
+    this.codePhone = number;
+  }
+
+  private setSending(on: boolean): void {
+    this.sending = on;
+  }
+
+  private setSigningIn(on: boolean): void {
+    this.signingIn = on;
+  }
+}

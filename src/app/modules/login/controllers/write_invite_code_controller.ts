@@ -1,0 +1,149 @@
+/**
+ * "/write-invite-code": a new account names its inviter. The code is looked
+ * up and the inviter shown for confirmation; the confirmation sends the code
+ * that was looked up, with the temporary token of the sign-in, and signs in.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { stringifyJson } from '../../../../entities/json';
+import { logger } from '../../../../helpers/logger';
+import { isResponseData, type ResponseData } from '../../../../helpers/networking/response';
+import { showToast } from '../../../../helpers/toast_helper';
+import { ConfirmInviterRequest } from '../../../../requests/api/invite/confirm_inviter_request';
+import { GetInviterDataRequest } from '../../../../requests/api/invite/get_inviter_data_request';
+import { InviterMessageModel } from '../../../../requests/api/invite/inviter_message_model';
+import { Controller } from '../../../core/controller';
+import { SIGN_IN_FAILED, signInWith, toastFailure } from './sign_in_reply';
+
+/** The inviter offered for confirmation, with the code that found it. */
+export interface InviterOffer {
+  code: string;
+  inviter: InviterMessageModel;
+}
+
+export class WriteInviteCodeController extends Controller {
+  /** The field's text as typed. */
+  inviteCode = '';
+  /** The temporary token of the sign-in; held here only and never logged. */
+  tokenTemp = '';
+  /** The inviter of the latest look-up, shown in the dialog while set. */
+  offer: InviterOffer | null = null;
+  private lookupSeq = 0;
+  private lookingUp = false;
+  private confirming = false;
+
+  constructor() {
+    super();
+    makeObservable<WriteInviteCodeController, 'lookingUp' | 'confirming' | 'setLookingUp' | 'setConfirming' | 'setOffer'>(this, {
+      inviteCode: observable,
+      offer: observableRef,
+      lookingUp: observable,
+      confirming: observable,
+      setInviteCode: action,
+      closeOffer: action,
+      setLookingUp: action,
+      setConfirming: action,
+      setOffer: action,
+    });
+  }
+
+  get isBusy(): boolean {
+    return this.lookingUp || this.confirming;
+  }
+
+  /** Read from the route argument when the page is ready. */
+  takeArguments(args: Record<string, unknown>): void {
+    this.tokenTemp = typeof args.tokenTemp === 'string' ? args.tokenTemp : '';
+  }
+
+  setInviteCode(text: string): void {
+    this.inviteCode = text;
+  }
+
+  closeOffer(): void {
+    this.offer = null;
+  }
+
+  /**
+   * The page's "确认": looks the inviter up by the code as typed and offers it.
+   * The result of an older look-up is dropped.
+   */
+  async confirmInviteCode(): Promise<InviterMessageModel | null> {
+    const code = this.inviteCode;
+    if (code === '') {
+      showToast('邀请码不能为空,请输入邀请码');
+      return null;
+    }
+    if (this.isBusy) return null;
+    const seq = ++this.lookupSeq;
+    this.setLookingUp(true);
+    let inviter: InviterMessageModel | null = null;
+    try {
+      const r = await new GetInviterDataRequest(code).run();
+      if (seq !== this.lookupSeq) return null;
+      if (r.code === 0) {
+        inviter = InviterMessageModel.fromJson(r.map);
+        if (!inviter) showToast(SIGN_IN_FAILED);
+      } else {
+        r.defaultErrHandleList();
+      }
+    } catch (e) {
+      if (seq !== this.lookupSeq) return null;
+      this.failed(e);
+    } finally {
+      if (seq === this.lookupSeq) this.setLookingUp(false);
+    }
+    this.setOffer(inviter ? { code, inviter } : null);
+    return inviter;
+  }
+
+  /** The dialog's "确认": ties the account to the inviter that was offered; nothing waits for it. */
+  confirmInviter(): void {
+    const offer = this.offer;
+    this.closeOffer();
+    if (!offer || this.confirming) return;
+    void this.confirm(offer.code);
+  }
+
+  /** A page that goes away drops any look-up still under way. */
+  override onClose(): void {
+    this.lookupSeq++;
+  }
+
+  private async confirm(code: string): Promise<void> {
+    this.setConfirming(true);
+    try {
+      const r = await new ConfirmInviterRequest(code, this.tokenTemp).run();
+      if (r.code !== 0) return;
+      const token = r.map.token;
+      if (typeof token === 'string' && token !== '') signInWith(token);
+      else showToast(SIGN_IN_FAILED);
+    } catch (e) {
+      this.failed(e);
+    } finally {
+      this.setConfirming(false);
+    }
+  }
+
+  private failed(e: unknown): void {
+    if (isResponseData(e)) logger.debug(failureLine(e));
+    toastFailure(e);
+  }
+
+  private setLookingUp(on: boolean): void {
+    this.lookingUp = on;
+  }
+
+  private setConfirming(on: boolean): void {
+    this.confirming = on;
+  }
+
+  private setOffer(offer: InviterOffer | null): void {
+    this.offer = offer;
+  }
+}
+
+/** The debug line of a failed call (a failure's data is always empty: no token can reach it). */
+function failureLine(e: ResponseData): string {
+  return `登陆失败${e.code},,,,${e.msg},,,${stringifyJson(e.data)}`;
+}

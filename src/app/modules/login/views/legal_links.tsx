@@ -1,0 +1,35 @@
+/** The two legal pages, their titles and the consent wording that links to them (first launch and sign-in). */
+import React from 'react';
+import { StyleProp, Text, TextStyle } from 'react-native';
+
+import { config } from '../../../../constants/config';
+import { openWebView } from '../../../common/util';
+
+export const AGREEMENT_TITLE = '用户协议';
+export const PRIVACY_TITLE = '隐私政策';
+export const AND = '和';
+/** The consent paragraph's opening, before its two links. */
+export const CONSENT_LEAD = '为了更好的保障您的合法权益，请阅读并同意以下协议';
+
+export function openAgreement(): void {
+  openWebView(AGREEMENT_TITLE, `${config.legalHost}/agreement.html`);
+}
+
+export function openPrivacy(): void {
+  openWebView(PRIVACY_TITLE, `${config.legalHost}/privacy.html`);
+}
+
+/** " 《用户服务协议》和《隐私政策》", each title a link to its page; goes inside a paragraph's `Text`. */
+export function ConsentLinks({ linkStyle }: { linkStyle: StyleProp<TextStyle> }) {
+  return (
+    <>
+      <Text style={linkStyle} onPress={openAgreement} accessibilityRole="link">
+        {' 《用户服务协议》'}
+      </Text>
+      {AND}
+      <Text style={linkStyle} onPress={openPrivacy} accessibilityRole="link">
+        《隐私政策》
+      </Text>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+/** A number without an account: "微信注册登录" leads to the WeChat sign-in, "取消" stays. */
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { getFontSize, getScaleSize } from '../../../common/util';
+import { CANCEL } from './login_texts';
+import { DialogButtons, SignInDialog } from './sign_in_dialog';
+
+export interface PhoneUnregisteredDialogProps {
+  visible: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+  onClose: () => void;
+}
+
+export function PhoneUnregisteredDialog({ visible, onConfirm, onCancel, onClose }: PhoneUnregisteredDialogProps) {
+  return (
+    <SignInDialog visible={visible} onDismiss={onClose} width={getScaleSize(280)} testID="phone-unregistered-dialog">
+      <Text style={[styles.title, { fontSize: getFontSize(17) }]}>该手机号未注册</Text>
+      <Text style={[styles.text, { fontSize: getFontSize(14), marginTop: getScaleSize(12) }]}>请使用微信登录</Text>
+      <DialogButtons
+        left={{
+          text: CANCEL,
+          onPress: () => {
+            onCancel();
+            onClose();
+          },
+        }}
+        right={{
+          text: '微信注册登录',
+          onPress: () => {
+            onClose();
+            onConfirm();
+          },
+        }}
+      />
+    </SignInDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700', color: '#111111', textAlign: 'center' },
+  text: { color: '#666666', textAlign: 'center' },
+});

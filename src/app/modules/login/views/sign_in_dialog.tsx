@@ -1,0 +1,64 @@
+/**
+ * The frame of the sign-in and inviter dialogs: the toolkit's own modal with a
+ * dimmed barrier (a tap on it closes the dialog), a centred white card, and
+ * the row of two equal buttons at its foot.
+ */
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getFontSize, getScaleSize } from '../../../common/util';
+import { BRAND_RED } from './login_widgets';
+
+export interface SignInDialogProps {
+  visible: boolean;
+  /** The barrier or the back action. */
+  onDismiss: () => void;
+  width: number;
+  height?: number;
+  children: React.ReactNode;
+  testID: string;
+}
+
+export function SignInDialog({ visible, onDismiss, width, height, children, testID }: SignInDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <Pressable style={styles.barrier} onPress={onDismiss} accessible={false} testID={`${testID}-barrier`}>
+        {/* A pressable of its own keeps taps on the card from the barrier. */}
+        <Pressable style={[styles.card, { width, height }]} accessible={false} testID={testID}>
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface DialogButton {
+  text: string;
+  onPress: () => void;
+}
+
+/** Two buttons of equal width: the left one outlined, the right one filled in the brand colour. */
+export function DialogButtons({ left, right }: { left: DialogButton; right: DialogButton }) {
+  const height = getScaleSize(40);
+  const font = { fontSize: getFontSize(15) };
+  return (
+    <View style={[styles.buttons, { marginTop: getScaleSize(18) }]}>
+      <Pressable accessibilityRole="button" onPress={left.onPress} style={[styles.button, styles.outlined, { height, borderRadius: height / 2 }]}>
+        <Text style={[styles.buttonText, font, { color: '#333333' }]}>{left.text}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={right.onPress} style={[styles.button, styles.filled, { height, borderRadius: height / 2 }]}>
+        <Text style={[styles.buttonText, font, { color: '#FFFFFF' }]}>{right.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: '#333333' },
+  filled: { backgroundColor: BRAND_RED },
+  buttonText: { fontWeight: '600' },
+});

@@ -1,0 +1,81 @@
+/** "/write-invite-code": the inviter's code, looked up and confirmed in `ConfirmInviterDialog`. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { JMImage } from '../../../../widgets/jm_image';
+import { getScaleSize } from '../../../common/util';
+import { Nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { useRouteArgs } from '../../../core/route_screen';
+import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
+import { ConfirmInviterDialog } from './confirm_inviter_dialog';
+import { CONFIRM } from './login_texts';
+
+const BUTTON_GRADIENT = ['#FF7E4F', '#E8412F'] as const;
+
+export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
+  const args = useRouteArgs();
+  const [c] = useState(() => registry.find(WriteInviteCodeController));
+  useEffect(() => c.takeArguments(args), [c, args]);
+  const offer = c.offer;
+  const buttonHeight = getScaleSize(46);
+  return (
+    <View style={styles.page} testID="write-invite-code-page">
+      <JMAppBar
+        leading={
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => Nav.back()} style={styles.back} testID="invite-back">
+            {JMImage.local('jm_back_icon.png', { width: 11, height: 18 })}
+          </Pressable>
+        }
+      />
+      <View style={{ paddingHorizontal: getScaleSize(24), paddingTop: getScaleSize(20) }}>
+        <Text style={[styles.heading, { fontSize: getScaleSize(24) }]}>填写邀请码</Text>
+        <TextInput
+          value={c.inviteCode}
+          onChangeText={(t) => c.setInviteCode(t)}
+          placeholder="请输入邀请码"
+          placeholderTextColor="#BBBBBB"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, { fontSize: getScaleSize(16), height: getScaleSize(48), marginTop: getScaleSize(30) }]}
+          testID="invite-code-field"
+        />
+        <View style={styles.divider} />
+        <Text style={[styles.note, { fontSize: getScaleSize(13), marginTop: getScaleSize(12) }]}>邀请码请咨询你的推荐好友</Text>
+        <Pressable accessibilityRole="button" onPress={() => void c.confirmInviteCode()} style={{ marginTop: getScaleSize(40) }} testID="invite-confirm">
+          <LinearGradient
+            colors={BUTTON_GRADIENT}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.button, { height: buttonHeight, borderRadius: buttonHeight / 2 }]}
+          >
+            <Text style={[styles.buttonText, { fontSize: getScaleSize(16) }]}>{CONFIRM}</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+      {offer ? (
+        <ConfirmInviterDialog
+          avatar={offer.inviter.avatar}
+          nickname={offer.inviter.nickname}
+          onConfirm={() => c.confirmInviter()}
+          onCancel={() => undefined}
+          onClose={() => c.closeOffer()}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  heading: { color: '#111111', fontWeight: '700' },
+  field: { color: '#111111', borderWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  note: { color: '#999999' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});
