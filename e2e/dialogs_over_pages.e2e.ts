@@ -42,7 +42,7 @@ test.describe('dialogs over pages', () => {
 
     await page.getByTestId('smart-buy').click();
     await expect(page).toHaveURL(/\/login$/);
-    const signIn = page.getByTestId('reserved-page').filter({ hasText: '/login' });
+    const signIn = page.getByTestId('login-view');
     await expect(signIn).toBeVisible();
     await expect(page.getByTestId('smart-goods-panel')).toBeHidden();
     // The sign-in page takes the taps: nothing of the panel lies above it.

@@ -55,6 +55,18 @@ export class App {
     return this.page.getByRole('tab', { name: label });
   }
 
+  /** Calls a method of a simulated facility of the web build (as the platform would: a WeChat answer, say). */
+  async simCall(name: string, method: string, ...args: unknown[]): Promise<void> {
+    await this.page.waitForFunction((n) => (globalThis as unknown as { __lirovaTest?: Record<string, unknown> }).__lirovaTest?.[n] !== undefined, name);
+    await this.page.evaluate(
+      ([n, m, a]) => {
+        const s = (globalThis as unknown as { __lirovaTest: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__lirovaTest[n];
+        s[m](...a);
+      },
+      [name, method, args] as const,
+    );
+  }
+
   /** A simulated facility of the web build. */
   async sim<T>(name: string, read: string): Promise<T> {
     return this.page.evaluate(

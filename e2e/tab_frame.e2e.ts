@@ -6,8 +6,8 @@ test.describe('tab frame', () => {
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true');
     await app.tab('分享线报').click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByTestId('reserved-page').getByText('/login')).toBeVisible();
-    await page.getByTestId('reserved-back').click();
+    await expect(page.getByTestId('login-view')).toBeVisible();
+    await page.goBack();
     await expect(page.getByTestId('main-view')).toBeVisible();
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true');
     await expect(app.tab('分享线报')).toHaveAttribute('aria-selected', 'false');

@@ -25,11 +25,12 @@ export class SignInHarness {
   /** Toasts and snackbars in the order shown ("snack 请求失败: msg"). */
   readonly messages: string[] = [];
   private readonly answers = new Map<string, Answer>();
+  private readonly console: jest.SpyInstance;
 
   constructor() {
     setLogSink(() => undefined);
-    // The request log prints through the console.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The request log prints through the console; its lines are kept for the tests that read them.
+    this.console = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     this.calls = installFakeHttp((call) => {
       const answer = this.answers.get(new URL(call.url).pathname);
       if (answer === undefined) return reply({}, 404, 'not found');
@@ -55,6 +56,11 @@ export class SignInHarness {
   /** The JSON bodies sent to a path, in order, as text (key order shows). */
   bodies(path: string): string[] {
     return this.calls.filter((c) => new URL(c.url).pathname === path).map((c) => String(c.data));
+  }
+
+  /** What the request log printed. */
+  logLines(): string[] {
+    return this.console.mock.calls.map((args) => args.map(String).join(' '));
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { DialogDispatcher, JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
 import { setLogSink } from '../../helpers/logger';
 import { installBackKey } from '../../test_support/back_key';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, withoutPrivateArgs } from './app_navigator';
 import { Controller } from './controller';
 import { Nav, navigationRef } from './navigator';
 import { registry } from './registry';
@@ -121,5 +121,26 @@ describe('dialogs over pages', () => {
     await act(async () => Nav.offAll('/frame'));
     expect(dispatcher.shown).toEqual([]);
     expect(screen.queryByTestId('note-dialog')).toBeNull();
+  });
+});
+
+describe('web addresses', () => {
+  it('leave out the arguments a route keeps private, at any depth', () => {
+    const routes = flattenRoutes([
+      { name: '/a', page: () => null, privateArgs: ['secret'] },
+      { name: '/b', page: () => null },
+    ]);
+    const state = {
+      routes: [
+        { name: '/a', params: { secret: 'S', shown: 'x' } },
+        { name: '/b', params: { secret: 'kept' }, state: { routes: [{ name: '/a', params: { secret: 'S' } }] } },
+      ],
+    };
+    expect(withoutPrivateArgs(state, routes)).toEqual({
+      routes: [
+        { name: '/a', params: { shown: 'x' } },
+        { name: '/b', params: { secret: 'kept' }, state: { routes: [{ name: '/a', params: {} }] } },
+      ],
+    });
   });
 });

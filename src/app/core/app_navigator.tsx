@@ -1,8 +1,9 @@
 /**
  * The one navigation stack, built from the route table. On the web each
- * route's address is its name and arguments go in the query.
+ * route's address is its name and arguments go in the query, but for the
+ * arguments a route keeps private.
  */
-import { LinkingOptions, NavigationContainer, Theme } from '@react-navigation/native';
+import { getPathFromState, LinkingOptions, NavigationContainer, NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
@@ -25,6 +26,23 @@ function ObjectPage() {
   return <RouteFrame>{React.createElement(entry.component, entry.props)}</RouteFrame>;
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state as the web address shows it: each route without its private arguments. */
+export function withoutPrivateArgs(state: AnyState, routes: FlatRoute[]): AnyState {
+  const hidden = new Map(routes.filter((r) => r.privateArgs?.length).map((r) => [r.name, new Set(r.privateArgs)]));
+  const strip = (s: AnyState): AnyState =>
+    ({
+      ...s,
+      routes: s.routes.map((r) => {
+        const names = hidden.get(r.name);
+        const params = names && r.params ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !names.has(k))) : r.params;
+        return { ...r, params, state: r.state ? strip(r.state) : r.state };
+      }),
+    }) as AnyState;
+  return strip(state);
+}
+
 export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRoute[]; initialRoute: string; theme: Theme }) {
   const screens = useMemo(() => {
     setRouteOptions(routes);
@@ -40,6 +58,7 @@ export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRout
     () => ({
       prefixes: [],
       config: { screens: Object.fromEntries(routes.map((r) => [r.name, r.name.slice(1)])) },
+      getPathFromState: (state, options) => getPathFromState(withoutPrivateArgs(state, routes), options),
     }),
     [routes],
   );

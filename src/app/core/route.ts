@@ -15,6 +15,8 @@ export interface RouteEntry {
   preventDuplicates?: boolean;
   /** Zero shows the page without animation; absent takes the layer's default. */
   transitionDuration?: number;
+  /** Arguments that never appear in the route's web address (credentials). */
+  privateArgs?: string[];
 }
 
 /** A route as the navigator registers it: children flattened, guards inherited. */
@@ -26,6 +28,7 @@ export interface FlatRoute {
   middlewares: RouteMiddleware[];
   preventDuplicates: boolean;
   transitionDuration?: number;
+  privateArgs?: string[];
 }
 
 /** A child's name is its parent's followed by its own; it takes the parent's guards, not its binding. */
@@ -41,6 +44,7 @@ export function flattenRoutes(entries: RouteEntry[], parent?: { name: string; mi
       middlewares,
       preventDuplicates: e.preventDuplicates ?? true,
       transitionDuration: e.transitionDuration,
+      privateArgs: e.privateArgs,
     });
     if (e.children) out.push(...flattenRoutes(e.children, { name, middlewares }));
   }

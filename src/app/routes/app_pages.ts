@@ -60,7 +60,7 @@ export const AppPages = {
     },
     { name: R.meTeam, page: reservedPage(R.meTeam) },
     { name: R.meInviteFriends, page: reservedPage(R.meInviteFriends) },
-    { name: R.writeInviteCode, page: WriteInviteCodePage, binding: new WriteInviteCodeBinding() },
+    { name: R.writeInviteCode, page: WriteInviteCodePage, binding: new WriteInviteCodeBinding(), privateArgs: ['tokenTemp'] },
     { name: R.share, page: reservedPage(R.share) },
     { name: R.personTeamDetails, page: reservedPage(R.personTeamDetails) },
     { name: R.newMeTeamDetails, page: reservedPage(R.newMeTeamDetails) },

@@ -1,8 +1,7 @@
 /** Ties a new account to its inviter; the reply carries the account's login token. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
-export class ConfirmInviterRequest extends BaseGoRequest {
+export class ConfirmInviterRequest extends BaseGoJsonRequest {
   constructor(inviteCode: string, tokenTemp: string) {
     super();
     this.params = { invite_code: inviteCode, token_temp: tokenTemp };
@@ -10,13 +9,5 @@ export class ConfirmInviterRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/add-agent';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 }

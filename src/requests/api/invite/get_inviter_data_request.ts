@@ -1,8 +1,7 @@
 /** Looks up the inviter who owns an invitation code. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
-export class GetInviterDataRequest extends BaseGoRequest {
+export class GetInviterDataRequest extends BaseGoJsonRequest {
   constructor(inviteCode: string) {
     super();
     this.params = { invite_code: inviteCode };
@@ -10,13 +9,5 @@ export class GetInviterDataRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/agent-code';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 }

@@ -1,8 +1,7 @@
 /** Binds a phone number to the account of a WeChat sign-in, with the temporary token of that sign-in. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
-export class BindPhoneRequest extends BaseGoRequest {
+export class BindPhoneRequest extends BaseGoJsonRequest {
   constructor(tokenTemp: string, mobile: string, code: string) {
     super();
     this.params = { token_temp: tokenTemp, mobile, code };
@@ -10,14 +9,6 @@ export class BindPhoneRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/bind-phone';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 
   /** "token_temp" is a credential key of the log; the SMS code stays out too. */

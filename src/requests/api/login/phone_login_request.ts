@@ -1,8 +1,7 @@
 /** Sign-in with a phone number and the SMS code sent to it. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
-export class PhoneLoginRequest extends BaseGoRequest {
+export class PhoneLoginRequest extends BaseGoJsonRequest {
   constructor(mobile: string, code: string) {
     super();
     this.params = { mobile, code };
@@ -10,14 +9,6 @@ export class PhoneLoginRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/signin-with-sms';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 
   /** The SMS code stays out of the request log. */

@@ -1,8 +1,7 @@
 /** Asks the service to send an SMS code to a phone number (sign-in and phone binding). */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
-export class SendSmsRequest extends BaseGoRequest {
+export class SendSmsRequest extends BaseGoJsonRequest {
   constructor(mobile: string) {
     super();
     this.params = { mobile };
@@ -10,13 +9,5 @@ export class SendSmsRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/send-sms';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 }

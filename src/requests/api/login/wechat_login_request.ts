@@ -1,8 +1,7 @@
 /** Sign-in with the one-time code of a WeChat authorisation. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
-export class WechatLoginRequest extends BaseGoRequest {
+export class WechatLoginRequest extends BaseGoJsonRequest {
   constructor(code: string) {
     super();
     this.params = { code };
@@ -10,14 +9,6 @@ export class WechatLoginRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/signin-with-wechat';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 
   /** The authorisation code signs its holder in: it stays out of the request log. */

@@ -14,6 +14,7 @@ import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request'
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
+import { ENTER_CODE, ENTER_PHONE } from './login_texts';
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
 
 /** Seconds before another SMS may be asked for. */
@@ -139,7 +140,7 @@ export class PhoneLoginController extends Controller {
       return;
     }
     if (number === '') {
-      showToast('请输入手机号码');
+      showToast(ENTER_PHONE);
       return;
     }
     if (!isChinaPhoneLegal(number)) {
@@ -187,7 +188,7 @@ export class PhoneLoginController extends Controller {
   /** Sends the sign-in with the code and the number it belongs to; `page` is where it was started. */
   async login(page: PhoneLoginPage): Promise<void> {
     if (this.code === '') {
-      showToast('请输入验证码');
+      showToast(ENTER_CODE);
       return;
     }
     if (this.signingIn) return;

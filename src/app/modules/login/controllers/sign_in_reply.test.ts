@@ -1,5 +1,11 @@
 import type { JsonObject } from '../../../../entities/json';
-import { SignInHarness } from '../../../../test_support/sign_in_harness';
+import type { Request } from '../../../../helpers/networking/request/request';
+import { ConfirmInviterRequest } from '../../../../requests/api/invite/confirm_inviter_request';
+import { BindPhoneRequest } from '../../../../requests/api/login/bind_phone_request';
+import { PhoneLoginRequest } from '../../../../requests/api/login/phone_login_request';
+import { WechatLoginRequest } from '../../../../requests/api/login/wechat_login_request';
+import type { FakeReply } from '../../../../test_support/fake_http';
+import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
 import { actOnSignInReply, readSignInReply, type SignInOutcome, type SignInReader } from './sign_in_reply';
 
 const T = { token: 'T1', token_temp: 'TT' };
@@ -55,5 +61,25 @@ describe('actOnSignInReply', () => {
     expect(pushed).toEqual(['TT']);
     expect(h.logins).toEqual([]);
     expect(h.navigations).toEqual([]);
+  });
+});
+
+describe('the request log of the sign-in calls', () => {
+  let h: SignInHarness;
+  beforeEach(() => (h = new SignInHarness()));
+  afterEach(() => h.dispose());
+
+  it.each<[string, () => Request, FakeReply]>([
+    ['the SMS sign-in', () => new PhoneLoginRequest('13800138000', '4321'), reply({ token: 'SESSION-T', token_temp: 'TEMP-T', must_set_invite_code: false })],
+    ['the WeChat sign-in', () => new WechatLoginRequest('4321'), reply({ token: 'SESSION-T', token_temp: 'TEMP-T', must_bind_phone: true })],
+    ['the binding', () => new BindPhoneRequest('TEMP-T', '13800138000', '4321'), reply({ token: 'SESSION-T' })],
+    ['the confirmation', () => new ConfirmInviterRequest('AB12', 'TEMP-T'), reply({ token: 'SESSION-T' })],
+  ])('of %s holds no token and no code', async (_name, request, answer) => {
+    const r = request();
+    h.answer(r.path, answer);
+    await r.run();
+    const lines = h.logLines();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => /SESSION-T|TEMP-T|4321/.test(l))).toEqual([]);
   });
 });

@@ -6,33 +6,26 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { getFontSize, getScaleSize } from '../../../common/util';
 import { registry } from '../../../core/registry';
+import { useRouteKey } from '../../../core/route_screen';
 import { BindingPhoneCodeState, sendCodeLabel } from '../controllers/binding_phone_code_state';
 import { LoginController } from '../controllers/login_controller';
-import { ENTER_CODE, ENTER_PHONE } from './login_texts';
+import { ENTER_CODE, ENTER_PHONE } from '../controllers/login_texts';
 import { BRAND_RED, LoginBackground, PillButton, PillText } from './login_widgets';
 
 export interface BindingPhoneCodeViewProps {
   tokenTemp: string;
 }
 
-/** The WeChat sign-in's controller below this page, or one of this page's own. */
-function takeLoginController(): { controller: LoginController; own: boolean } {
-  if (registry.isRegistered(LoginController)) return { controller: registry.find(LoginController), own: false };
-  return { controller: registry.put(LoginController, new LoginController()), own: true };
+/** The WeChat sign-in's controller below this page, or one of this page's own (it goes with the page). */
+function takeLoginController(routeKey: string): LoginController {
+  if (registry.isRegistered(LoginController)) return registry.find(LoginController);
+  return registry.withOwner(routeKey, () => registry.put(LoginController, new LoginController()));
 }
 
 export const BindingPhoneCodeView = observer(function BindingPhoneCodeView({ tokenTemp }: BindingPhoneCodeViewProps) {
-  const [{ state, own }] = useState(() => {
-    const taken = takeLoginController();
-    return { state: new BindingPhoneCodeState(taken.controller, tokenTemp), own: taken.own };
-  });
-  useEffect(
-    () => () => {
-      state.dispose();
-      if (own) registry.delete(LoginController);
-    },
-    [state, own],
-  );
+  const routeKey = useRouteKey();
+  const [state] = useState(() => new BindingPhoneCodeState(takeLoginController(routeKey), tokenTemp));
+  useEffect(() => () => state.dispose(), [state]);
   const { phoneController, codeController } = state.controller;
   const field = { fontSize: getFontSize(16), height: getScaleSize(48) };
   return (

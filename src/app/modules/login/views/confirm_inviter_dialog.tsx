@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JMImage } from '../../../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../../../common/util';
-import { CANCEL, CONFIRM } from './login_texts';
+import { CANCEL, CONFIRM } from '../controllers/login_texts';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
 
 export interface ConfirmInviterDialogProps {

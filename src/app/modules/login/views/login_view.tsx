@@ -1,8 +1,8 @@
 /** "/login": WeChat sign-in, the way to the phone sign-in, and "不登录，先看看". */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { JMImage } from '../../../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../../../common/util';
@@ -15,7 +15,7 @@ import { PrivacyDialog } from './privacy_dialog';
 
 export const LoginView = observer(function LoginView() {
   const [c] = useState(() => registry.find(LoginController));
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const side = getScaleSize(30);
   return (
     <LoginBackground testID="login-view">

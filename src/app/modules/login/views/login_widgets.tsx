@@ -6,7 +6,7 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { JMImage } from '../../../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../../../common/util';
 import { AGREEMENT_TITLE, AND, openAgreement, openPrivacy, PRIVACY_TITLE } from './legal_links';
-import { SLOGAN } from './login_texts';
+import { SLOGAN } from '../controllers/login_texts';
 
 export const BRAND_RED = '#D33D34';
 const PAGE_GRADIENT = ['#FFFFFF', '#FDE9E7'] as const;
@@ -79,7 +79,7 @@ export function AgreementRow({ agree, onFlip, wholeRow }: AgreementRowProps) {
       <Pressable
         onPress={onFlip}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agree }}
+        aria-checked={agree}
         accessibilityLabel="同意用户协议和隐私政策"
         hitSlop={8}
         testID="agreement-checkbox"

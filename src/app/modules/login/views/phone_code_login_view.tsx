@@ -9,9 +9,9 @@ import { VerificationCodeBox } from '../../../../widgets/verification_code_box';
 import { getFontSize, getScaleSize } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { PhoneLoginController, resendLabel } from '../controllers/phone_login_controller';
-import { ENTER_CODE } from './login_texts';
+import { ENTER_CODE } from '../controllers/login_texts';
 import { BRAND_RED, PillButton, PillText } from './login_widgets';
-import { PhoneUnregisteredDialog } from './phone_unregistered_dialog';
+import { PhoneUnregisteredDialogOver } from './phone_unregistered_dialog';
 
 export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
   const [c] = useState(() => registry.find(PhoneLoginController));
@@ -46,12 +46,7 @@ export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
           <PillText>立即登录</PillText>
         </PillButton>
       </View>
-      <PhoneUnregisteredDialog
-        visible={c.unregisteredOn === 'code'}
-        onConfirm={() => c.toWechatLogin()}
-        onCancel={() => undefined}
-        onClose={() => c.closeUnregistered()}
-      />
+      <PhoneUnregisteredDialogOver c={c} page="code" />
     </View>
   );
 });

@@ -8,7 +8,7 @@ import { getFontSize, getScaleSize } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { PhoneLoginController } from '../controllers/phone_login_controller';
 import { AgreementRow, BrandBlock, BRAND_RED, PillButton, PillText } from './login_widgets';
-import { PhoneUnregisteredDialog } from './phone_unregistered_dialog';
+import { PhoneUnregisteredDialogOver } from './phone_unregistered_dialog';
 import { PrivacyDialog } from './privacy_dialog';
 
 const KEYBOARD_BAR = 'phone-login-keyboard';
@@ -50,12 +50,7 @@ export const PhoneLoginView = observer(function PhoneLoginView() {
         </InputAccessoryView>
       ) : null}
       <PrivacyDialog visible={c.privacyShown} onAgree={() => c.flipAgree()} onCancel={() => undefined} onClose={() => c.closePrivacy()} />
-      <PhoneUnregisteredDialog
-        visible={c.unregisteredOn === 'phone'}
-        onConfirm={() => c.toWechatLogin()}
-        onCancel={() => undefined}
-        onClose={() => c.closeUnregistered()}
-      />
+      <PhoneUnregisteredDialogOver c={c} page="phone" />
     </View>
   );
 });

@@ -2,8 +2,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { observer } from 'mobx-react-lite';
+
 import { getFontSize, getScaleSize } from '../../../common/util';
-import { CANCEL } from './login_texts';
+import type { PhoneLoginController, PhoneLoginPage } from '../controllers/phone_login_controller';
+import { CANCEL } from '../controllers/login_texts';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
 
 export interface PhoneUnregisteredDialogProps {
@@ -37,6 +40,18 @@ export function PhoneUnregisteredDialog({ visible, onConfirm, onCancel, onClose 
     </SignInDialog>
   );
 }
+
+/** The dialog over one of the two phone sign-in pages, while the controller shows it there. */
+export const PhoneUnregisteredDialogOver = observer(function PhoneUnregisteredDialogOver({ c, page }: { c: PhoneLoginController; page: PhoneLoginPage }) {
+  return (
+    <PhoneUnregisteredDialog
+      visible={c.unregisteredOn === page}
+      onConfirm={() => c.toWechatLogin()}
+      onCancel={() => undefined}
+      onClose={() => c.closeUnregistered()}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   title: { fontWeight: '700', color: '#111111', textAlign: 'center' },

@@ -1,11 +1,12 @@
 /**
  * The frame of the sign-in and inviter dialogs: the toolkit's own modal with a
- * dimmed barrier (a tap on it closes the dialog), a centred white card, and
- * the row of two equal buttons at its foot.
+ * dimmed barrier (a tap on it, or the back action, closes the dialog), a
+ * centred white card, and the row of two equal buttons at its foot.
  */
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenModal } from '../../../../widgets/screen_modal';
 import { getFontSize, getScaleSize } from '../../../common/util';
 import { BRAND_RED } from './login_widgets';
 
@@ -21,14 +22,14 @@ export interface SignInDialogProps {
 
 export function SignInDialog({ visible, onDismiss, width, height, children, testID }: SignInDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <ScreenModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <Pressable style={styles.barrier} onPress={onDismiss} accessible={false} testID={`${testID}-barrier`}>
         {/* A pressable of its own keeps taps on the card from the barrier. */}
         <Pressable style={[styles.card, { width, height }]} accessible={false} testID={testID}>
           {children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }
 
@@ -42,7 +43,7 @@ export function DialogButtons({ left, right }: { left: DialogButton; right: Dial
   const height = getScaleSize(40);
   const font = { fontSize: getFontSize(15) };
   return (
-    <View style={[styles.buttons, { marginTop: getScaleSize(18) }]}>
+    <View style={[styles.buttons, { paddingTop: getScaleSize(18) }]}>
       <Pressable accessibilityRole="button" onPress={left.onPress} style={[styles.button, styles.outlined, { height, borderRadius: height / 2 }]}>
         <Text style={[styles.buttonText, font, { color: '#333333' }]}>{left.text}</Text>
       </Pressable>

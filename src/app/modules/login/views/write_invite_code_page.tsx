@@ -12,7 +12,7 @@ import { registry } from '../../../core/registry';
 import { useRouteArgs } from '../../../core/route_screen';
 import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
 import { ConfirmInviterDialog } from './confirm_inviter_dialog';
-import { CONFIRM } from './login_texts';
+import { CONFIRM } from '../controllers/login_texts';
 
 const BUTTON_GRADIENT = ['#FF7E4F', '#E8412F'] as const;
 
