@@ -8,26 +8,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogDispatcher, type DialogRecord } from '../helpers/dialog/dialog_dispatcher';
-import { reportUncaught } from '../helpers/guarded_scope';
 import { overlayStore } from '../helpers/overlay_store';
-
-/** A dialog whose view fails to build closes itself; the failure goes to the log. */
-class DialogBoundary extends React.Component<{ record: DialogRecord; children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    reportUncaught(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '');
-    DialogDispatcher.instance.close(this.props.record.dialog);
-  }
-
-  render(): React.ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+import { DialogBoundary } from './dialog_boundary';
 
 /** Builds the dialog inside its boundary, so that a failing `build` is caught too. */
 const DialogView = observer(function DialogView({ record }: { record: DialogRecord }) {
@@ -48,7 +30,7 @@ export const DialogLayer = observer(function DialogLayer({ routeKey }: { routeKe
           testID="dialog-barrier"
         >
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <DialogBoundary record={record}>
+            <DialogBoundary onFail={() => dispatcher.close(record.dialog)}>
               <DialogView record={record} />
             </DialogBoundary>
           </View>

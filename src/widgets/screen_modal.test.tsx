@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '../app/core/app_navigator';
 import { Nav } from '../app/core/navigator';
 import { flattenRoutes } from '../app/core/route';
+import { setLogSink } from '../helpers/logger';
 import { installBackKey } from '../test_support/back_key';
 import { ScreenModal } from './screen_modal';
 
@@ -50,4 +51,27 @@ describe('ScreenModal', () => {
     pressBack();
     expect(Nav.current()).toBe('/main');
   });
+});
+
+function Unreadable({ inviter }: { inviter: { name: string } | null }) {
+  return <Text>{inviter!.name}</Text>;
+}
+
+it('content that fails to build is logged and closes the modal; the page stays', () => {
+  const log: string[] = [];
+  setLogSink((_level, line) => log.push(line), () => true);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const onRequestClose = jest.fn();
+  render(
+    <>
+      <Text testID="page">page</Text>
+      <ScreenModal transparent onRequestClose={onRequestClose}>
+        <Unreadable inviter={null} />
+      </ScreenModal>
+    </>,
+  );
+  expect(screen.getByTestId('page')).toBeTruthy();
+  expect(onRequestClose).toHaveBeenCalledTimes(1);
+  expect(log.filter((l) => l.includes('TypeError'))).toHaveLength(2);
+  setLogSink(() => undefined);
 });

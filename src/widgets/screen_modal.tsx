@@ -4,13 +4,15 @@
  * only while its page is the route on top: a route pushed from the dialog
  * shows above it, and the dialog is back when the user returns. The back
  * action (phone key, browser back) closes it through `onRequestClose` before
- * the page is asked; without `onRequestClose` the back leaves it open.
+ * the page is asked; without `onRequestClose` the back leaves it open. Content
+ * that fails to build is logged and the modal closes, leaving the page usable.
  */
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useSyncExternalStore } from 'react';
+import React, { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { useBackGuard } from '../app/core/back_action';
+import { DialogBoundary } from './dialog_boundary';
 
 export type ScreenModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
 
@@ -36,15 +38,33 @@ function useOnTop(): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-export function ScreenModal({ visible = true, onRequestClose, ...rest }: ScreenModalProps) {
+export function ScreenModal({ visible = true, onRequestClose, children, ...rest }: ScreenModalProps) {
   const onTop = useOnTop();
+  // A failed build hides the modal until its owner closes it and opens it again.
+  const [broken, setBroken] = useState(false);
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (!visible) setBroken(false);
+  }
   useBackGuard(
     () => {
       onRequestClose?.();
       return true;
     },
     'overlay',
-    visible,
+    visible && !broken,
   );
-  return <Modal {...rest} visible={visible && onTop} onRequestClose={() => onRequestClose?.()} />;
+  return (
+    <Modal {...rest} visible={visible && onTop && !broken} onRequestClose={() => onRequestClose?.()}>
+      <DialogBoundary
+        onFail={() => {
+          setBroken(true);
+          onRequestClose?.();
+        }}
+      >
+        {children}
+      </DialogBoundary>
+    </Modal>
+  );
 }
