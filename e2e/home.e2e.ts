@@ -44,6 +44,22 @@ test.describe('home tab', () => {
     expect(firstPages).toHaveLength(1);
   });
 
+  test('offline, the feed gives way to the no-network view, and comes back with the network', async ({ app, page }) => {
+    await app.open();
+    const feed = page.getByTestId('feature-list');
+    await expect(feed.getByTestId('goods-cell').first()).toBeVisible();
+
+    await page.context().setOffline(true);
+    await expect(page.getByText('网络连接异常，请')).toBeVisible();
+    await expect(page.getByText('点击刷新')).toBeVisible();
+    await expect(feed).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offline.png` });
+
+    await page.context().setOffline(false);
+    await expect(feed.getByTestId('goods-cell').first()).toBeVisible();
+    await expect(page.getByText('网络连接异常，请')).toHaveCount(0);
+  });
+
   test('a category tab loads its own goods, 40 at a time', async ({ app, page, service }) => {
     await app.open();
     await page.getByRole('tab', { name: '男装' }).click();

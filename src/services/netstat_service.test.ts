@@ -1,6 +1,7 @@
 import { setLogSink } from '../helpers/logger';
 import { settle } from '../test_support/fake_http';
-import { ConnectivityMonitor, NetstatService, NetStatus } from './netstat_service';
+import type { ConnectivityMonitor } from '../platform/connectivity';
+import { NetstatService, NetStatus } from './netstat_service';
 
 class FakeMonitor implements ConnectivityMonitor {
   listeners = new Set<(s: { type: string }) => void>();

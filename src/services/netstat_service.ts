@@ -1,10 +1,9 @@
 /** The observable connectivity status that the no-network wrapper follows. */
-import NetInfo, { NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../app/core/controller';
-import { config } from '../constants/config';
 import { logger } from '../helpers/logger';
+import { connectivityMonitor, ConnectivityMonitor } from '../platform/connectivity';
 
 export enum NetStatus {
   active = 'active',
@@ -12,30 +11,11 @@ export enum NetStatus {
   failure = 'failure',
 }
 
-export interface ConnectivityMonitor {
-  fetch(): Promise<{ type: string }>;
-  addEventListener(listener: (state: { type: string }) => void): () => void;
-}
-
-let configured = false;
-
-/** NetInfo, with its reachability check pointed at the service rather than an outside host. */
-export function netInfoMonitor(): ConnectivityMonitor {
-  if (!configured) {
-    configured = true;
-    NetInfo.configure({ reachabilityUrl: `${config.apiHost}/api/customer/app/update`, reachabilityShouldRun: () => false });
-  }
-  return {
-    fetch: () => NetInfo.fetch(),
-    addEventListener: (l) => NetInfo.addEventListener((s: NetInfoState) => l(s)),
-  };
-}
-
 export class NetstatService extends Controller {
   status: NetStatus = NetStatus.active;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(private readonly monitor: ConnectivityMonitor = netInfoMonitor()) {
+  constructor(private readonly monitor: ConnectivityMonitor = connectivityMonitor()) {
     super();
     makeObservable(this, { status: observable, setStatus: action });
     this.unsubscribe = monitor.addEventListener((s) => void this._updateConnectionStatus(s.type));
@@ -43,7 +23,7 @@ export class NetstatService extends Controller {
   }
 
   async checkConnectivity(): Promise<void> {
-    let result: string = NetInfoStateType.none;
+    let result = 'none';
     try {
       result = (await this.monitor.fetch()).type;
     } catch (e) {
@@ -54,9 +34,9 @@ export class NetstatService extends Controller {
 
   async _updateConnectionStatus(result: string): Promise<void> {
     const next =
-      result === NetInfoStateType.wifi || result === NetInfoStateType.cellular
+      result === 'wifi' || result === 'cellular'
         ? NetStatus.active
-        : result === NetInfoStateType.none
+        : result === 'none'
           ? NetStatus.none
           : NetStatus.failure;
     this.setStatus(next);

@@ -1,0 +1,24 @@
+/** The phone's connectivity monitor: the current kind of network, and its changes. */
+import { createConnectivityMonitor } from './adapter';
+
+/**
+ * A monitor result: the kind of network in the phone monitor's names,
+ * "wifi", "cellular", "none", or another kind ("ethernet", "unknown", ...).
+ */
+export interface Connectivity {
+  type: string;
+}
+
+export interface ConnectivityMonitor {
+  fetch(): Promise<Connectivity>;
+  /** Returns the cancel of the subscription. */
+  addEventListener(listener: (state: Connectivity) => void): () => void;
+}
+
+let current: ConnectivityMonitor | undefined;
+
+/** The platform's monitor, made on first use. */
+export function connectivityMonitor(): ConnectivityMonitor {
+  current ??= createConnectivityMonitor();
+  return current;
+}
