@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HttpManager } from '../helpers/networking/http_manager';
 import { ResponseData } from '../helpers/networking/response';
+import { Request } from '../helpers/networking/request/request';
 import { MemoryCacheStore } from '../helpers/networking/response_cache';
+import { sessionTag } from '../helpers/networking/session_tag';
 import { setLogSink } from '../helpers/logger';
 import { setSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store/simulated';
@@ -30,6 +32,9 @@ beforeEach(async () => {
   answer = () => profile('1');
   calls = installFakeHttp((c) => answer(c), store);
 });
+
+/** A stored reply of the session of `token`. */
+const entry = (token: string) => ({ status: 200, headers: {}, body: '{}', storedAt: 0, session: sessionTag(token) });
 
 const profileCalls = () => calls.filter((c) => c.url.endsWith(PROFILE_PATH));
 
@@ -62,11 +67,15 @@ describe('restoring the session at start', () => {
     expect(s.user?.userId).toBe('1');
   });
 
-  it('keeps the response cache of the restored account', async () => {
-    await store.put('kept', { status: 200, headers: {}, body: '{}', storedAt: 0 });
+  it('keeps the response cache of the restored account and drops every other session\'s', async () => {
+    await store.put('kept', entry('T'));
+    await store.put('other account', entry('X'));
+    await store.put('signed out', entry(''));
     secure.values.set('LoggedIn', 'T');
     await started();
     expect(await store.get('kept')).not.toBeNull();
+    expect(await store.get('other account')).toBeNull();
+    expect(await store.get('signed out')).toBeNull();
   });
 });
 
@@ -114,7 +123,7 @@ describe('token migration from the plain preference store', () => {
 
 describe('login and logout', () => {
   it('a new token is stored, sent and empties the cache', async () => {
-    await store.put('other account', { status: 200, headers: {}, body: '{}', storedAt: 0 });
+    await store.put('other account', entry('X'));
     const s = await started();
     s.login('A');
     await settle();
@@ -140,7 +149,7 @@ describe('login and logout', () => {
     const s = await started();
     s.login('A');
     await settle();
-    await store.put('mine', { status: 200, headers: {}, body: '{}', storedAt: 0 });
+    await store.put('mine', entry('A'));
     s.logout();
     await settle();
     expect([s.isLogin, s.token, s.user]).toEqual([false, '', undefined]);
@@ -149,6 +158,30 @@ describe('login and logout', () => {
     expect(await store.get('mine')).toBeNull();
     await s.refreshUser();
     expect(calls[calls.length - 1].headers).toHaveProperty('authorization', '');
+  });
+
+  it('a reply in flight across a logout and the next sign-in is never served to the next account', async () => {
+    class Hot extends Request {
+      get testDomain() {
+        return 'https://api.test';
+      }
+      get path() {
+        return '/hot';
+      }
+    }
+    const s = await started();
+    s.login('A');
+    await settle();
+    const late = deferred<FakeReply>();
+    answer = (c) => (c.url.endsWith('/hot') ? late.promise : profile('2'));
+    const pending = new Hot().run();
+    s.logout();
+    s.login('B');
+    // A's reply lands after both purges.
+    late.resolve(envelope({ of: 'A' }));
+    await pending;
+    answer = (c) => (c.url.endsWith('/hot') ? new Error('offline') : profile('2'));
+    await expect(new Hot().run()).rejects.toMatchObject({ code: -900 });
   });
 
   it('a store write that fails is ignored', async () => {

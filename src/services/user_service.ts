@@ -47,14 +47,18 @@ export class UserService extends Controller {
     if (token !== '') this.login(token, true);
   }
 
-  /** `restored`: the token came from the device's store at start, so the cache is this account's own. */
+  /**
+   * `restored`: the token came from the device's store at start; the cache
+   * keeps that session's replies and loses every other session's.
+   */
   login(t: string, restored = false): void {
     if (t !== this.token) this.saveLoginToken(t);
     this.token = t;
     this.isLogin = true;
     this.addHeader();
     // One account must never see another's cached replies.
-    if (!restored) void HttpManager.instance.cache.clear();
+    const cache = HttpManager.instance.cache;
+    void (restored ? cache.retainCurrent() : cache.clear());
     this.refreshUser().catch(() => undefined);
   }
 

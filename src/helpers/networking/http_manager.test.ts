@@ -7,12 +7,14 @@ import { HttpManager } from './http_manager';
 import { PostBodyType, Request, RequestMethod } from './request/request';
 import { ResponseData } from './response';
 import { cacheIdentity, MemoryCacheStore } from './response_cache';
+import { sessionTag } from './session_tag';
 import { TransportError } from './transport';
+import { settle } from '../../test_support/fake_http';
 
 const HOST = 'https://api.test';
 const DAY = 24 * 60 * 60 * 1000;
 
-type Reply = { text: string; status?: number } | TransportError | Error;
+type Reply = { text: string; status?: number } | TransportError | Error | Promise<{ text: string; status?: number }>;
 
 let now = 1_700_000_000_000;
 let store: MemoryCacheStore;
@@ -43,8 +45,9 @@ beforeEach(() => {
   HttpManager.reset(store, () => now);
   HttpManager.instance.client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     seen.push(config);
-    const next = replies.shift();
-    if (!next) throw new Error('no reply queued');
+    const queued = replies.shift();
+    if (!queued) throw new Error('no reply queued');
+    const next = await queued;
     if (next instanceof Error) throw next;
     return { data: next.text, status: next.status ?? 200, statusText: 'OK', headers: {}, config };
   };
@@ -250,12 +253,56 @@ describe('response cache', () => {
     expect(((await failure(new GetThing({ a: '1' }, '/other').run())) as ResponseData).code).toBe(-903);
   });
 
-  it('does not take the headers into the identity', async () => {
-    HttpManager.instance.addHeader('authorization', 'token-A');
-    replies.push(ok(okA), http503());
-    await new GetThing().run();
-    HttpManager.instance.addHeader('authorization', 'token-B');
-    expect((await new GetThing().run()).data).toEqual({ v: 'A' });
+  describe('sessions', () => {
+    const signIn = (token: string) => HttpManager.instance.addHeader('authorization', token);
+    const key = cacheIdentity('GET', `${HOST}/thing`, '');
+
+    it.each<[string, boolean, string | null, string]>([
+      ['the same session', true, 'token-A', 'token-A'],
+      ['another account', false, 'token-A', 'token-B'],
+      ['the signed-out app after a logout', false, 'token-A', ''],
+      ['an account, a reply stored signed out', false, null, 'token-A'],
+    ])('an entry kept for a failure, for %s: served %p', async (_name, served, before, after) => {
+      if (before !== null) signIn(before);
+      replies.push(ok(okA), http503());
+      await new GetThing().run();
+      signIn(after);
+      const p = new GetThing().run();
+      if (served) expect((await p).data).toEqual({ v: 'A' });
+      else expect(((await failure(p)) as ResponseData).code).toBe(-903);
+    });
+
+    it('the identity leaves the headers out: the next account\'s reply replaces the entry, stored with a hash of its token', async () => {
+      signIn('token-A');
+      replies.push(ok(okA));
+      await new GetThing().run();
+      signIn('token-B');
+      replies.push(ok(okB));
+      await new GetThing().run();
+      const entry = await store.get(key);
+      expect(entry).toMatchObject({ session: sessionTag('token-B'), body: JSON.stringify(okB) });
+      expect(JSON.stringify(entry)).not.toContain('token-B');
+      expect(sessionTag('token-B')).toMatch(/^[0-9a-f]{64}$/);
+    });
+
+    it.each([
+      ['a logout', ''],
+      ['a sign-in of another account', 'token-B'],
+    ])('a reply still in flight at %s is not stored', async (_name, next) => {
+      signIn('token-A');
+      let arrive!: (r: { text: string }) => void;
+      replies.push(new Promise((r) => (arrive = r)));
+      const late = new GetThing().run();
+      signIn(next);
+      void HttpManager.instance.cache.clear();
+      arrive(ok(okA) as { text: string });
+      // The caller still gets its reply; only the cache refuses it.
+      expect((await late).data).toEqual({ v: 'A' });
+      await settle();
+      expect(await store.get(key)).toBeNull();
+      replies.push(http503());
+      expect(((await failure(new GetThing().run())) as ResponseData).code).toBe(-903);
+    });
   });
 
   it('loses only its fallback when its store fails', async () => {

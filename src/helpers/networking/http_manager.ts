@@ -11,6 +11,7 @@ import { LoggedBody, PrettyHttpLogger } from './PrettyHttpLogger';
 import { Params, valueText, withQuery } from './query';
 import { EnvelopeError, ResponseData, SUCCESS_CODES, TransportCode } from './response';
 import { cacheIdentity, CacheOptions, CacheStore, ResponseCache } from './response_cache';
+import { sessionTag } from './session_tag';
 import { SqliteCacheStore } from './sqlite_cache_store';
 import { DEFAULT_TIMEOUTS, phasedXhrAdapter, TransportError, TransportKind } from './transport';
 
@@ -109,6 +110,8 @@ export class HttpManager {
   /** Sets a client-wide header for every request started afterwards. */
   addHeader(key: string, value: string): void {
     this.headers[key] = value;
+    // The session token names whose replies the cache may keep and serve.
+    if (key === 'authorization') this.cache.session = sessionTag(value);
   }
 
   /** The client-wide headers as they stand (for the request log and tests). */
@@ -136,6 +139,7 @@ export class HttpManager {
     options: CallOptions,
   ): Promise<ResponseData> {
     const headers: Record<string, string> = { ...this.headers };
+    const session = this.cache.session;
     let data: string | FormData | undefined;
     let logged: LoggedBody | undefined;
     if (body?.kind === 'json') {
@@ -192,7 +196,7 @@ export class HttpManager {
         redactKeys,
       });
       if (cacheKey && options.cache) {
-        const stale = await this.cache.stale(cacheKey, options.cache);
+        const stale = await this.cache.stale(cacheKey, options.cache, session);
         if (stale) return checkEnvelope(stale.body);
       }
       throw transportFailure(te);
@@ -206,8 +210,8 @@ export class HttpManager {
       redactKeys,
     });
     if (cacheKey) {
-      // Issued before the envelope check; the store runs its writes in order.
-      void this.cache.save(cacheKey, { status: reply.status, headers: {}, body: reply.body });
+      // Issued before the envelope check; the cache runs its operations in order.
+      void this.cache.save(cacheKey, { status: reply.status, headers: {}, body: reply.body }, session);
     }
     return checkEnvelope(reply.body);
   }

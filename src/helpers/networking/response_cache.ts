@@ -2,6 +2,12 @@
  * The response cache: replies kept on disk, served only when the network
  * fails. Only GET replies are kept: a replayed POST would report a write that
  * never happened, and sign-in replies carry tokens.
+ *
+ * Every entry records the session it was fetched under (`sessionTag`), and
+ * only the current session's entries are served: one account never sees
+ * another's replies. A reply that arrives after the session changed is not
+ * stored. All store operations run one after another, so a write issued
+ * before a purge can never land after it.
  */
 import { logger } from '../logger';
 
@@ -11,6 +17,8 @@ export interface CacheEntry {
   body: string;
   /** Epoch milliseconds when the entry was stored. */
   storedAt: number;
+  /** The session the reply was fetched under; "" signed out. */
+  session: string;
 }
 
 export interface CacheStore {
@@ -18,6 +26,8 @@ export interface CacheStore {
   put(key: string, entry: CacheEntry): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Deletes every entry of another session than `session`. */
+  retain(session: string): Promise<void>;
 }
 
 export interface CacheOptions {
@@ -36,43 +46,67 @@ export function cacheIdentity(method: string, url: string, bodyText: string): st
 }
 
 export class ResponseCache {
+  /** The session of the requests being sent now; set with the "authorization" header. */
+  session = '';
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly store: CacheStore,
     private readonly now: () => number = Date.now,
   ) {}
 
   /** A fresh entry: with a maximum age of zero there never is one, so the network is asked first. */
-  async fresh(key: string, options: CacheOptions): Promise<CacheEntry | null> {
+  async fresh(key: string, options: CacheOptions, session: string): Promise<CacheEntry | null> {
     if (options.maxAgeMs <= 0) return null;
-    const e = await this.safe(() => this.store.get(key), null);
+    const e = await this.read(key, session);
     return e && this.now() - e.storedAt < options.maxAgeMs ? e : null;
   }
 
-  async save(key: string, entry: Omit<CacheEntry, 'storedAt'>): Promise<void> {
-    await this.safe(() => this.store.put(key, { ...entry, storedAt: this.now() }), undefined);
+  /** Stores a reply fetched under `session`; dropped when that session has ended meanwhile. */
+  save(key: string, entry: Omit<CacheEntry, 'storedAt' | 'session'>, session: string): Promise<void> {
+    return this.serial(async () => {
+      if (session !== this.session) return;
+      await this.store.put(key, { ...entry, storedAt: this.now(), session });
+    }, undefined);
   }
 
   /** The stale entry to serve after a transport failure; an entry past its staleness is deleted. */
-  async stale(key: string, options: CacheOptions): Promise<CacheEntry | null> {
-    const e = await this.safe(() => this.store.get(key), null);
+  async stale(key: string, options: CacheOptions, session: string): Promise<CacheEntry | null> {
+    const e = await this.read(key, session);
     if (!e) return null;
     if (this.now() - e.storedAt < options.maxStaleMs) return e;
-    await this.safe(() => this.store.delete(key), undefined);
+    await this.serial(() => this.store.delete(key), undefined);
     return null;
   }
 
-  async clear(): Promise<void> {
-    await this.safe(() => this.store.clear(), undefined);
+  /** Removes every entry. */
+  clear(): Promise<void> {
+    return this.serial(() => this.store.clear(), undefined);
+  }
+
+  /** Removes the entries of every session but the current one. */
+  retainCurrent(): Promise<void> {
+    const session = this.session;
+    return this.serial(() => this.store.retain(session), undefined);
+  }
+
+  /** An entry of `session`, while it is still the current one. */
+  private read(key: string, session: string): Promise<CacheEntry | null> {
+    return this.serial(async () => {
+      if (session !== this.session) return null;
+      const e = await this.store.get(key);
+      return e && e.session === session ? e : null;
+    }, null);
   }
 
   // A broken cache must never break a call: it only loses its fallback.
-  private async safe<T>(fn: () => Promise<T>, fallback: T): Promise<T> {
-    try {
-      return await fn();
-    } catch (e) {
+  private serial<T>(fn: () => Promise<T>, fallback: T): Promise<T> {
+    const run = this.queue.then(fn).catch((e: unknown) => {
       logger.warning('response cache unavailable', e);
       return fallback;
-    }
+    });
+    this.queue = run;
+    return run;
   }
 }
 
@@ -89,5 +123,8 @@ export class MemoryCacheStore implements CacheStore {
   }
   async clear() {
     this.entries.clear();
+  }
+  async retain(session: string) {
+    for (const [k, e] of this.entries) if (e.session !== session) this.entries.delete(k);
   }
 }

@@ -4,26 +4,38 @@ import * as SQLite from 'expo-sqlite';
 import { logger } from '../logger';
 import { CacheEntry, CacheStore, MemoryCacheStore } from './response_cache';
 
+/** The part of expo-sqlite's database that the cache uses. */
+export interface CacheDatabase {
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, ...params: (string | number)[]): Promise<unknown>;
+  getFirstAsync<T>(source: string, ...params: (string | number)[]): Promise<T | null>;
+}
+
 interface Row {
   status: number;
   headers: string;
   body: string;
   stored_at: number;
+  session: string;
 }
 
+// Deleted rows are overwritten with zeros, so a purged reply cannot be read
+// back from the file. Entries of the first table carried no session: dropped.
+const SCHEMA = `PRAGMA secure_delete = ON;
+DROP TABLE IF EXISTS entries;
+CREATE TABLE IF NOT EXISTS replies (key TEXT PRIMARY KEY NOT NULL, session TEXT NOT NULL, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL);`;
+
 export class SqliteCacheStore implements CacheStore {
-  private db: Promise<SQLite.SQLiteDatabase | null> | null = null;
+  private db: Promise<CacheDatabase | null> | null = null;
   private readonly memory = new MemoryCacheStore();
 
-  constructor(private readonly name = 'lirova_http_cache.db') {}
+  constructor(private readonly openDatabase: () => Promise<CacheDatabase> = () => SQLite.openDatabaseAsync('lirova_http_cache.db')) {}
 
-  private open(): Promise<SQLite.SQLiteDatabase | null> {
+  private open(): Promise<CacheDatabase | null> {
     this.db ??= (async () => {
       try {
-        const db = await SQLite.openDatabaseAsync(this.name);
-        await db.execAsync(
-          'CREATE TABLE IF NOT EXISTS entries (key TEXT PRIMARY KEY NOT NULL, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL)',
-        );
+        const db = await this.openDatabase();
+        await db.execAsync(SCHEMA);
         return db;
       } catch (e) {
         logger.warning('response cache database failed to open; keeping replies in memory', e);
@@ -36,17 +48,18 @@ export class SqliteCacheStore implements CacheStore {
   async get(key: string): Promise<CacheEntry | null> {
     const db = await this.open();
     if (!db) return this.memory.get(key);
-    const row = await db.getFirstAsync<Row>('SELECT status, headers, body, stored_at FROM entries WHERE key = ?', key);
+    const row = await db.getFirstAsync<Row>('SELECT status, headers, body, stored_at, session FROM replies WHERE key = ?', key);
     if (!row) return null;
-    return { status: row.status, headers: JSON.parse(row.headers), body: row.body, storedAt: row.stored_at };
+    return { status: row.status, headers: JSON.parse(row.headers), body: row.body, storedAt: row.stored_at, session: row.session };
   }
 
   async put(key: string, e: CacheEntry): Promise<void> {
     const db = await this.open();
     if (!db) return this.memory.put(key, e);
     await db.runAsync(
-      'INSERT OR REPLACE INTO entries (key, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?)',
+      'INSERT OR REPLACE INTO replies (key, session, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?, ?)',
       key,
+      e.session,
       e.status,
       JSON.stringify(e.headers),
       e.body,
@@ -57,12 +70,18 @@ export class SqliteCacheStore implements CacheStore {
   async delete(key: string): Promise<void> {
     const db = await this.open();
     if (!db) return this.memory.delete(key);
-    await db.runAsync('DELETE FROM entries WHERE key = ?', key);
+    await db.runAsync('DELETE FROM replies WHERE key = ?', key);
   }
 
   async clear(): Promise<void> {
     const db = await this.open();
     if (!db) return this.memory.clear();
-    await db.runAsync('DELETE FROM entries');
+    await db.runAsync('DELETE FROM replies');
+  }
+
+  async retain(session: string): Promise<void> {
+    const db = await this.open();
+    if (!db) return this.memory.retain(session);
+    await db.runAsync('DELETE FROM replies WHERE session <> ?', session);
   }
 }
