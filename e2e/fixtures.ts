@@ -67,6 +67,14 @@ export class App {
     );
   }
 
+  /** Resolves once the response cache has stored every reply received so far. */
+  async cacheSettled(): Promise<void> {
+    await this.page.evaluate(() => {
+      const t = globalThis as unknown as { __lirovaTest: { responseCache: { settled(): Promise<void> } } };
+      return t.__lirovaTest.responseCache.settled();
+    });
+  }
+
   /** A simulated facility of the web build. */
   async sim<T>(name: string, read: string): Promise<T> {
     return this.page.evaluate(

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { ServiceClient } from '../dev/service/client.mjs';
 import { App, expect, test, TOKENS } from './fixtures';
 
 const JD_INFO = '/api/customer/goods/jd-goods-info';
@@ -8,6 +9,7 @@ const JD_LINK = '/api/customer/user/detail-trans-jd';
 const PDD_LINK = '/api/customer/user/detail-trans-pdd';
 const TB_LINK = '/api/customer/user/detail-trans';
 const BIND = '/api/customer/user/bind-relation-id';
+const PROFILE = '/api/customer/user/current-user-without-auth';
 const SHOTS = process.env.LIROVA_SHOTS ?? '';
 
 /** A JD item of the featured feed's first page, answered with fixed figures: price 20.0, rate 10.0, a 9.5 discount from 100. */
@@ -49,6 +51,16 @@ async function openDetailWithoutRecord(page: Page, id: string, platform: string)
     [id, platform] as const,
   );
   await expect(page.getByTestId('detail-page')).toBeVisible();
+}
+
+/** Starts the app anew with `token` stored, once every reply of the last run is stored; returns when that session is restored. */
+async function restart(page: Page, app: App, service: ServiceClient, token: string): Promise<void> {
+  await app.cacheSettled();
+  await page.evaluate((t) => localStorage.setItem('lirova.secure.LoggedIn', t), token);
+  const restored = async () => (await service.requests(PROFILE)).filter((r) => r.headers.authorization === token).length;
+  const before = await restored();
+  await page.goto(app.webUrl);
+  await expect.poll(restored).toBe(before + 1);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -169,6 +181,27 @@ test.describe('goods detail', () => {
     await page.getByTestId('detail-buy').click();
     await expect(page.getByTestId('toast')).toHaveText('商品已下架', { timeout: 5000 });
     expect((await opened(app)) ?? []).toEqual([]);
+  });
+
+  test('offline, a second account on the same phone never sees the first one\'s stored detail', async ({ app, page, service, consoleLines }) => {
+    await service.override({ path: JD_INFO, body: JD_DETAIL });
+    await app.open({ token: TOKENS.alice });
+    await openDetailWithoutRecord(page, JD_ID, 'jd');
+    await expect(page.getByTestId('detail-title')).toContainText('京东自营 无线降噪耳机');
+
+    // Offline, the first account still gets its own stored reply.
+    await service.fault({ path: JD_INFO, kind: 'drop' });
+    await restart(page, app, service, TOKENS.alice);
+    await openDetailWithoutRecord(page, JD_ID, 'jd');
+    await expect(page.getByTestId('detail-title')).toContainText('京东自营 无线降噪耳机');
+
+    // Another account's token is restored at the next start, without a logout in between.
+    await restart(page, app, service, TOKENS.bob);
+    await openDetailWithoutRecord(page, JD_ID, 'jd');
+    await expect.poll(() => consoleLines.filter((l) => l.includes('goods detail not loaded')).length).toBe(1);
+    expect((await service.requests(JD_INFO)).at(-1)?.headers.authorization).toBe(TOKENS.bob);
+    await expect(page.getByTestId('detail-title')).toContainText('加载中...');
+    await expect(page.getByText('京东自营 无线降噪耳机')).toHaveCount(0);
   });
 
   test('before the record arrives, buying says the service is unavailable and hands off nothing', async ({ app, page, service }) => {

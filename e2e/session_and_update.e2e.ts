@@ -59,7 +59,7 @@ test.describe('session restore and update check', () => {
     });
     await app.open();
     await expect.poll(() => app.sim<unknown[]>('appUpdater', 'models').then((m) => m?.length ?? 0), { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(300);
+    await app.cacheSettled();
 
     await service.fault({ path: UPDATE, kind: 'status', status: 503 });
     await page.reload();

@@ -15,6 +15,7 @@ import { AppPages } from './app/routes/app_pages';
 import { config } from './constants/config';
 import { installGuardedScope, reportUncaught } from './helpers/guarded_scope';
 import { createBenchProbe } from './helpers/networking/bench_probe';
+import { HttpManager } from './helpers/networking/http_manager';
 import { orientation } from './platform/orientation';
 import { registerSimulated } from './platform/simulation';
 import { webContentDebugging } from './platform/webview_debug';
@@ -58,7 +59,10 @@ export function MyApp() {
 
 export function main(): void {
   installGuardedScope();
-  if (config.e2e) registerSimulated('bench', createBenchProbe());
+  if (config.e2e) {
+    registerSimulated('bench', createBenchProbe());
+    registerSimulated('responseCache', { settled: () => HttpManager.instance.cache.settled() });
+  }
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     // Every start begins at the first page, whatever address the tab was left on.
     window.history.replaceState(null, '', '/');

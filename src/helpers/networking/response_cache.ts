@@ -90,6 +90,11 @@ export class ResponseCache {
     return this.serial(() => this.store.retain(session), undefined);
   }
 
+  /** Resolves once every operation issued so far has finished (journeys wait on it before a restart). */
+  settled(): Promise<void> {
+    return this.serial(async () => undefined, undefined);
+  }
+
   /** An entry of `session`, while it is still the current one. */
   private read(key: string, session: string): Promise<CacheEntry | null> {
     return this.serial(async () => {
