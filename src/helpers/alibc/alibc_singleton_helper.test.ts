@@ -6,6 +6,7 @@ import { setAlibcChannel } from '../../platform/alibc_channel';
 import { SimulatedAlibcChannel } from '../../platform/alibc_channel/simulated';
 import { UserService } from '../../services/user_service';
 import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../test_support/fake_http';
+import { userWith } from '../../test_support/user_fixtures';
 import { JMAlertDialog } from '../../widgets/dialogs/jm_alert_dialog';
 import { DialogDispatcher } from '../dialog/dialog_dispatcher';
 import { setLogSink } from '../logger';
@@ -24,12 +25,6 @@ let refreshed: User | undefined;
 let refreshError: unknown;
 let printed: string[];
 let current: User | undefined;
-
-function userWith(relationId: string | null): User {
-  const u = new User();
-  u.relationId = relationId;
-  return u;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -213,6 +208,28 @@ describe('the prompt', () => {
     shownDialog()?.confirm();
     await settle();
     expect(overlayStore.toast?.text).toBe(shown);
+  });
+
+  it('a burst of taps shows one prompt, and its confirm starts one Taobao sign-in', async () => {
+    for (let i = 0; i < 50; i++) showTbAlertDialog();
+    expect(DialogDispatcher.instance.shown).toHaveLength(1);
+    const dialog = shownDialog();
+    for (let i = 0; i < 50; i++) dialog?.confirm();
+    await settle();
+    expect(methods().filter((m) => m === 'login')).toHaveLength(1);
+    expect(overlayStore.toast?.text).toBe(TB_AUTH_SUCCESS);
+  });
+
+  it('a later prompt starts a sign-in of its own, also when the earlier one was never answered', async () => {
+    native.silence('login');
+    showTbAlertDialog();
+    shownDialog()?.confirm();
+    await settle();
+    showTbAlertDialog();
+    expect(DialogDispatcher.instance.shown).toHaveLength(1);
+    shownDialog()?.confirm();
+    await settle();
+    expect(methods()).toEqual(['login', 'login']);
   });
 
   it('runs nothing when closed without confirming', () => {

@@ -52,6 +52,9 @@ async function bindRelation(
   else handler(false, TB_AUTH_FAILED, {});
 }
 
+// One prompt on screen at a time.
+let prompt: JMAlertDialog | null = null;
+
 export const AlibcSingletonHelper = {
   /**
    * Runs the authorisation; completes once the Taobao sign-in is requested.
@@ -78,21 +81,29 @@ export const AlibcSingletonHelper = {
   },
 
   /**
-   * The prompt that offers the authorisation; its confirm starts it. The
-   * result goes to `handler`, by default a toast of the outcome.
+   * The prompt that offers the authorisation; its confirm starts it, once per
+   * prompt however often it is tapped. The result goes to `handler`, by
+   * default a toast of the outcome. While a prompt is on screen, another one
+   * is not shown.
    */
   showTbAlertDialog(ctx?: unknown, handler: AlibcCallback = toastResult): void {
+    if (prompt?.isShowing) return;
+    let confirmed = false;
     const dialog = new JMAlertDialog({
       image: 'taobao.png',
       title: '请先进行淘宝授权',
       content: '根据官方要求，需要先进行淘宝授权，才能为您发放订单收益，该授权不影响任何个人信息和安全。',
       confirmText: '去授权',
       onConfirm: () => {
+        // Taps in one frame all reach the button before the prompt is gone.
+        if (confirmed) return;
+        confirmed = true;
         AlibcSingletonHelper.taobaoAuth(ctx, handler).catch(reportUncaught);
       },
     });
     dialog.barrierDismissible = true;
     dialog.dialogPriority = DialogPriority.LOWER;
+    prompt = dialog;
     dialog.show(ctx);
   },
 

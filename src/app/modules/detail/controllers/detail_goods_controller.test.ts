@@ -34,6 +34,7 @@ let answer: (call: FakeCall) => FakeReply;
 let signedIn: boolean;
 let relationId: string | null;
 let navigations: string[];
+let profileArrived: boolean;
 
 /** "GET /path?query" of each call. */
 const sent = () => calls.map((c) => `${c.method} ${new URL(c.url).pathname}${new URL(c.url).search}`);
@@ -50,16 +51,21 @@ beforeEach(() => {
   setUrlOpener(new SimulatedUrlOpener());
   signedIn = true;
   relationId = 'rid1';
+  profileArrived = true;
   const service = {
     get isLogin() {
       return signedIn;
     },
+    token: 'T',
     get user() {
       const u = new User();
       u.relationId = relationId;
-      return signedIn ? u : undefined;
+      return signedIn && profileArrived ? u : undefined;
     },
-    refreshUser: async () => undefined,
+    refreshUser: async () => {
+      profileArrived = true;
+      return service.user;
+    },
   };
   registry.put(UserService, service as unknown as UserService);
   navigations = [];
@@ -69,8 +75,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.delete(UserService);
   jest.runOnlyPendingTimers();
+  registry.delete(UserService);
+  DialogDispatcher.instance.shown.splice(0);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -226,6 +233,29 @@ describe('toBuy', () => {
     await settle();
     expect(links()).toEqual([`POST ${path}`]);
     expect(calls[calls.length - 1].data).toBe(`{"goods_id":"g1","channelId":"${rid ?? ''}"}`);
+  });
+
+  it.each([
+    ['taobao', '/api/customer/user/detail-trans'],
+    ['jd', '/api/customer/user/detail-trans-jd'],
+  ])('a profile that had not arrived is fetched first: %s goods go on with the relation id', async (platform, path) => {
+    answer = (call) => (call.url.includes(RECOMMEND) ? envelope({}) : envelope(fullGoodsJson(`{"platform": "${platform}"}`)));
+    const c = await open({ id: 'g1', platform });
+    profileArrived = false;
+    await c.toBuy();
+    expect(shown()[0]).toBeInstanceOf(JMSkipDialog);
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(links()).toEqual([`POST ${path}`]);
+    expect(calls[calls.length - 1].data).toBe('{"goods_id":"g1","channelId":"rid1"}');
+  });
+
+  it('50 taps in one frame on Taobao goods without relation id show one prompt', async () => {
+    relationId = null;
+    const c = await open({ id: 'g1', platform: 'taobao' });
+    for (let i = 0; i < 50; i++) void c.toBuy();
+    await settle();
+    expect(shown()).toHaveLength(1);
   });
 
   it('the skip dialog names the record\'s platform, the hand-off follows the route\'s', async () => {

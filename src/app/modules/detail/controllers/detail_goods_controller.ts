@@ -8,23 +8,20 @@ import { action, IReactionDisposer, makeObservable, observable, observableRef, r
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { isJsonObject } from '../../../../entities/json';
-import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
 import { JMList } from '../../../../helpers/extension/list_extension';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
 import { logger } from '../../../../helpers/logger';
 import { BaseGoRequest } from '../../../../helpers/networking/request/base_go_request';
 import { ResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
+import { handOff, purchase, PurchaseItem } from '../../../../helpers/purchase_flow';
 import { JdGoodsInfoRequest } from '../../../../requests/api/goods/jd_goods_info_request';
 import { PddGoodsInfoRequest } from '../../../../requests/api/goods/pdd_goods_info_request';
 import { RecomListRequest } from '../../../../requests/api/goods/recom_list_request';
 import { TbGoodsInfoRequest } from '../../../../requests/api/goods/tb_goods_info_request';
-import { JMSkipDialog } from '../../../../widgets/dialogs/jm_skip_dialog';
-import { mustLogin, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { taobaoAuthIsAvailable } from '../../../common/util';
 import { Controller } from '../../../core/controller';
 
-/** Shown when a buy cannot start: no goods id, or no goods record yet. */
-export const NO_GOODS_TOAST = '服务器开小差了';
+export { NO_GOODS_TOAST } from '../../../../helpers/purchase_flow';
 
 /** The arguments of "/goodsDetail". */
 export interface DetailGoodsArgs {
@@ -134,39 +131,25 @@ export class DetailGoodsController extends Controller {
       .catch((e: unknown) => logger.warning(`recommendations not loaded: ${reason(e)}`));
   }
 
-  /** "立即下单" and the coupon-and-rebate panel. */
-  toBuy(ctx?: unknown): void {
-    if (!mustLogin()) return;
-    // Without a record there is no platform, price or rate for the skip dialog.
-    if (this.id === '' || this.goods === null) {
-      showToast(NO_GOODS_TOAST);
-      return;
-    }
-    if (this.platform === 'taobao' && !this.taobaoAuthIsAvailable()) {
-      showTbAlertDialog(ctx);
-      return;
-    }
-    this._showSkipDialog(ctx);
+  /** "立即下单" and the coupon-and-rebate panel: the purchase sequence shared with the smart-search panel. */
+  toBuy(ctx?: unknown): Promise<void> {
+    return purchase(this.purchaseItem(), { ctx });
   }
 
-  _showSkipDialog(ctx?: unknown): void {
+  /**
+   * The goods item to buy; null before a record is known, since the skip
+   * dialog needs its rebate. The check and the hand-off follow the route's
+   * platform; the skip dialog names the record's.
+   */
+  purchaseItem(): PurchaseItem | null {
     const goods = this.goods;
-    if (goods === null) return;
-    const dialog = new JMSkipDialog({
-      platform: goods.platform,
-      commission: GoodsInfoHelper.goodsRebate(goods),
-      onFinish: () => this.buyAction(),
-    });
-    dialog.dialogPriority = DialogPriority.LOWER;
-    dialog.show(ctx);
+    if (this.id === '' || goods === null) return null;
+    return { goodsId: this.id, platform: this.platform, shownPlatform: goods.platform, commission: GoodsInfoHelper.goodsRebate(goods) };
   }
 
   /** The hand-off by the route's platform. */
   buyAction(): void {
-    if (this.id === '') return;
-    if (this.platform === 'taobao') GoodsInfoHelper.getTbPrivilegeLinkAndJump(this.id);
-    else if (this.platform === 'pdd') GoodsInfoHelper.getPddPrivilegeLinkAndJump(this.id);
-    else if (this.platform === 'jd') GoodsInfoHelper.getJdPrivilegeLinkAndJump(this.id);
+    if (this.id !== '') handOff(this.platform, this.id);
   }
 
   taobaoAuthIsAvailable(): boolean {

@@ -6,9 +6,12 @@ import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bea
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
 import { setLogSink } from '../../../../helpers/logger';
+import { User } from '../../../../entities/user';
+import { UserService } from '../../../../services/user_service';
 import { DialogLayer } from '../../../../widgets/overlay_host';
 import { mustLogin, setScreenWidthProvider, showTbAlertDialog, taobaoAuthIsAvailable, toGoodsDetail } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
 import { SearchSmartDialog } from './search_smart_dialog';
 
 jest.mock('../../../common/util', () => ({
@@ -40,10 +43,12 @@ beforeEach(() => {
   act(() => dispatcher.shown.splice(0));
   jest.mocked(mustLogin).mockReturnValue(true);
   jest.mocked(taobaoAuthIsAvailable).mockReturnValue(true);
+  registry.put(UserService, { isLogin: true, token: 'T', user: new User() } as unknown as UserService);
   render(<DialogLayer />);
 });
 
 afterEach(() => {
+  registry.delete(UserService);
   jest.useRealTimers();
   jest.clearAllMocks();
 });
@@ -72,7 +77,6 @@ describe('the goods panel', () => {
     ['jd', 'getJdPrivilegeLinkAndJump'],
     ['taobao', 'getTbPrivilegeLinkAndJump'],
     ['pdd', 'getPddPrivilegeLinkAndJump'],
-    ['meituan', 'getPddPrivilegeLinkAndJump'],
   ] as const)('"立即购买" on a %s item shows the skip dialog, then hands off by %s and closes', (platform, jump) => {
     const spy = jest.spyOn(GoodsInfoHelper, jump).mockImplementation(() => undefined);
     show(0, bean({ platform }));
@@ -82,6 +86,20 @@ describe('the goods panel', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(spy).toHaveBeenCalledWith('77');
     expect(open()).toEqual([]);
+  });
+
+  it('"立即购买" on an item of a platform the app cannot hand off to keeps the dialog, hands off nothing and logs', () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => void lines.push(line));
+    const jumps = (['getJdPrivilegeLinkAndJump', 'getTbPrivilegeLinkAndJump', 'getPddPrivilegeLinkAndJump'] as const).map((j) =>
+      jest.spyOn(GoodsInfoHelper, j).mockImplementation(() => undefined),
+    );
+    show(0, bean({ platform: 'meituan' }));
+    fireEvent.press(screen.getByText('立即购买'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(open()).toEqual(['SearchSmartDialog']);
+    for (const j of jumps) expect(j).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.includes('"meituan"'))).toBe(true);
   });
 
   it.each([

@@ -10,11 +10,11 @@ import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bea
 import { DialogPriority, JMBaseDialog } from '../../../../helpers/dialog/dialog_dispatcher';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
 import { logger } from '../../../../helpers/logger';
+import { purchase } from '../../../../helpers/purchase_flow';
 import { clipboard } from '../../../../platform/clipboard';
-import { JMSkipDialog } from '../../../../widgets/dialogs/jm_skip_dialog';
 import { JMImage } from '../../../../widgets/jm_image';
 import { DialogSurface } from '../../../../widgets/overlay_host';
-import { getScaleSize, mustLogin, showTbAlertDialog, taobaoAuthIsAvailable, toGoodsDetail } from '../../../common/util';
+import { getScaleSize, toGoodsDetail } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
@@ -84,25 +84,13 @@ export class SearchSmartDialog extends JMBaseDialog {
     toGoodsDetail(this.goods.goodsId, this.goods.platform);
   }
 
+  /** "立即购买": the purchase sequence shared with the detail page; the panel closes once the hand-off starts. */
   buy(): void {
-    if (!mustLogin({ nowCheck: true })) return;
     const g = this.goods;
-    if (g.platform === 'taobao' && !taobaoAuthIsAvailable()) {
-      showTbAlertDialog(this.ctx);
-      return;
-    }
-    const skip = new JMSkipDialog({
-      platform: g.platform,
-      commission: smartRebate(g),
-      onFinish: () => {
-        if (g.platform === 'taobao') GoodsInfoHelper.getTbPrivilegeLinkAndJump(g.goodsId);
-        else if (g.platform === 'jd') GoodsInfoHelper.getJdPrivilegeLinkAndJump(g.goodsId);
-        else GoodsInfoHelper.getPddPrivilegeLinkAndJump(g.goodsId);
-        this.close();
-      },
-    });
-    skip.dialogPriority = DialogPriority.LOWER;
-    skip.show(this.ctx);
+    void purchase(
+      { goodsId: g.goodsId, platform: g.platform, commission: smartRebate(g) },
+      { ctx: this.ctx, nowCheck: true, afterHandOff: () => this.close() },
+    );
   }
 
   /** Hands the text to the search page; `haveNoData` opens it empty. */

@@ -1,0 +1,131 @@
+/**
+ * The one purchase sequence, run by the goods detail page and by the
+ * smart-search goods panel: the login gate, the user's profile when it has
+ * not arrived yet, for Taobao goods the authorisation prompt when the user
+ * has no relation id, the two-second skip dialog, then the platform's
+ * link-and-jump. One purchase is under way at a time: further taps while the
+ * profile loads or the skip dialog shows start nothing.
+ */
+import { mustLogin, showTbAlertDialog, taobaoAuthIsAvailable } from '../app/common/util';
+import { UserService } from '../services/user_service';
+import { JMSkipDialog } from '../widgets/dialogs/jm_skip_dialog';
+import { DialogPriority } from './dialog/dialog_dispatcher';
+import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
+import { logger } from './logger';
+import { isResponseData } from './networking/response';
+import { showToast } from './toast_helper';
+
+/** Shown when a buy cannot start: no goods id, no goods record yet, or a platform the app cannot hand off to. */
+export const NO_GOODS_TOAST = '服务器开小差了';
+
+/** What a purchase hands off. */
+export interface PurchaseItem {
+  goodsId: string;
+  /** "taobao", "jd" or "pdd": the authorisation check and the hand-off follow it. */
+  platform: string;
+  /** The platform the skip dialog names, when it is another record's than `platform`. */
+  shownPlatform?: string;
+  /** The rebate the skip dialog promises, two decimals ("1.76"). */
+  commission: string;
+}
+
+export interface PurchaseOptions {
+  /** Where the dialogs are shown. */
+  ctx?: unknown;
+  /** Also refreshes the profile at the gate, whatever it holds. */
+  nowCheck?: boolean;
+  /** Runs right after the hand-off has started. */
+  afterHandOff?: () => void;
+}
+
+/** The link-and-jump of each shopping platform. */
+const HAND_OFFS: Record<string, (goodsId: string) => void> = {
+  taobao: (id) => GoodsInfoHelper.getTbPrivilegeLinkAndJump(id),
+  jd: (id) => GoodsInfoHelper.getJdPrivilegeLinkAndJump(id),
+  pdd: (id) => GoodsInfoHelper.getPddPrivilegeLinkAndJump(id),
+};
+
+function handOffOf(platform: string): ((goodsId: string) => void) | undefined {
+  return Object.prototype.hasOwnProperty.call(HAND_OFFS, platform) ? HAND_OFFS[platform] : undefined;
+}
+
+/** Starts the platform's link-and-jump; a platform without one hands off nothing and is logged. */
+export function handOff(platform: string, goodsId: string): boolean {
+  const run = handOffOf(platform);
+  if (!run) {
+    logger.warning(`no hand-off for the platform "${platform}"`);
+    return false;
+  }
+  run(goodsId);
+  return true;
+}
+
+let loadingProfile = false;
+let skipDialog: JMSkipDialog | null = null;
+
+/**
+ * Runs the purchase of `item` (null: no goods record yet). The returned
+ * promise settles once the prompt or the skip dialog is shown, or the
+ * purchase has stopped; nobody needs to wait for it.
+ */
+export function purchase(item: PurchaseItem | null, options: PurchaseOptions = {}): Promise<void> {
+  if (loadingProfile || skipDialog?.isShowing) return Promise.resolve();
+  if (!mustLogin({ nowCheck: options.nowCheck ?? false })) return Promise.resolve();
+  if (item === null || item.goodsId === '') {
+    showToast(NO_GOODS_TOAST);
+    return Promise.resolve();
+  }
+  if (!handOffOf(item.platform)) {
+    logger.warning(`no purchase for the platform "${item.platform}"`);
+    showToast(NO_GOODS_TOAST);
+    return Promise.resolve();
+  }
+  const service = UserService.to();
+  if (service.user) {
+    offer(item, options);
+    return Promise.resolve();
+  }
+  loadingProfile = true;
+  return loadProfile(service).then((loaded) => {
+    loadingProfile = false;
+    if (loaded) offer(item, options);
+  });
+}
+
+/** The Taobao prompt, or the skip dialog and then the hand-off. */
+function offer(item: PurchaseItem, options: PurchaseOptions): void {
+  if (item.platform === 'taobao' && !taobaoAuthIsAvailable()) {
+    showTbAlertDialog(options.ctx);
+    return;
+  }
+  const dialog = new JMSkipDialog({
+    platform: item.shownPlatform ?? item.platform,
+    commission: item.commission,
+    onFinish: () => {
+      handOff(item.platform, item.goodsId);
+      options.afterHandOff?.();
+    },
+  });
+  dialog.dialogPriority = DialogPriority.LOWER;
+  skipDialog = dialog;
+  dialog.show(options.ctx);
+}
+
+/**
+ * The relation id lives in the profile: without it the Taobao check would
+ * prompt a user who is authorised, and the link would carry no channel. A
+ * profile that never arrived is fetched now; a failure is shown and nothing
+ * is handed off.
+ */
+async function loadProfile(service: UserService): Promise<boolean> {
+  const token = service.token;
+  try {
+    await service.refreshUser();
+  } catch (e) {
+    if (isResponseData(e)) e.defaultErrHandleList();
+    else showToast(LINK_FAILED);
+    return false;
+  }
+  // Signed out meanwhile, or another account signed in: this tap buys nothing.
+  return service.isLogin && service.token === token && service.user !== undefined;
+}
