@@ -174,6 +174,16 @@ test.describe('sign-in by WeChat', () => {
     const privacy = page.getByTestId('privacy-dialog');
     await expect(privacy.getByText('服务协议及隐私保护')).toBeVisible();
     await shot(page, 'privacy-dialog');
+    // A legal page opens above the dialog; back returns to the dialog, and the next back closes it first.
+    await privacy.getByText('《隐私政策》').click();
+    await expect(page.getByTestId('in-webview')).toBeVisible();
+    await expect(privacy).toBeHidden();
+    await page.getByTestId('in-webview-back').click();
+    await expect(privacy).toBeVisible();
+    await page.goBack();
+    await expect(privacy).toHaveCount(0);
+    await expect(page.getByTestId('login-view')).toBeVisible();
+    await page.getByTestId('wechat-login').click();
     await privacy.getByText('不同意').click();
     await expect(loginCheckbox(page)).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('wechat-login').click();
