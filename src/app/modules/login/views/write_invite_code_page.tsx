@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
-import { getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { useRouteArgs } from '../../../core/route_screen';
@@ -32,7 +32,7 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
         }
       />
       <View style={{ paddingHorizontal: getScaleSize(24), paddingTop: getScaleSize(20) }}>
-        <Text style={[styles.heading, { fontSize: getScaleSize(24) }]}>填写邀请码</Text>
+        <Text style={[styles.heading, { fontSize: getFontSize(24) }]}>填写邀请码</Text>
         <TextInput
           value={c.inviteCode}
           onChangeText={(t) => c.setInviteCode(t)}
@@ -40,11 +40,11 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
           placeholderTextColor="#BBBBBB"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.field, { fontSize: getScaleSize(16), height: getScaleSize(48), marginTop: getScaleSize(30) }]}
+          style={[styles.field, { fontSize: getFontSize(16), height: getScaleSize(48), marginTop: getScaleSize(30) }]}
           testID="invite-code-field"
         />
         <View style={styles.divider} />
-        <Text style={[styles.note, { fontSize: getScaleSize(13), marginTop: getScaleSize(12) }]}>邀请码请咨询你的推荐好友</Text>
+        <Text style={[styles.note, { fontSize: getFontSize(13), marginTop: getScaleSize(12) }]}>邀请码请咨询你的推荐好友</Text>
         <Pressable accessibilityRole="button" onPress={() => void c.confirmInviteCode()} style={{ marginTop: getScaleSize(40) }} testID="invite-confirm">
           <LinearGradient
             colors={BUTTON_GRADIENT}
@@ -52,7 +52,7 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
             end={{ x: 1, y: 0.5 }}
             style={[styles.button, { height: buttonHeight, borderRadius: buttonHeight / 2 }]}
           >
-            <Text style={[styles.buttonText, { fontSize: getScaleSize(16) }]}>{CONFIRM}</Text>
+            <Text style={[styles.buttonText, { fontSize: getFontSize(16) }]}>{CONFIRM}</Text>
           </LinearGradient>
         </Pressable>
       </View>
