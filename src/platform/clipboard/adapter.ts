@@ -5,6 +5,8 @@ import type { Clipboard } from './index';
 export function createClipboard(): Clipboard {
   return {
     getText: async () => ((await ExpoClipboard.hasStringAsync()) ? ExpoClipboard.getStringAsync() : null),
-    setText: (t) => void ExpoClipboard.setStringAsync(t),
+    setText: async (t) => {
+      await ExpoClipboard.setStringAsync(t);
+    },
   };
 }

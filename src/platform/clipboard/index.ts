@@ -3,8 +3,8 @@ import { createClipboard } from './adapter';
 
 export interface Clipboard {
   getText(): Promise<string | null>;
-  /** Replaces the text without waiting for the platform's confirmation. */
-  setText(text: string): void;
+  /** Replaces the text; completes once the platform has taken it. */
+  setText(text: string): Promise<void>;
 }
 
 let current: Clipboard = createClipboard();

@@ -7,7 +7,7 @@ export class SimulatedClipboard implements Clipboard {
     this.reads++;
     return this.text;
   }
-  setText(t: string) {
+  async setText(t: string) {
     this.text = t;
   }
 }

@@ -9,6 +9,7 @@ import { numberText, realText } from '../../../../entities/json';
 import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bean';
 import { DialogPriority, JMBaseDialog } from '../../../../helpers/dialog/dialog_dispatcher';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
+import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { logger } from '../../../../helpers/logger';
 import { purchase } from '../../../../helpers/purchase_flow';
 import { clipboard } from '../../../../platform/clipboard';
@@ -66,7 +67,7 @@ export class SearchSmartDialog extends JMBaseDialog {
   static showSearchResultDialog(ctx: unknown, goods: SearchSmartGoodsBean, content: string, code: number): void {
     logger.debug(`smart search code ${code}`);
     if (smartSearchOutcome(code) === 'none' || content === '') return;
-    clipboard.setText('');
+    clipboard.setText('').catch(reportUncaught);
     new SearchSmartDialog(goods, code, content).show(ctx);
   }
 
