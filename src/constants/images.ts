@@ -59,6 +59,28 @@ const files: Record<string, ImageSourcePropType> = {
   'placeholder.png': require('../../assets/images/placeholder.png'),
   'taobao.png': require('../../assets/images/taobao.png'),
   'you_like.png': require('../../assets/images/you_like.png'),
+  // The user's page, the share-leads feed and the income-and-orders page.
+  'copy.png': require('../../assets/images/copy.png'),
+  'icon_custom_service.png': require('../../assets/images/icon_custom_service.png'),
+  'icon_down.png': require('../../assets/images/icon_down.png'),
+  'icon_user_feedback.png': require('../../assets/images/icon_user_feedback.png'),
+  'icon_user_intro.png': require('../../assets/images/icon_user_intro.png'),
+  'icon_user_service.png': require('../../assets/images/icon_user_service.png'),
+  'icon_user_setting.png': require('../../assets/images/icon_user_setting.png'),
+  'income_head1_bg.png': require('../../assets/images/income_head1_bg.png'),
+  'income_head2_bg.png': require('../../assets/images/income_head2_bg.png'),
+  'income_head4_bg.png': require('../../assets/images/income_head4_bg.png'),
+  'kavo_me_banner.png': require('../../assets/images/kavo_me_banner.png'),
+  'kavo_top_tab_bg2.png': require('../../assets/images/kavo_top_tab_bg2.png'),
+  'me_1.png': require('../../assets/images/me_1.png'),
+  'me_2.png': require('../../assets/images/me_2.png'),
+  'me_4.png': require('../../assets/images/me_4.png'),
+  'me_icon_1.png': require('../../assets/images/me_icon_1.png'),
+  'me_invite.png': require('../../assets/images/me_invite.png'),
+  'me_set.png': require('../../assets/images/me_set.png'),
+  'me_team_icon.png': require('../../assets/images/me_team_icon.png'),
+  'me_wallet.png': require('../../assets/images/me_wallet.png'),
+  'no_data.png': require('../../assets/images/no_data.png'),
 };
 
 /** The picture of an asset path ("resources/images/taobao.png"); undefined when there is none. */

@@ -5,9 +5,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogDispatcher, type DialogRecord } from '../helpers/dialog/dialog_dispatcher';
+import { loadingOverlay } from '../helpers/loading_overlay';
 import { overlayStore } from '../helpers/overlay_store';
 import { DialogBoundary } from './dialog_boundary';
 
@@ -50,6 +51,18 @@ export function DialogSurface({ children, style, testID }: { children: React.Rea
   );
 }
 
+/** Takes every touch while shown, so that the action under way is not started twice. */
+const LoadingView = observer(function LoadingView() {
+  if (loadingOverlay.open === 0) return null;
+  return (
+    <View style={styles.loadingLayer} testID="loading-overlay">
+      <View style={styles.loadingBox}>
+        <ActivityIndicator color="#FFFFFF" size="large" />
+      </View>
+    </View>
+  );
+});
+
 const ToastView = observer(function ToastView() {
   const toast = overlayStore.toast;
   if (!toast) return null;
@@ -77,6 +90,7 @@ export function OverlayHost() {
   return (
     <>
       <DialogLayer />
+      <LoadingView />
       <SnackView />
       <ToastView />
     </>
@@ -84,6 +98,8 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { width: 72, height: 72, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: { backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
   toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },

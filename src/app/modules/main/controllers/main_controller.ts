@@ -1,11 +1,9 @@
 /** The tab frame: the selected tab, the page view and the delayed update check. */
 import { action, makeObservable, observable } from 'mobx';
-import type { ComponentType } from 'react';
-
 import { Controller } from '../../../core/controller';
 import { checkUpdate, mustLogin } from '../../../common/util';
 import { logger } from '../../../../helpers/logger';
-import { mainTabPages } from '../views/main_tab_pages';
+import { mainTabPages, type TabPage } from '../views/main_tab_pages';
 
 /** The page view's controller: which page is shown; jumps have no animation. */
 export class PageController {
@@ -25,7 +23,7 @@ export const UPDATE_CHECK_DELAY_MS = 1000;
 export class MainController extends Controller {
   tabIndex = 0;
   pageController = new PageController(0);
-  readonly pages: ComponentType[] = mainTabPages();
+  readonly pages: TabPage[] = mainTabPages();
   private updateTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {

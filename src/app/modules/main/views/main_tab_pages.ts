@@ -1,9 +1,20 @@
 /** The three pages of the tab frame, in tab order. */
 import type { ComponentType } from 'react';
 
-import { reservedPage } from '../../../../widgets/reserved_page';
 import { HomeView } from '../../home/views/home_view';
+import { NewMePage } from '../../mine/views/new_me_page';
+import { ProfitPage } from '../../profit/views/profit_page';
 
-export function mainTabPages(): ComponentType[] {
-  return [HomeView, reservedPage('ProfitPage'), reservedPage('NewMePage')];
+/** A page of the tab frame; one that is not kept alive is built anew at every showing of its tab. */
+export interface TabPage {
+  component: ComponentType;
+  keepAlive: boolean;
+}
+
+export function mainTabPages(): TabPage[] {
+  return [
+    { component: HomeView, keepAlive: true },
+    { component: ProfitPage, keepAlive: true },
+    { component: NewMePage, keepAlive: false },
+  ];
 }

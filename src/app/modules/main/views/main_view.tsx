@@ -20,13 +20,18 @@ const TABS = ['首页', '分享线报', '我的'];
 
 const PageView = observer(function PageView({ controller }: { controller: MainController }) {
   const current = controller.pageController.page;
+  // A page is built when its tab is first shown; one kept alive then stays.
+  const [built] = useState(() => new Set<number>());
+  built.add(current);
   return (
     <View style={styles.pages}>
-      {controller.pages.map((Page, i) => (
+      {controller.pages.map(({ component: Page, keepAlive }, i) => (
         <View key={i} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]} testID={`tab-page-${i}`}>
-          <ErrorBoundary>
-            <Page />
-          </ErrorBoundary>
+          {i === current || (keepAlive && built.has(i)) ? (
+            <ErrorBoundary>
+              <Page />
+            </ErrorBoundary>
+          ) : null}
         </View>
       ))}
     </View>

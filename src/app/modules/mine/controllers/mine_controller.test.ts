@@ -1,0 +1,126 @@
+import { registry } from '../../../core/registry';
+import { numberText, JsonValue } from '../../../../entities/json';
+import { setLogSink } from '../../../../helpers/logger';
+import { setSecureStore } from '../../../../platform/secure_store';
+import { MemorySecureStore } from '../../../../platform/secure_store/simulated';
+import { UserService } from '../../../../services/user_service';
+import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { MineController } from './mine_controller';
+
+const COUNT_PATH = '/api/puppet/order/user-count';
+
+let service: UserService;
+let calls: FakeCall[];
+let answer: (c: FakeCall) => FakeReply | Promise<FakeReply>;
+
+const counts = (today: number) => envelope({ today_pre: today, money_available: 1.5 });
+const countCalls = () => calls.filter((c) => c.url.endsWith(COUNT_PATH));
+const shownToday = (c: MineController) => {
+  const v = c.shown.today_pre as JsonValue | undefined;
+  return v === undefined ? null : numberText(v as never);
+};
+
+beforeAll(() => {
+  setLogSink(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  setSecureStore(new MemorySecureStore());
+  answer = (c) => (c.url.endsWith(COUNT_PATH) ? counts(3) : envelope({ id: '1' }));
+  calls = installFakeHttp((c) => answer(c));
+  service = new UserService();
+  registry.put(UserService, service, '', true);
+  jest.runOnlyPendingTimers();
+  service.login('tok-a', true);
+});
+
+afterEach(() => jest.useRealTimers());
+
+function controller(): MineController {
+  const c = new MineController();
+  c.onInit();
+  return c;
+}
+
+describe('MineController', () => {
+  it('a showing starts from the last figures and loads once', async () => {
+    const c = controller();
+    c.show();
+    expect(c.shown).toEqual({});
+    await settle();
+    expect(shownToday(c)).toBe('3');
+    answer = () => counts(7);
+    c.show();
+    expect(shownToday(c)).toBe('3');
+    await settle();
+    expect([shownToday(c), countCalls().length]).toEqual(['7', 2]);
+  });
+
+  it.each<[string, FakeReply | Error, string | null, string]>([
+    ['code 200 shows zeros for this load and keeps the last figures', envelope({ today_pre: 9 }, 200), null, '3'],
+    ['a server failure keeps the figures', envelope(null, 500, 'x'), '3', '3'],
+    ['a transport failure keeps the figures', new Error('down'), '3', '3'],
+  ])('%s', async (_name, reply, shown, kept) => {
+    const c = controller();
+    c.show();
+    await settle();
+    answer = () => reply;
+    c.load();
+    await settle();
+    expect(shownToday(c)).toBe(shown);
+    expect(numberText(c.userCountData.today_pre as never)).toBe(kept);
+    c.show();
+    expect(shownToday(c)).toBe(kept);
+  });
+
+  it('sends nothing while signed out, and sign-out drops the former user\'s figures', async () => {
+    const c = controller();
+    c.show();
+    await settle();
+    service.logout();
+    expect([c.shown, c.userCountData]).toEqual([{}, {}]);
+    c.show();
+    c.load();
+    await settle();
+    expect(countCalls()).toHaveLength(1);
+  });
+
+  it('runs one load at a time; a reply of an earlier showing is dropped and the new showing loads afterwards', async () => {
+    const replies: Deferred<FakeReply>[] = [];
+    answer = (call) => {
+      if (!call.url.endsWith(COUNT_PATH)) return envelope({ id: '1' });
+      const d = deferred<FakeReply>();
+      replies.push(d);
+      return d.promise;
+    };
+    const c = controller();
+    c.show();
+    await settle();
+    c.show();
+    c.load();
+    await settle();
+    expect(replies).toHaveLength(1);
+    replies[0].resolve(counts(1));
+    await settle();
+    expect(shownToday(c)).toBeNull();
+    expect(replies).toHaveLength(2);
+    replies[1].resolve(counts(2));
+    await settle();
+    expect([shownToday(c), countCalls().length]).toEqual(['2', 2]);
+  });
+
+  it('drops a reply that arrives after sign-out or for another account', async () => {
+    const reply = deferred<FakeReply>();
+    answer = (call) => (call.url.endsWith(COUNT_PATH) ? reply.promise : envelope({ id: '1' }));
+    const c = controller();
+    c.show();
+    await settle();
+    service.logout();
+    service.login('tok-b');
+    reply.resolve(counts(5));
+    await settle();
+    expect([c.shown, c.userCountData]).toEqual([{}, {}]);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The actions of a promotion post: copy its text with the user's own
+ * affiliate link, have the service send it as a cloud post, save its pictures.
+ * Copy and send show the global loading overlay while they run and always
+ * close it; nothing that failed is reported as done.
+ */
+import { GoodsLeadsList } from '../../../../entities/profit_data';
+import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../../../../entities/goods/goods_privilege_link';
+import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
+import { ImageSaver } from '../../../../helpers/image_saver';
+import { loadingOverlay } from '../../../../helpers/loading_overlay';
+import { logger } from '../../../../helpers/logger';
+import { isResponseData, ResponseData } from '../../../../helpers/networking/response';
+import { reportUncaught } from '../../../../helpers/guarded_scope';
+import { showToast } from '../../../../helpers/toast_helper';
+import { clipboard } from '../../../../platform/clipboard';
+import { CloudPost, CloudPostAction, SendProFitRequest } from '../../../../requests/api/profit/send_pro_fit_request';
+import { showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { Controller } from '../../../core/controller';
+
+export const LINK_MARKER = '[[链接]]';
+export const NOT_SUPPORTED = '暂不支持';
+export const LINK_FAILED = '获取链接失败';
+export const SEND_FAILED = '发送失败';
+
+/** The number a cloud post carries for each platform key. */
+const CLOUD_PLATFORM: Record<string, CloudPost['platform']> = { taobao: 1, jd: 2, pdd: 3 };
+
+/** The cloud post of a post; null when its platform is none the service posts for. */
+export function cloudPostOf(post: GoodsLeadsList, action: CloudPostAction): CloudPost | null {
+  const platform = post.platform === null ? undefined : CLOUD_PLATFORM[post.platform];
+  if (platform === undefined) return null;
+  return {
+    platform,
+    goodsId: post.goodsIdNumber ?? '',
+    goodsSign: post.goodsId ?? '',
+    couponId: post.coupon ?? '',
+    content: (post.content ?? '') + LINK_MARKER,
+    images: post.imgs ?? [],
+    action,
+  };
+}
+
+/** The clipboard text of a post: a line break, the text, a line break and the link. */
+export function postClipboardText(content: string | null, link: string): string {
+  return `\n${content ?? ''}\n${link}`;
+}
+
+/** The affiliate link of a goods item for the copied text; null when there is none. */
+async function fetchLink(platform: 'taobao' | 'jd' | 'pdd', goodsId: string): Promise<string | null> {
+  let r: ResponseData;
+  if (platform === 'jd') r = await GoodsInfoHelper.getJdPrivilegeLink(goodsId);
+  else if (platform === 'pdd') r = await GoodsInfoHelper.getPddPrivilegeLink(goodsId);
+  else r = await GoodsInfoHelper.getTbPrivilegeLink(goodsId);
+  if (r.code !== 0) return null;
+  let link: string;
+  if (platform === 'jd') link = GoodsPrivilegeLinkData2.fromJson(r.data).shortUrl;
+  else if (platform === 'pdd') link = GoodsPrivilegeLinkData3.fromJson(r.data).urlArr.mobileShortUrl;
+  else link = GoodsPrivilegeLinkData1.fromJson(r.data).tpwd;
+  return link === '' ? null : link;
+}
+
+export class ProfitLogic extends Controller {
+  /** Copies the post's text with the user's affiliate link of its goods. */
+  async copyText(content: string | null, goodsId: string | null, platform: string | null): Promise<void> {
+    if (platform !== 'taobao' && platform !== 'jd' && platform !== 'pdd') {
+      showToast(NOT_SUPPORTED);
+      return;
+    }
+    if (platform === 'taobao' && !taobaoAuthIsAvailable()) {
+      showTbAlertDialog();
+      return;
+    }
+    const close = loadingOverlay.show();
+    try {
+      const link = goodsId ? await fetchLink(platform, goodsId) : null;
+      if (link === null) {
+        showToast(LINK_FAILED);
+        return;
+      }
+      await clipboard.setText(postClipboardText(content, link));
+      showToast('复制成功');
+    } catch (e) {
+      logger.debug('post link not copied', isResponseData(e) ? e.code : String(e));
+      showToast(LINK_FAILED);
+    } finally {
+      close();
+    }
+  }
+
+  /** Sends the cloud post; a post of a platform the service does not post for is not sent. */
+  async sendMessage(post: CloudPost | null): Promise<void> {
+    if (post === null) {
+      showToast(NOT_SUPPORTED);
+      return;
+    }
+    const close = loadingOverlay.show();
+    try {
+      // A write: never answered from the response cache.
+      const r = await new SendProFitRequest(post).run({ needCache: false });
+      showToast(r.code === 0 ? '发送成功' : r.msg);
+    } catch (e) {
+      showToast(sendFailureText(e));
+    } finally {
+      close();
+    }
+  }
+
+  /** Saves the post's pictures to the gallery. */
+  saveIMG(imgs: string[] | null): void {
+    if (!imgs || imgs.length === 0) {
+      showToast('当前没有图片');
+      return;
+    }
+    ImageSaver.saveImages(imgs).catch(reportUncaught);
+  }
+}
+
+/** The server's refusal shows its own message; a transport failure shows "发送失败", never the client's description. */
+function sendFailureText(e: unknown): string {
+  if (!isResponseData(e) || e.code <= -900 || e.msg === '') return SEND_FAILED;
+  return e.msg;
+}

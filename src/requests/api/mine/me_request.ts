@@ -1,0 +1,8 @@
+import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+
+/** The signed-in user's income estimates and wallet balance, for the user's page. */
+export class MeRequest extends BaseGoRequest {
+  get path(): string {
+    return '/api/puppet/order/user-count';
+  }
+}
