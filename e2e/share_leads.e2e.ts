@@ -12,7 +12,8 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const TABS = ['全部', '淘宝', '京东', '拼多多'];
+/** A text as a pattern that matches it literally. */
+const literal = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function openFeed(app: App, token: string = TOKENS.alice): Promise<void> {
   await app.open({ token });
@@ -83,7 +84,6 @@ test.describe('the share-leads feed', () => {
     await selectTab(page, 0);
     await expect(cards(page, 0)).toHaveCount(26);
     expect(await service.requests(LEADS)).toHaveLength(before);
-    void TABS;
   });
 
   test('a goods tap opens its detail; a post of another platform opens nothing', async ({ app, page }) => {
@@ -98,17 +98,106 @@ test.describe('the share-leads feed', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('copying a JD post puts the text and the affiliate link on the clipboard', async ({ app, page, service }) => {
+  test('copying puts the text and the user\'s link on the clipboard: JD short link, Pinduoduo mobile link, Taobao code', async ({ app, page, service }) => {
+    await openFeed(app);
+    for (const [tab, path, link] of [
+      [2, '/api/customer/user/detail-trans-jd', (id: string) => `http://127\\.0\\.0\\.1:\\d+/landing/jd/${id}\\?channel=2718281828`],
+      [3, '/api/customer/user/detail-trans-pdd', (id: string) => `http://127\\.0\\.0\\.1:\\d+/landing/pdd/${id}\\?pid=lirova_\\w+`],
+      [1, '/api/customer/user/detail-trans', () => '￥\\w{11}￥'],
+    ] as const) {
+      await selectTab(page, tab);
+      const post = cards(page, tab).first();
+      const content = await post.getByTestId('post-content').innerText();
+      await post.getByTestId('post-copy').click();
+      await expect(page.getByTestId('toast')).toHaveText('复制成功');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const [call] = await service.requests(path);
+      const body = JSON.parse(call.body) as { goods_id: string; channelId: string };
+      expect(body.channelId).toBe('2718281828');
+      expect(await app.sim('clipboard', 'text')).toMatch(new RegExp(`^\\n${literal(content)}\\n${link(body.goods_id)}$`));
+    }
+  });
+
+  test('copying says so when the link cannot be had, and a post of another platform is not supported', async ({ app, page, service }) => {
     await openFeed(app);
     await selectTab(page, 2);
-    const post = cards(page, 2).first();
-    const content = await post.getByTestId('post-content').innerText();
-    await post.getByTestId('post-copy').click();
-    await expect(page.getByTestId('toast')).toHaveText('复制成功');
+    await service.override({ path: JD_LINK, body: { code: 0, msg: 'ok', data: { short_url: '' } }, times: 1 });
+    await cards(page, 2).first().getByTestId('post-copy').click();
+    await expect(page.getByTestId('toast')).toHaveText('获取链接失败');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    const [call] = await service.requests(JD_LINK);
-    const goodsId = JSON.parse(call.body).goods_id as string;
-    expect(await app.sim('clipboard', 'text')).toMatch(new RegExp(`^\\n${content}\\nhttp://127\\.0\\.0\\.1:\\d+/landing/jd/${goodsId}\\?channel=2718281828$`));
-    void SEND;
+    expect(await app.sim('clipboard', 'text')).toBeNull();
+
+    await selectTab(page, 0);
+    const other = cards(page, 0).filter({ hasText: '考拉海购' });
+    await other.getByTestId('post-copy').click();
+    await expect(page.getByTestId('toast')).toHaveText('暂不支持');
+    await other.getByTestId('post-send-moments').click();
+    await expect(page.getByTestId('toast')).toHaveText('暂不支持');
+    expect(await service.requests(SEND)).toHaveLength(0);
+  });
+
+  test('a user without Taobao authorisation gets the prompt on a Taobao post, and nothing is asked', async ({ app, page, service }) => {
+    await openFeed(app, TOKENS.bob);
+    await selectTab(page, 1);
+    await cards(page, 1).first().getByTestId('post-copy').click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('请先进行淘宝授权');
+    expect(await service.requests('/api/customer/user/detail-trans')).toHaveLength(0);
+  });
+
+  test('cloud posts: the body per platform, success, a refusal with its message, a dropped connection', async ({ app, page, service }) => {
+    await openFeed(app);
+    const sent = async () => (await service.requests(SEND)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    for (const [tab, platform] of [
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ] as const) {
+      await selectTab(page, tab);
+      const post = cards(page, tab).first();
+      const content = await post.getByTestId('post-content').innerText();
+      await post.getByTestId(tab === 2 ? 'post-send-group' : 'post-send-moments').click();
+      await expect(page.getByTestId('toast')).toHaveText('发送成功');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const body = (await sent()).pop()!;
+      expect(Object.keys(body)).toEqual(['platform', 'goods_id', 'goods_sign', 'coupon_id', 'content', 'images', 'action']);
+      expect(body.platform).toBe(platform);
+      expect(body.content).toBe(`${content}[[链接]]`);
+      expect(body.action).toBe(tab === 2 ? 'now' : 'circle');
+      expect(String(body.goods_id)).toMatch(/^(taobao|jd|pdd)-\d+$/);
+    }
+    const pddPost = cards(page, 3).first();
+    // The overlay stands while the service takes its time, and goes with the answer.
+    await service.fault({ path: SEND, method: 'POST', kind: 'delay', ms: 1500, times: 1 });
+    await pddPost.getByTestId('post-send-moments').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText('发送成功');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await service.override({ path: SEND, body: { code: 500, msg: '今日发送次数已用完' }, times: 1 });
+    await pddPost.getByTestId('post-send-moments').click();
+    await expect(page.getByTestId('toast')).toHaveText('今日发送次数已用完');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    // The browser sends a request again once when its connection closes unanswered: every try is dropped.
+    await service.fault({ path: SEND, method: 'POST', kind: 'drop' });
+    await pddPost.getByTestId('post-send-moments').click();
+    await expect(page.getByTestId('toast')).toHaveText('发送失败');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shot(page, 'feed-send-failed');
+  });
+
+  test('saving pictures: each picture of the post reaches the gallery; a post without pictures says so', async ({ app, page }) => {
+    await openFeed(app);
+    const post = cards(page, 0).first();
+    await expect(post.getByTestId('post-picture')).toHaveCount(3);
+    await post.getByTestId('post-save').click();
+    await expect(page.getByTestId('toast')).toHaveText('操作完成');
+    expect(await app.sim<unknown[]>('gallery', 'saved')).toHaveLength(3);
+
+    const bare = cards(page, 0).filter({ hasNot: page.getByTestId('post-pictures') }).first();
+    await bare.scrollIntoViewIfNeeded();
+    await bare.getByTestId('post-save').click();
+    await expect(page.getByTestId('toast')).toHaveText('当前没有图片');
+    expect(await app.sim<number>('gallery', 'accessRequests')).toBe(1);
   });
 });
