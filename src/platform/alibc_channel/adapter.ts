@@ -1,3 +1,4 @@
+/** Phone adapter of the shopping SDK's channel: the host app's native module under the channel name. */
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { config } from '../../constants/config';

@@ -1,3 +1,4 @@
+/** Web twin of the shopping SDK's channel: a simulated native side. */
 import type { AlibcChannel } from './index';
 import { SimulatedAlibcChannel } from './simulated';
 import { registerSimulated } from '../simulation';

@@ -1,3 +1,4 @@
+/** Phone adapter of the app updater: the store link on iOS, the native updater module on Android. */
 import { Linking, NativeModules, Platform } from 'react-native';
 
 import type { AppUpdater, UpdateModel } from './index';

@@ -1,3 +1,4 @@
+/** Web twin of the app updater: the simulated one. */
 import type { AppUpdater } from './index';
 import { SimulatedAppUpdater } from './simulated';
 import { registerSimulated } from '../simulation';

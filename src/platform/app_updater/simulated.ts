@@ -1,3 +1,4 @@
+/** Simulated app updater, for tests and the web build. */
 import type { AppUpdater, UpdateModel } from './index';
 
 /** Records each model it was given and answers with a canned result. */

@@ -1,3 +1,4 @@
+/** Phone adapter of the clipboard: expo-clipboard. */
 import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './index';

@@ -1,3 +1,4 @@
+/** Web twin of the clipboard: the simulated one. */
 import type { Clipboard } from './index';
 import { SimulatedClipboard } from './simulated';
 import { registerSimulated } from '../simulation';

@@ -1,3 +1,4 @@
+/** Simulated clipboard, for tests and the web build. */
 import type { Clipboard } from './index';
 
 export class SimulatedClipboard implements Clipboard {

@@ -1,3 +1,4 @@
+/** Phone adapter of Android intents: expo-intent-launcher. */
 import * as ExpoIntentLauncher from 'expo-intent-launcher';
 
 import type { IntentLauncher } from './index';

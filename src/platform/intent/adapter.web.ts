@@ -1,3 +1,4 @@
+/** Web twin of Android intents: the simulated launcher. */
 import type { IntentLauncher } from './index';
 import { SimulatedIntentLauncher } from './simulated';
 import { registerSimulated } from '../simulation';

@@ -1,3 +1,4 @@
+/** Simulated intent launcher, for tests and the web build. */
 import type { IntentLauncher, IntentParams } from './index';
 
 /** Records every intent it was asked to start. */

@@ -1,3 +1,4 @@
+/** Phone adapter of the screen orientation lock: expo-screen-orientation. */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { Orientation } from './index';

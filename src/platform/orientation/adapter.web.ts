@@ -1,3 +1,4 @@
+/** Web twin of the screen orientation lock. */
 import type { Orientation } from './index';
 import { registerSimulated } from '../simulation';
 

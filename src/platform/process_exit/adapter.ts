@@ -1,3 +1,4 @@
+/** Phone adapter of ending the app. */
 import { BackHandler, Platform } from 'react-native';
 
 import type { ProcessExit } from './index';

@@ -1,3 +1,4 @@
+/** Simulated app end, for tests and the web build. */
 import type { ProcessExit } from './index';
 
 /** Records exit codes; the page shows that the app has ended. */

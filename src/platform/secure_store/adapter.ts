@@ -1,3 +1,4 @@
+/** Phone adapter of the protected storage: expo-secure-store. */
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { SecureStore } from './index';

@@ -1,3 +1,4 @@
+/** Web twin of the protected storage: localStorage, for development only. */
 import type { SecureStore } from './index';
 
 const PREFIX = 'lirova.secure.';

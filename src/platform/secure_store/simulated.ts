@@ -1,3 +1,4 @@
+/** In-memory protected storage, for tests. */
 import type { SecureStore } from './index';
 
 /** In-memory store; `failWrites` makes every write fail. */

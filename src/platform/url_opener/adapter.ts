@@ -1,3 +1,4 @@
+/** Phone adapter of opening links and other apps' schemes. */
 import { Linking } from 'react-native';
 
 import type { UrlOpener } from './index';

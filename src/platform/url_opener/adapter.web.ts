@@ -1,3 +1,4 @@
+/** Web twin of opening links: the simulated opener. */
 import type { UrlOpener } from './index';
 import { SimulatedUrlOpener } from './simulated';
 import { registerSimulated } from '../simulation';

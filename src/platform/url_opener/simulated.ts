@@ -1,3 +1,4 @@
+/** Simulated link opener, for tests and the web build. */
 import type { UrlOpener } from './index';
 
 /**

@@ -1,3 +1,4 @@
+/** Phone adapter of the in-app web page: react-native-webview. */
 import React from 'react';
 import { WebView } from 'react-native-webview';
 

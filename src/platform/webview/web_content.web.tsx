@@ -1,3 +1,4 @@
+/** Web twin of the in-app web page: an iframe. */
 import React from 'react';
 
 import type { WebContentProps } from './types';

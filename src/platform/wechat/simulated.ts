@@ -1,3 +1,4 @@
+/** Simulated WeChat SDK, for tests and the web build. */
 import type { WechatResponse, WechatResponseListener, WechatScene, WechatSdk } from './index';
 
 /** How the simulated WeChat answers each authorisation: with a code, with a refusal, or not at all. */

@@ -1,3 +1,4 @@
+/** Base of the requests to the service's API host. */
 import { config } from '../../../constants/config';
 import { PostBodyType, Request, RequestMethod } from './request';
 

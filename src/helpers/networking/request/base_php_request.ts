@@ -1,3 +1,4 @@
+/** Base of the requests to the second backend. */
 import { config } from '../../../constants/config';
 import { Request } from './request';
 

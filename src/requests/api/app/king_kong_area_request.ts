@@ -1,3 +1,4 @@
+/** GET /api/customer/app/icon-list: the featured feed's shortcut icons. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The shortcut icons of the featured feed. */

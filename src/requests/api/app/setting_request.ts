@@ -1,3 +1,4 @@
+/** GET /api/customer/app/update: the update check. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** Asks whether a newer version of the app is offered. */

@@ -1,3 +1,4 @@
+/** POST /api/customer/goods/app-goods-list: a category's goods, by cursor. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
 

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/get-category-top: the home tab strip's categories. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The top categories of the home tab strip. */

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/home-rank: the home ranking. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The home ranking (by sales). */

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/index-recommend: the home recommendations. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The home recommendations; with `column` "real_time_sales" ordered by real-time sales. */

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/hot-search: the hot search keywords. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The service's hot search keywords. */

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/goods-info-recommend: the goods detail page's recommendations. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The goods recommended beside a goods detail page. */

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/goods-analysis: the smart search of a copied text. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The service's analysis of a copied text: which goods item it names, if any. */

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/goods-info: a Taobao goods detail. */
 import { GoodsInfoRequest } from './goods_info_request';
 
 /** The full record of one Taobao goods item. */

@@ -1,3 +1,4 @@
+/** POST /api/customer/user/detail-trans-jd: a JD affiliate link. */
 import { PrivilegeLinkRequest } from './privilege_link_request';
 
 /** The signed-in user's JD affiliate link for one goods item. */

@@ -1,3 +1,4 @@
+/** POST /api/customer/user/detail-trans-pdd: a Pinduoduo affiliate link. */
 import { PrivilegeLinkRequest } from './privilege_link_request';
 
 /** The signed-in user's Pinduoduo affiliate link for one goods item. */

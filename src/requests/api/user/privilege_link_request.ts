@@ -1,3 +1,4 @@
+/** Base of the affiliate link requests, one per platform (POST, JSON body). */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
 

@@ -1,3 +1,4 @@
+/** POST /api/customer/user/bind-relation-id: binds a Taobao authorisation to the user. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
 

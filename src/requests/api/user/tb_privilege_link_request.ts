@@ -1,3 +1,4 @@
+/** POST /api/customer/user/detail-trans: a Taobao affiliate link. */
 import { PrivilegeLinkRequest } from './privilege_link_request';
 
 /** The signed-in user's Taobao affiliate link for one goods item. */
