@@ -10,33 +10,10 @@ import { eventBus, SearchFromByNoCouponsDialogEvent } from '../../../../helpers/
 import { logger } from '../../../../helpers/logger';
 import { Box, BoxStore, SEARCH_HISTORY_BOX } from '../../../../helpers/storage/box_store';
 import { PopularSearchesListRequest } from '../../../../requests/api/goods/popular_searches_list_request';
+import { FocusNode } from '../../../../widgets/focus_node';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { Controller } from '../../../core/controller';
 import type { RouteArgs } from '../../../core/navigator';
-
-/** The search field's text. */
-export class TextEditingController {
-  text = '';
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-  setText(t: string): void {
-    this.text = t;
-  }
-}
-
-/** The search field's focus; the view attaches the real field. */
-export class FocusNode {
-  private field: { blur(): void; focus?(): void } | null = null;
-  attach(field: { blur(): void } | null): void {
-    this.field = field;
-  }
-  unfocus(): void {
-    this.field?.blur();
-  }
-  dispose(): void {
-    this.field = null;
-  }
-}
 
 /** The stored history as shown: key order, each keyword once at its first place. */
 export function historyFromBox(box: Box): string[] {
