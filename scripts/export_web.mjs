@@ -5,13 +5,19 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb() {
+/** `quiet`: the bundler's output is kept back and shown whole only when the export fails. */
+export function exportWeb({ quiet = false } = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  if (r.status !== 0) throw new Error('web export failed');
+  if (r.status !== 0) {
+    const output = quiet ? `\n${r.stdout ?? ''}${r.stderr ?? ''}`.trimEnd() : '';
+    throw new Error(`web export failed${output}`);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) exportWeb();
