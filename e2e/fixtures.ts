@@ -7,7 +7,7 @@ import { expect, Locator, Page, test as base } from '@playwright/test';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { ServiceClient } from '../dev/service/client.mjs';
+import type { RecordedRequest, ServiceClient } from '../dev/service/client.mjs';
 import type { Running, StartAllOptions } from '../dev/service/start.mjs';
 
 // The stand-in is plain ES modules; a native import keeps the test runner from transpiling it.
@@ -21,6 +21,11 @@ export async function startAll(opts: StartAllOptions): Promise<Running> {
 
 async function serviceClient(url: string): Promise<ServiceClient> {
   return (await nativeImport<typeof import('../dev/service/client.mjs')>(serviceModule('client.mjs'))).serviceClient(url);
+}
+
+/** The JSON body of a request the stand-in recorded. */
+export function bodyOf(r: Pick<RecordedRequest, 'body'>): Record<string, unknown> {
+  return JSON.parse(r.body) as Record<string, unknown>;
 }
 
 export const TOKENS = { alice: 'tok-alice-7f3a', bob: 'tok-bob-91c2' } as const;

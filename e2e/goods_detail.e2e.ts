@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ServiceClient } from '../dev/service/client.mjs';
-import { App, expect, test, TOKENS } from './fixtures';
+import { App, bodyOf, expect, test, TOKENS } from './fixtures';
 
 const JD_INFO = '/api/customer/goods/jd-goods-info';
 const RECOMMEND = '/api/customer/goods/goods-info-recommend';
@@ -159,7 +159,7 @@ test.describe('goods detail', () => {
     await expect(page.getByText('下单后返19.66元')).toBeVisible();
     await expect.poll(() => opened(app).then((o) => o?.length ?? 0), { timeout: 5000 }).toBe(1);
     const [link] = await service.requests(TB_LINK);
-    expect(JSON.parse(link.body).channelId).not.toBe('');
+    expect(bodyOf(link).channelId).not.toBe('');
     expect((await opened(app))[0]).toMatch(/^(tbopen|taobao):\/\/.*\/landing\/taobao\/652134987011\?relation_id=/);
   });
 

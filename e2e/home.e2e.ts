@@ -1,9 +1,7 @@
-import { expect, scrollListToEnd, test } from './fixtures';
+import { bodyOf, expect, scrollListToEnd, test } from './fixtures';
 
 const GOODS = '/api/customer/goods/app-goods-list';
 const SHOTS = process.env.LIROVA_SHOTS;
-
-const bodyOf = (r: { body: string }) => JSON.parse(r.body) as Record<string, unknown>;
 
 test.describe('home tab', () => {
   test('shows the strip, banners, icons, cards and the goods grid, and pages with the reply cursor', async ({ app, page, service }) => {

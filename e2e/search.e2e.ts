@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backToForeground, setClipboard } from './app_lifecycle';
-import { expect, scrollListToEnd, test, TOKENS } from './fixtures';
+import { bodyOf, expect, scrollListToEnd, test, TOKENS } from './fixtures';
 
 const G = '/api/customer/goods';
 const SHOTS = process.env.LIROVA_SHOTS ?? '/tmp/search-shots';
@@ -155,7 +155,7 @@ test.describe('clipboard smart search', () => {
 
     await expect.poll(async () => (await app.sim<string[]>('urlOpener', 'opened'))?.length ?? 0, { timeout: 5000 }).toBe(1);
     const [link] = await service.requests('/api/customer/user/detail-trans-jd');
-    expect(JSON.parse(link.body).goods_id).toBe('100054697041');
+    expect(bodyOf(link).goods_id).toBe('100054697041');
     const [url] = await app.sim<string[]>('urlOpener', 'opened');
     expect(url.startsWith('openapp.jdmobile://virtual?params=')).toBe(true);
     expect(decodeURIComponent(url)).toContain('/landing/jd/100054697041');

@@ -4,7 +4,7 @@ import { parseJson, type JsonObject } from '../entities/json';
 import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
 import { setClipboard } from '../platform/clipboard';
 import { SimulatedClipboard } from '../platform/clipboard/simulated';
-import { envelope, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
+import { envelope, FakeReply, installFakeHttp, queryOf, settle } from '../test_support/fake_http';
 import { SearchSmartHelper } from './search_smart_helper';
 
 const GOODS = {
@@ -51,7 +51,7 @@ describe('SearchSmartHelper.getClipboardData', () => {
 
   it('sends the trimmed text uncached and shows the goods panel for code 0', async () => {
     const calls = await check('  好物 https://m.tb.cn/h.x  ', envelope(GOODS));
-    expect(new URL(calls[0].url).searchParams.get('content')).toBe('好物 https://m.tb.cn/h.x');
+    expect(queryOf(calls[0]).get('content')).toBe('好物 https://m.tb.cn/h.x');
     expect(shown().map((d) => d.type)).toEqual([0]);
     expect(clip.text).toBe('');
   });

@@ -1,5 +1,6 @@
 /** Goods replies for the detail page's tests. */
 import { JsonObject, parseJson } from '../entities/json';
+import { compactGoodsFromJson } from './goods_fixtures';
 
 /** A full goods object; `extra` is JSON text merged over it, so numbers keep their kind. */
 export function fullGoodsJson(extra = '{}'): JsonObject {
@@ -17,13 +18,12 @@ export function fullGoodsJson(extra = '{}'): JsonObject {
   return { ...base, ...(parseJson(extra) as JsonObject) };
 }
 
-/** A compact list item as the goods lists deliver it. */
+/** The same earphones as a list item; `extra` is JSON text merged over it. */
 export function compactGoodsJson(extra = '{}'): JsonObject {
-  const base = parseJson(`{
-    "goods_id": "100067281940", "title": "无线耳机", "commission_rate": 10.0, "sales": 99,
-    "main_image": "https://img.example/m.jpg", "original_price": 29.9, "update_time": "t",
-    "price": 20.0, "desc": "d", "shop": {"name": "耳机自营店"}, "platform": "jd",
-    "coupon": {"coupon_amount": 5}
-  }`) as JsonObject;
-  return { ...base, ...(parseJson(extra) as JsonObject) };
+  return compactGoodsFromJson(
+    `{"goods_id": "100067281940", "title": "无线耳机", "commission_rate": 10.0, "sales": 99,
+      "main_image": "https://img.example/m.jpg", "original_price": 29.9, "update_time": "t",
+      "price": 20.0, "desc": "d", "shop": {"name": "耳机自营店"}, "platform": "jd"}`,
+    extra,
+  );
 }

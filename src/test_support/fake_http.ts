@@ -14,6 +14,21 @@ export interface FakeCall {
   data: unknown;
 }
 
+/** The path of a recorded call's address ("/api/customer/goods/app-goods-list"). */
+export function pathOf(call: FakeCall): string {
+  return new URL(call.url).pathname;
+}
+
+/** The query of a recorded call's address. */
+export function queryOf(call: FakeCall): URLSearchParams {
+  return new URL(call.url).searchParams;
+}
+
+/** The JSON body of a recorded call. */
+export function bodyOf(call: FakeCall): Record<string, unknown> {
+  return JSON.parse(String(call.data)) as Record<string, unknown>;
+}
+
 /** A received reply, or the failure the transport reports. */
 export type FakeReply = { body: object | string; status?: number } | Error;
 

@@ -1,4 +1,7 @@
-/** Compact goods items as the list endpoints send them, for the list tests. */
+/** The compact goods item as the list endpoints send it: the one shape every list test builds on. */
+import { JsonObject, parseJson } from '../entities/json';
+
+/** A compact item with the given id (its title is "g" + id); `overrides` replace fields. */
 export function compactGoodsItem(id: string, overrides: Record<string, unknown> = {}) {
   return {
     goods_id: id,
@@ -20,4 +23,13 @@ export function compactGoodsItem(id: string, overrides: Record<string, unknown> 
 /** `n` compact items with ids from `from + 1`. */
 export function compactGoodsList(n: number, from = 0, overrides: Record<string, unknown> = {}) {
   return Array.from({ length: n }, (_, i) => compactGoodsItem(String(from + i + 1), overrides));
+}
+
+/**
+ * A compact item as decoded from a reply, with JSON texts merged over it in
+ * order, so that a number keeps its kind (`20.0` stays a real).
+ */
+export function compactGoodsFromJson(...overlays: string[]): JsonObject {
+  const base = parseJson(JSON.stringify(compactGoodsItem('1'))) as JsonObject;
+  return Object.assign(base, ...overlays.map((text) => parseJson(text) as JsonObject));
 }

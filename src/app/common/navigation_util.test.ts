@@ -2,11 +2,9 @@ import { Platform } from 'react-native';
 
 import { config } from '../../constants/config';
 import { User } from '../../entities/user';
-import { setSecureStore } from '../../platform/secure_store';
-import { MemorySecureStore } from '../../platform/secure_store/simulated';
 import { UserService } from '../../services/user_service';
+import { signedOutSession } from '../../test_support/session';
 import { Nav } from '../core/navigator';
-import { registry } from '../core/registry';
 import { InWebview } from '../modules/webview/views/in_webview';
 import { mustLogin, openH5, openH5Ex, taobaoAuthIsAvailable, toGoodsDetail } from './util';
 
@@ -14,10 +12,7 @@ let service: UserService;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setSecureStore(new MemorySecureStore());
-  service = new UserService();
-  registry.put(UserService, service, '', true);
-  jest.spyOn(service, 'refreshUser').mockResolvedValue(undefined);
+  service = signedOutSession();
   jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
 });

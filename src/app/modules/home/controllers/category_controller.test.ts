@@ -1,4 +1,4 @@
-import { envelope, FakeCall, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { bodyOf, envelope, installFakeHttp, settle } from '../../../../test_support/fake_http';
 import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { ViewState } from '../../../../helpers/statmanage/view_state';
@@ -8,7 +8,6 @@ jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn(
 
 const compactGoods = (n: number, from = 0) => compactGoodsList(n, from, { platform: 'jd', commission_rate: 10 });
 
-const body = (c: FakeCall) => JSON.parse(String(c.data)) as Record<string, unknown>;
 
 function controller(): CategoryController {
   const c = new CategoryController();
@@ -25,7 +24,7 @@ describe('CategoryController', () => {
     await settle();
     c.loadMoreData();
     await settle();
-    expect(calls.map(body)).toEqual([
+    expect(calls.map(bodyOf)).toEqual([
       { cid: 12, paginate: '', page_size: 40 },
       { cid: 12, paginate: 'c2', page_size: 40 },
     ]);
@@ -41,11 +40,11 @@ describe('CategoryController', () => {
     expect(calls).toHaveLength(0);
     c.refreshData();
     await settle();
-    expect(body(calls[0]).cid).toBe(0);
+    expect(bodyOf(calls[0]).cid).toBe(0);
     c.cateId = 7;
     c.cateId = 7;
     await settle();
-    expect(calls.map((x) => body(x).cid)).toEqual([0, 7]);
+    expect(calls.map((x) => bodyOf(x).cid)).toEqual([0, 7]);
   });
 
   it('an empty first page shows the empty state', async () => {

@@ -1,4 +1,4 @@
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { bodyOf, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
 import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { ViewState } from '../../../../helpers/statmanage/view_state';
@@ -8,9 +8,8 @@ jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn(
 
 const compactGoods = compactGoodsList;
 
-const path = (c: FakeCall) => new URL(c.url).pathname.replace('/api/customer/', '');
+const path = (c: FakeCall) => pathOf(c).replace('/api/customer/', '');
 const query = (c: FakeCall) => new URL(c.url).search;
-const body = (c: FakeCall) => JSON.parse(String(c.data)) as Record<string, unknown>;
 const goodsCalls = (calls: FakeCall[]) => calls.filter((c) => path(c) === 'goods/app-goods-list');
 
 const icon = { icon: 'https://i/1.png', name: '签到', jump_address: 'https://h/x', jump_type: 1, need_login: 0, remark: '' };
@@ -52,7 +51,7 @@ describe('FeatureController', () => {
       'goods/app-goods-list',
       'app/icon-list',
     ]);
-    expect(body(goodsCalls(calls)[0])).toEqual({ cid: 0, paginate: '', page_size: 16 });
+    expect(bodyOf(goodsCalls(calls)[0])).toEqual({ cid: 0, paginate: '', page_size: 16 });
     expect(c.listManage.list.map((g) => g.goodsId)).toEqual(['1', '2']);
   });
 
@@ -68,7 +67,7 @@ describe('FeatureController', () => {
     await settle();
     c.loadMoreData();
     await settle();
-    expect(goodsCalls(calls).map((x) => body(x).paginate)).toEqual(['', 'p2', 'p3']);
+    expect(goodsCalls(calls).map((x) => bodyOf(x).paginate)).toEqual(['', 'p2', 'p3']);
     expect(c.listManage.list).toHaveLength(5);
   });
 
@@ -99,7 +98,7 @@ describe('FeatureController', () => {
     c.refreshData();
     await settle();
     expect(calls.map(path)).toEqual(['goods/app-goods-list', 'app/icon-list']);
-    expect(body(calls[0]).paginate).toBe('');
+    expect(bodyOf(calls[0]).paginate).toBe('');
     expect(c.listManage.list).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { deferred, envelope, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { deferred, envelope, FakeReply, installFakeHttp, pathOf, queryOf, settle } from '../../../../test_support/fake_http';
 import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { SearchLogic } from './search_logic';
 import { chipsFor, nextSort, shortKeyword, TabItemSearchController } from './tab_item_search_controller';
@@ -16,12 +16,10 @@ function shownAsList(tab: TabItemSearchController) {
   tab.refreshController.bind({ onRefresh: () => void tab._onRefresh(), onLoading: () => void tab._onLoading() });
 }
 
-const params = (url: string) => new URL(url).searchParams;
-
 describe('TabItemSearchController', () => {
   it('pages by 20 until "total", then reports no more', async () => {
     const calls = installFakeHttp((c) => {
-      const page = Number(params(c.url).get('page_no'));
+      const page = Number(queryOf(c).get('page_no'));
       return envelope({ total: 45, goods_list: goods(page === 3 ? 5 : 20, (page - 1) * 20) });
     });
     const tab = new TabItemSearchController(0, logicWith('耳机'));
@@ -31,7 +29,7 @@ describe('TabItemSearchController', () => {
     await tab._onLoading();
     expect(tab.goodsList).toHaveLength(45);
     await tab._onLoading();
-    expect(calls.map((c) => params(c.url).get('page_no'))).toEqual(['1', '2', '3']);
+    expect(calls.map((c) => queryOf(c).get('page_no'))).toEqual(['1', '2', '3']);
     expect(tab.refreshController.footerStatus).toBe('noMore');
     tab.dispose();
   });
@@ -47,7 +45,7 @@ describe('TabItemSearchController', () => {
 
   it('keeps page and list after a failed load-more, and asks the same page again', async () => {
     let fail = false;
-    const calls = installFakeHttp((c) => (fail ? { body: { code: 500, msg: 'x' }, status: 500 } : envelope({ total: 45, goods_list: goods(20, Number(params(c.url).get('page_no')) * 20) })));
+    const calls = installFakeHttp((c) => (fail ? { body: { code: 500, msg: 'x' }, status: 500 } : envelope({ total: 45, goods_list: goods(20, Number(queryOf(c).get('page_no')) * 20) })));
     const tab = new TabItemSearchController(0, logicWith('a'));
     await tab._onRefresh();
     fail = true;
@@ -56,7 +54,7 @@ describe('TabItemSearchController', () => {
     expect(tab.refreshController.footerStatus).toBe('failed');
     fail = false;
     await tab._onLoading();
-    expect(calls.map((c) => params(c.url).get('page_no'))).toEqual(['1', '2', '2']);
+    expect(calls.map((c) => queryOf(c).get('page_no'))).toEqual(['1', '2', '2']);
     tab.dispose();
   });
 
@@ -84,7 +82,7 @@ describe('TabItemSearchController', () => {
 
   it('shows the no-results view with suggestions of the first hot keyword', async () => {
     const calls = installFakeHttp((c) =>
-      params(c.url).get('keyword') === '手机' ? envelope({ total: 3, goods_list: goods(3) }) : envelope({ total: 0, goods_list: [] }),
+      queryOf(c).get('keyword') === '手机' ? envelope({ total: 3, goods_list: goods(3) }) : envelope({ total: 0, goods_list: [] }),
     );
     const logic = logicWith('没有的东西');
     logic.setHotList(['手机', '零食']);
@@ -94,8 +92,8 @@ describe('TabItemSearchController', () => {
     expect(tab.noData).toBe(true);
     expect(tab.maybeLikeList).toHaveLength(3);
     // Suggestions carry no filter.
-    expect(params(calls[0].url).get('has_coupon')).toBe('1');
-    expect(params(calls[1].url).get('has_coupon')).toBe('');
+    expect(queryOf(calls[0]).get('has_coupon')).toBe('1');
+    expect(queryOf(calls[1]).get('has_coupon')).toBe('');
     tab.dispose();
   });
 
@@ -121,7 +119,7 @@ describe('TabItemSearchController', () => {
     calls.length = 0;
     logic.recordStep();
     await settle();
-    expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/customer/goods/super-search']);
+    expect(calls.map(pathOf)).toEqual(['/api/customer/goods/super-search']);
     shown.dispose();
     other.dispose();
   });

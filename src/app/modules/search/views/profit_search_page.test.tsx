@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLogSink } from '../../../../helpers/logger';
 import { BoxStore, SEARCH_HISTORY_BOX } from '../../../../helpers/storage/box_store';
-import { envelope, FakeCall, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
 import { setScreenWidthProvider } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { ProfitSearchBinding } from '../bindings/profit_search_binding';
@@ -17,7 +16,7 @@ jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteAr
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let calls: FakeCall[];
-const searched = () => calls.filter((c) => c.url.includes('super-search')).map((c) => new URL(c.url).searchParams.get('keyword'));
+const searched = () => calls.filter((c) => c.url.includes('super-search')).map((c) => queryOf(c).get('keyword'));
 const texts = (id: string) => screen.queryAllByTestId(id).map((n) => within(n).getByText(/.+/).props.children as string);
 
 async function showPage(history: string[]) {
@@ -36,8 +35,6 @@ async function showPage(history: string[]) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
   setScreenWidthProvider(() => 375);
   mockRouteArgs = {};
   calls = installFakeHttp((c) =>

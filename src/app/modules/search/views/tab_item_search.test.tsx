@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLogSink } from '../../../../helpers/logger';
-import { envelope, FakeCall, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
+import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { setScreenWidthProvider } from '../../../common/util';
 import { SearchLogic } from '../controllers/search_logic';
 import { TabItemSearch } from './tab_item_search';
 
 let calls: FakeCall[];
-const lastQuery = () => new URL(calls[calls.length - 1].url).searchParams;
+const lastQuery = () => queryOf(calls[calls.length - 1]);
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
 
-function goods(n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    goods_id: String(i + 1), main_image: 'https://img/x.png', update_time: 't', desc: '', price: 9.9, original_price: '19.9',
-    shop: { name: 's' }, coupon: { coupon_amount: 5 }, platform: 'tb', title: `g${i + 1}`, commission_rate: 13.5,
-  }));
-}
+const goods = compactGoodsList;
 
 async function showTab(index: number, keyword: string, hot: string[] = []) {
   const logic = new SearchLogic();
@@ -36,11 +31,9 @@ async function tap(id: string) {
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
   setScreenWidthProvider(() => 375);
   calls = installFakeHttp((c) => {
-    const q = new URL(c.url).searchParams;
+    const q = queryOf(c);
     return q.get('keyword') === '耳机' || q.get('keyword') === '手机' ? envelope({ total: 2, goods_list: goods(2) }) : envelope({ total: 0, goods_list: [] });
   });
 });
