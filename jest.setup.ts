@@ -17,3 +17,8 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   Asset: { create: jest.fn(async () => ({})) },
 }));
+
+// Tests are quiet: the app's console output goes nowhere unless a test captures it.
+const { silenceLog } = require('./src/test_support/log_capture');
+silenceLog();
+beforeEach(() => silenceLog());

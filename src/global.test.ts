@@ -4,7 +4,7 @@ import { GlobalState } from './global';
 import { AlibcSingleton } from './helpers/alibc/alibc_singleton';
 import { AppInfo } from './helpers/app_info';
 import { Device } from './helpers/device';
-import { setLogSink } from './helpers/logger';
+import { setLogOutput } from './helpers/logger';
 import { HttpManager } from './helpers/networking/http_manager';
 import { MemoryCacheStore } from './helpers/networking/response_cache';
 import { BoxStore } from './helpers/storage/box_store';
@@ -20,9 +20,13 @@ let wechat: SimulatedWechat;
 
 beforeEach(() => {
   order = [];
-  setLogSink((_level, line) => {
-    if (line.includes('SDK')) order.push(line.split('\n')[0]);
-  }, () => true);
+  // The log lines of the SDK steps take their place among the other steps.
+  setLogOutput(
+    (_kind, line) => {
+      if (line.includes('SDK')) order.push(line.split('\n')[0]);
+    },
+    () => true,
+  );
   HttpManager.reset(new MemoryCacheStore());
   const addHeader = HttpManager.instance.addHeader.bind(HttpManager.instance);
   jest.spyOn(HttpManager.instance, 'addHeader').mockImplementation((k, v) => {
@@ -56,10 +60,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLogSink(null);
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('GlobalState.init', () => {
   it('runs its steps in order without waiting for the box or the Baichuan SDK', async () => {

@@ -1,7 +1,7 @@
-import { setLogSink } from '../helpers/logger';
 import { setAlibcChannel } from '../platform/alibc_channel';
 import { SimulatedAlibcChannel } from '../platform/alibc_channel/simulated';
 import { settle } from '../test_support/fake_http';
+import { captureLog } from '../test_support/log_capture';
 import { AlibcPlugin } from './alibc_plugin';
 import { AlibcCallBackType, AlibcCallBackTypeHelper } from './const';
 
@@ -31,14 +31,12 @@ describe('outgoing calls', () => {
   });
 
   it('does not fail the caller when the native side throws, logs it, and keeps the callback', async () => {
-    const log: string[] = [];
-    setLogSink((_level, line) => log.push(line), () => true);
+    const log = captureLog();
     native.invokeError = new Error('no native handler');
     const cb = jest.fn();
     await expect(AlibcPlugin.login(cb)).resolves.toBeUndefined();
     await settle();
-    setLogSink(null, () => false);
-    expect(log.join('\n')).toContain('no native handler');
+    expect(log.lines.join('\n')).toContain('no native handler');
     native.invokeError = null;
     await native.answer('login', { code: 1, msg: 'ok' });
     expect(cb).toHaveBeenCalledTimes(1);

@@ -11,9 +11,9 @@ import { setUrlOpener } from '../platform/url_opener';
 import { SimulatedUrlOpener } from '../platform/url_opener/simulated';
 import { UserService } from '../services/user_service';
 import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
+import { captureLog } from '../test_support/log_capture';
 import { AlibcSingleton } from './alibc/alibc_singleton';
 import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
-import { setLogSink } from './logger';
 import { TransportError } from './networking/transport';
 import { overlayStore } from './overlay_store';
 
@@ -58,8 +58,6 @@ describe('link and jump', () => {
   beforeEach(() => {
     // The toast clears itself on a timer.
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setLogSink(() => undefined);
     reply = envelope({});
     calls = installFakeHttp(() => reply);
     opener = new SimulatedUrlOpener();
@@ -147,13 +145,11 @@ describe('link and jump', () => {
     });
 
     it('logs the failure as warnings', async () => {
-      const lines: string[] = [];
-      setLogSink((level, line) => lines.push(`${level} ${line}`), () => true);
+      const log = captureLog();
       reply = envelope(null, 500, '商品已下架');
       await run(GoodsInfoHelper.getTbPrivilegeLinkAndJump);
-      setLogSink(() => undefined, () => false);
-      expect(lines[0]).toContain('warning');
-      expect(lines[0]).toContain('商品已下架');
+      const [first] = log.of('debug', 'verbose', 'warning', 'error');
+      expect(first).toMatch(/^\[warning\] .*商品已下架/);
     });
   });
 

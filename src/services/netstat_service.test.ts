@@ -1,6 +1,6 @@
-import { setLogSink } from '../helpers/logger';
 import { settle } from '../test_support/fake_http';
 import type { ConnectivityMonitor } from '../platform/connectivity';
+import { captureLog, LogCapture } from '../test_support/log_capture';
 import { NetstatService, NetStatus } from './netstat_service';
 
 class FakeMonitor implements ConnectivityMonitor {
@@ -18,12 +18,8 @@ class FakeMonitor implements ConnectivityMonitor {
   }
 }
 
-let lines: string[];
-beforeEach(() => {
-  lines = [];
-  setLogSink((level, line) => lines.push(`${level} ${line}`), () => true);
-});
-afterAll(() => setLogSink(null));
+let log: LogCapture;
+beforeEach(() => (log = captureLog()));
 
 describe('NetstatService', () => {
   it.each<[string, NetStatus]>([
@@ -38,10 +34,10 @@ describe('NetstatService', () => {
     const monitor = new FakeMonitor();
     const s = new NetstatService(monitor);
     await settle();
-    lines = [];
+    log.clear();
     monitor.emit(type);
     expect(s.status).toBe(status);
-    expect(lines.some((l) => l.startsWith(`verbose [verbose] set netstatus ${status}`))).toBe(true);
+    expect(log.of('verbose').some((l) => l.startsWith(`[verbose] set netstatus ${status}`))).toBe(true);
   });
 
   it('starts active before the monitor answers', () => {
@@ -59,7 +55,6 @@ describe('NetstatService', () => {
   });
 
   it('a platform error while checking gives none and writes the error to the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const monitor = new FakeMonitor();
     const s = new NetstatService(monitor);
     await settle();
@@ -68,8 +63,7 @@ describe('NetstatService', () => {
     };
     await s.checkConnectivity();
     expect(s.status).toBe(NetStatus.none);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('no permission'));
-    log.mockRestore();
+    expect(log.of('print')).toEqual([expect.stringContaining('no permission')]);
   });
 
   it('follows every change and stops on close', async () => {

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../app/core/controller';
-import { logger } from '../helpers/logger';
+import { logger, printLine } from '../helpers/logger';
 import { connectivityMonitor, ConnectivityMonitor } from '../platform/connectivity';
 
 export enum NetStatus {
@@ -27,7 +27,7 @@ export class NetstatService extends Controller {
     try {
       result = (await this.monitor.fetch()).type;
     } catch (e) {
-      console.log(String(e));
+      printLine(String(e));
     }
     await this._updateConnectionStatus(result);
   }

@@ -5,7 +5,6 @@ import { ResponseData } from '../helpers/networking/response';
 import { Request } from '../helpers/networking/request/request';
 import { MemoryCacheStore } from '../helpers/networking/response_cache';
 import { sessionTag } from '../helpers/networking/session_tag';
-import { setLogSink } from '../helpers/logger';
 import { setSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store/simulated';
 import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
@@ -18,11 +17,6 @@ let secure: MemorySecureStore;
 let store: MemoryCacheStore;
 let calls: FakeCall[];
 let answer: (call: FakeCall) => FakeReply | Promise<FakeReply>;
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -24,6 +24,10 @@ function show(controller: JMRefreshController, data: readonly string[], extra: {
 
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
+// The lists batch their cell updates on timers: under fake timers none fires outside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('JMRefreshList', () => {
   it('refreshes by itself when first shown if its controller asks for it', () => {
     const { onRefresh } = show(new JMRefreshController({ initialRefresh: true }), []);
@@ -115,7 +119,7 @@ describe('JMRefreshList', () => {
   it('draws a staggered grid', async () => {
     render(<JMRefreshList controller={new JMRefreshController()} data={['a', 'b', 'c']} renderItem={item} numColumns={2} masonry />);
     // FlashList settles its first layout on a timer.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { setScreenWidthProvider } from '../app/common/util';
 import { SchemeHelper } from '../helpers/scheme_helper';
 import { ViewState, ViewStateManage } from '../helpers/statmanage/view_state';
 import { NetStatus, NetstatService } from '../services/netstat_service';
+import { captureLog, LogCapture } from '../test_support/log_capture';
 import { AsyncBuilder, NetworkViewWrapper, SliverStateWrapper, StateWrapper, ValueStream } from './state_wrapper';
 
 const content = () => <Text>content</Text>;
@@ -57,9 +58,8 @@ function netstat(initial: NetStatus): NetstatService {
 }
 
 describe('NetworkViewWrapper', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
-  afterEach(() => log.mockRestore());
+  let log: LogCapture;
+  beforeEach(() => (log = captureLog()));
 
   type Case = [string, NetStatus, NetStatus[], number, 'content' | 'offline'];
   const cases: Case[] = [
@@ -80,7 +80,7 @@ describe('NetworkViewWrapper', () => {
     expect(onReconnect).toHaveBeenCalledTimes(calls);
     if (shown === 'content') expect(screen.getByText('content')).toBeTruthy();
     else expect(screen.getByText('点击刷新')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('刷新组件 NetworkViewWrapper featurelist');
+    expect(log.of('print')).toContain('刷新组件 NetworkViewWrapper featurelist');
   });
 
   it('a wrapper its owner rebuilt during an outage calls onReconnect when the connection returns', () => {

@@ -10,7 +10,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { getScaleSize } from '../app/common/util';
 import { registry } from '../app/core/registry';
 import { reportUncaught } from '../helpers/guarded_scope';
-import { logger } from '../helpers/logger';
+import { logger, printLine } from '../helpers/logger';
 import { SchemeHelper } from '../helpers/scheme_helper';
 import { ViewState, ViewStateManage } from '../helpers/statmanage/view_state';
 import { NetStatus, NetstatService } from '../services/netstat_service';
@@ -115,7 +115,7 @@ export const NetworkViewWrapper = observer(function NetworkViewWrapper(props: Ne
   const start = built.props === props ? built.start : status;
 
   useEffect(() => {
-    console.log(`刷新组件 NetworkViewWrapper ${tag}`);
+    printLine(`刷新组件 NetworkViewWrapper ${tag}`);
     // Called from an effect: the reload it starts must not run inside a render.
     if (status !== start && status === NetStatus.active) onReconnect();
   }, [status, start, tag, onReconnect]);

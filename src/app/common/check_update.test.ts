@@ -2,12 +2,12 @@ import { Platform } from 'react-native';
 
 import * as appInfo from '../../helpers/app_info';
 import { AppInfo, PackageInfo } from '../../helpers/app_info';
-import { setLogSink } from '../../helpers/logger';
 import { ResponseData } from '../../helpers/networking/response';
 import * as toast from '../../helpers/toast_helper';
 import { setAppUpdater } from '../../platform/app_updater';
 import { SimulatedAppUpdater } from '../../platform/app_updater/simulated';
 import { envelope, FakeCall, FakeReply, installFakeHttp } from '../../test_support/fake_http';
+import { captureLog, LogCapture } from '../../test_support/log_capture';
 import { checkUpdate } from './util';
 
 jest.mock('../../helpers/app_info', () => {
@@ -30,20 +30,18 @@ const OFFER = {
 let updater: SimulatedAppUpdater;
 let calls: FakeCall[];
 let replies: FakeReply[];
-let lines: string[];
+let log: LogCapture;
 
 beforeEach(() => {
   updater = new SimulatedAppUpdater();
   setAppUpdater(updater);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (appInfo.readPackageInfo as jest.Mock).mockReset().mockResolvedValue(PACKAGE);
   // Before the one-time initialisation has filled it.
   AppInfo.setReader(async () => PACKAGE);
   replies = [];
   calls = installFakeHttp(() => replies.shift() ?? new Error('no reply queued'));
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  lines = [];
-  setLogSink((_level, line) => lines.push(line), () => true);
+  log = captureLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -79,7 +77,7 @@ describe('checkUpdate', () => {
         showiOSDialog: true,
       },
     ]);
-    expect(console.log).toHaveBeenCalledWith('====需要更新====================');
+    expect(log.of('print')).toContain('====需要更新====================');
   });
 
   it.each<[object, number, boolean]>([
@@ -105,7 +103,7 @@ describe('checkUpdate', () => {
     replies.push(envelope({ ...OFFER, ...extra }));
     await checkUpdate();
     expect(updater.models).toEqual([]);
-    expect(lines.some((l) => l.includes('update offer dropped'))).toBe(true);
+    expect(log.of('warning').some((l) => l.includes('update offer dropped'))).toBe(true);
   });
 
   it.each<[string, object]>([

@@ -10,7 +10,7 @@ import { AlibcSingletonHelper } from '../../helpers/alibc/alibc_singleton_helper
 import { readBool, readInt, readText, realText } from '../../entities/json';
 import { AppInfo, readPackageInfo } from '../../helpers/app_info';
 import { JMString } from '../../helpers/extension/string_extension';
-import { logger } from '../../helpers/logger';
+import { logger, printLine } from '../../helpers/logger';
 import { showToast } from '../../helpers/toast_helper';
 import { appUpdater } from '../../platform/app_updater';
 import { SettingRequest } from '../../requests/api/app/setting_request';
@@ -165,7 +165,7 @@ export async function checkUpdate({ manual = false }: { manual?: boolean } = {})
   const buildNumber = manual ? AppInfo.buildNumber : (await readPackageInfo()).buildNumber;
   const versionCode = parseIntStrict(buildNumber);
   const r = await new SettingRequest(versionCode, updatePlatform()).run();
-  if (manual) console.log(String(r));
+  if (manual) printLine(String(r));
   if (r.code !== 0) {
     showToast(r.msg);
     return;
@@ -189,7 +189,7 @@ export async function checkUpdate({ manual = false }: { manual?: boolean } = {})
     logger.warning('update offer dropped: the update address is not https');
     return;
   }
-  console.log('====需要更新====================');
+  printLine('====需要更新====================');
   const result = await appUpdater.update({
     apkUrl: offer.apkUrl,
     apkName: 'kavo.apk',
@@ -207,7 +207,7 @@ export async function checkUpdate({ manual = false }: { manual?: boolean } = {})
     iOSUrl: offer.iosUrl,
     showiOSDialog: true,
   });
-  console.log(String(result));
+  printLine(String(result));
 }
 
 function parseIntStrict(text: string): number {

@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { DialogDispatcher, JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
-import { setLogSink } from '../../helpers/logger';
 import { installBackKey } from '../../test_support/back_key';
+import { captureLog, LogCapture } from '../../test_support/log_capture';
 import { AppNavigator, withoutPrivateArgs } from './app_navigator';
 import { Controller } from './controller';
 import { Nav, navigationRef } from './navigator';
@@ -45,14 +45,12 @@ const routes = flattenRoutes([
 ]);
 
 const dispatcher = DialogDispatcher.instance;
-let log: string[] = [];
+let log: LogCapture;
 
 let pressBack: () => void;
 
-beforeAll(() => setLogSink((_level, line) => log.push(line), () => true));
-
 beforeEach(() => {
-  log = [];
+  log = captureLog();
   pressBack = installBackKey();
   act(() => {
     while (dispatcher.shown.length) dispatcher.dismiss();
@@ -83,7 +81,7 @@ describe('AppNavigator', () => {
     await act(async () => Nav.push(Broken, {}));
     expect(screen.getByText('页面走丢了~')).toBeTruthy();
     // The error and its stack, once.
-    expect(log.filter((l) => l.includes('broken page'))).toHaveLength(2);
+    expect(log.lines.filter((l) => l.includes('broken page'))).toHaveLength(2);
   });
 });
 

@@ -1,12 +1,9 @@
-import { setLogSink } from '../../helpers/logger';
 import { AppPages } from '../routes/app_pages';
 import { Nav, navigationRef, setRouteOptions } from './navigator';
 import { flattenRoutes } from './route';
 
 let current: string;
 let dispatched: { type: string; payload?: { name?: string } }[];
-
-beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
   setRouteOptions(flattenRoutes(AppPages.routes));

@@ -6,13 +6,14 @@ import { SimulatedAlibcChannel } from '../../platform/alibc_channel/simulated';
 import { setUrlOpener } from '../../platform/url_opener';
 import { SimulatedUrlOpener } from '../../platform/url_opener/simulated';
 import { settle } from '../../test_support/fake_http';
+import { captureLog, LogCapture } from '../../test_support/log_capture';
 import { AlibcSingleton } from './alibc_singleton';
 
 const LINK = 'https://s.click.taobao.com/t?e=abc';
 
 let native: SimulatedAlibcChannel;
 let opener: SimulatedUrlOpener;
-let lines: string[];
+let log: LogCapture;
 
 beforeEach(() => {
   native = new SimulatedAlibcChannel();
@@ -21,8 +22,7 @@ beforeEach(() => {
   AlibcSingleton.resetForTests();
   opener = new SimulatedUrlOpener();
   setUrlOpener(opener);
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  log = captureLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -64,7 +64,7 @@ describe('initAlibc', () => {
     await settle();
     await holder.initAlibc();
     await settle();
-    expect(lines).toEqual(['初始化阿里百川', '0', '阿里百川回调', 'false', '{}', '初始化阿里百川', '2']);
+    expect(log.of('print')).toEqual(['初始化阿里百川', '0', '阿里百川回调', 'false', '{}', '初始化阿里百川', '2']);
     expect(native.calls).toHaveLength(1);
     expect(holder.initStatus).toBe(2);
   });

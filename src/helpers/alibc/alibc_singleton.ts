@@ -10,6 +10,7 @@ import { stringifyJson } from '../../entities/json';
 import { urlOpener } from '../../platform/url_opener';
 import { AppInfo } from '../app_info';
 import { reportUncaught } from '../guarded_scope';
+import { printLine } from '../logger';
 
 /** `initStatus` values. */
 export const AlibcInitStatus = {
@@ -48,15 +49,15 @@ export class AlibcSingleton {
 
   /** Starts the SDK at most once per process; the caller does not wait for its answer. */
   async initAlibc(): Promise<void> {
-    console.log('初始化阿里百川');
-    console.log(String(this.initStatus));
+    printLine('初始化阿里百川');
+    printLine(String(this.initStatus));
     if (this.initStatus !== AlibcInitStatus.notStarted) return;
     this.initStatus = AlibcInitStatus.initialising;
     void AlibcPlugin.asyncInit((success, _msg, data) => {
       this.initStatus = success ? AlibcInitStatus.ready : AlibcInitStatus.failed;
-      console.log('阿里百川回调');
-      console.log(String(success));
-      console.log(stringifyJson(data));
+      printLine('阿里百川回调');
+      printLine(String(success));
+      printLine(stringifyJson(data));
     });
   }
 

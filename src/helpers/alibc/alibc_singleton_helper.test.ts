@@ -7,9 +7,9 @@ import { SimulatedAlibcChannel } from '../../platform/alibc_channel/simulated';
 import { UserService } from '../../services/user_service';
 import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../test_support/fake_http';
 import { userWith } from '../../test_support/user_fixtures';
+import { captureLog, LogCapture } from '../../test_support/log_capture';
 import { JMAlertDialog } from '../../widgets/dialogs/jm_alert_dialog';
 import { DialogDispatcher } from '../dialog/dialog_dispatcher';
-import { setLogSink } from '../logger';
 import { TransportError } from '../networking/transport';
 import { overlayStore } from '../overlay_store';
 import { AlibcSingleton } from './alibc_singleton';
@@ -23,14 +23,12 @@ let calls: FakeCall[];
 let bindReply: FakeReply | Promise<FakeReply>;
 let refreshed: User | undefined;
 let refreshError: unknown;
-let printed: string[];
+let log: LogCapture;
 let current: User | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  printed = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  setLogSink(() => undefined, () => false);
+  log = captureLog();
   native = new SimulatedAlibcChannel();
   setAlibcChannel(native);
   AlibcPlugin.resetForTests();
@@ -98,9 +96,9 @@ describe('taobaoAuth', () => {
 
   it('never writes the token or the Taobao account to the request log', async () => {
     await authorise();
-    const log = printed.join('\n');
-    expect(log).toContain('bind-relation-id');
-    for (const secret of [TOKEN, 'tbnick', 'u42', 'https://img/a.png']) expect(log).not.toContain(secret);
+    const text = log.of('request').join('\n');
+    expect(text).toContain('bind-relation-id');
+    for (const secret of [TOKEN, 'tbnick', 'u42', 'https://img/a.png']) expect(log.lines.join('\n')).not.toContain(secret);
   });
 
   it('reports a failed Taobao sign-in with its own message and sends no logout', async () => {
@@ -131,7 +129,7 @@ describe('taobaoAuth', () => {
     fail();
     const handler = await authorise();
     expect(handler.mock.calls).toEqual([[false, TB_AUTH_EXPIRED, { accessToken: TOKEN }]]);
-    expect(printed.some((l) => l.startsWith('error =') && l.endsWith('='))).toBe(true);
+    expect(log.of('print').some((l) => l.startsWith('error =') && l.endsWith('='))).toBe(true);
     expect(methods().filter((m) => m === 'logout')).toHaveLength(1);
   });
 

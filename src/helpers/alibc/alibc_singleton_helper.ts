@@ -13,6 +13,7 @@ import { DialogPriority } from '../dialog/dialog_dispatcher';
 import { reportUncaught } from '../guarded_scope';
 import { showToast } from '../toast_helper';
 import { AlibcSingleton } from './alibc_singleton';
+import { printLine } from '../logger';
 
 export const TB_AUTH_SUCCESS = '淘宝授权成功';
 export const TB_AUTH_FAILED = '淘宝授权失败';
@@ -44,7 +45,7 @@ async function bindRelation(
     authorised = (await UserService.to().refreshUser())?.isTaobaoAuth ?? false;
   } catch (e) {
     // The error of a request or of the profile reload carries no body, so no token.
-    console.log(`error =${String(e)}=`);
+    printLine(`error =${String(e)}=`);
     handler(false, TB_AUTH_EXPIRED, authData);
     return;
   }

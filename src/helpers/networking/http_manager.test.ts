@@ -1,7 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { JsonValue, LosslessNumber } from '../../entities/json';
-import { setLogSink } from '../logger';
 import * as snackbar from '../snackbar_helper';
 import { HttpManager } from './http_manager';
 import { PostBodyType, Request, RequestMethod } from './request/request';
@@ -32,11 +31,6 @@ function http503(): TransportError {
     data: '{"code":0,"msg":"from the error page"}',
   });
 }
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
 
 beforeEach(() => {
   store = new MemoryCacheStore();

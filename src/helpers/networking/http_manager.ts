@@ -6,8 +6,7 @@
 import { AxiosInstance, create as createAxios } from 'axios';
 
 import { isJsonObject, JsonValue, parseJson, readInt, stringifyJson } from '../../entities/json';
-import { config } from '../../constants/config';
-import { LoggedBody, PrettyHttpLogger } from './PrettyHttpLogger';
+import { LoggedBody, PrettyHttpLogger } from './pretty_http_logger';
 import { Params, valueText, withQuery } from './query';
 import { EnvelopeError, ResponseData, SUCCESS_CODES, TransportCode } from './response';
 import { cacheIdentity, CacheOptions, CacheStore, ResponseCache } from './response_cache';
@@ -104,7 +103,7 @@ export class HttpManager {
       validateStatus: () => true,
     });
     this.cache = new ResponseCache(store, now);
-    this.log = new PrettyHttpLogger({ enabled: () => config.debugLog });
+    this.log = new PrettyHttpLogger();
   }
 
   /** Sets a client-wide header for every request started afterwards. */

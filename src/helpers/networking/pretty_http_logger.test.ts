@@ -1,10 +1,6 @@
 import { LosslessNumber, parseJson } from '../../entities/json';
-import {
-  CREDENTIAL_KEYS,
-  dartText,
-  LoggedRequest,
-  PrettyHttpLogger,
-} from './PrettyHttpLogger';
+import { captureLog } from '../../test_support/log_capture';
+import { LoggedRequest, PrettyHttpLogger } from './pretty_http_logger';
 
 const CLOSE = `╚${'═'.repeat(90)}╝`;
 const I1 = '    ';
@@ -43,34 +39,6 @@ function expectNoSecret(lines: string[]) {
     expect(l).not.toContain(SECRET3);
   }
 }
-
-describe('dartText', () => {
-  it.each<[unknown, string]>([
-    [{ a: 1, b: 'ok' }, '{a: 1, b: ok}'],
-    [[1, 2], '[1, 2]'],
-    [{ a: [1, { b: null }], c: true }, '{a: [1, {b: null}], c: true}'],
-    [new LosslessNumber('5.0'), '5.0'],
-    [new LosslessNumber('5'), '5'],
-    [new LosslessNumber('20.50'), '20.5'],
-    [null, 'null'],
-    [undefined, 'null'],
-    [true, 'true'],
-    [false, 'false'],
-    ['text', 'text'],
-    [42, '42'],
-    [[], '[]'],
-    [{}, '{}'],
-    [parseJson('{"x":[1.0,2],"y":"z"}'), '{x: [1.0, 2], y: z}'],
-  ])('%p -> %s', (value, text) => {
-    expect(dartText(value)).toBe(text);
-  });
-
-  it('writes a cycle as Dart does', () => {
-    const a: unknown[] = [1];
-    a.push(a);
-    expect(dartText(a)).toBe('[1, [...]]');
-  });
-});
 
 describe('PrettyHttpLogger request', () => {
   it('prints the boxed header and the tables of a GET, and no body section', () => {
@@ -377,14 +345,12 @@ describe('PrettyHttpLogger switch and safety', () => {
     expect(lines).toEqual([]);
   });
 
-  it('defaults to the debug-build switch', () => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      new PrettyHttpLogger().onError({ kind: 'cancel', message: 'x', method: 'GET', url: 'u' });
-      expect(spy.mock.calls.length).toBe(__DEV__ ? 4 : 0);
-    } finally {
-      spy.mockRestore();
-    }
+  it('writes to the app output as request lines, behind the debug-log switch', () => {
+    new PrettyHttpLogger().onError({ kind: 'cancel', message: 'x', method: 'GET', url: 'u' });
+    const log = captureLog();
+    new PrettyHttpLogger().onError({ kind: 'cancel', message: 'x', method: 'GET', url: 'u' });
+    expect(log.of('request')).toHaveLength(4);
+    expect(log.lines).toHaveLength(4);
   });
 
   it('never throws into the request', () => {
@@ -395,9 +361,5 @@ describe('PrettyHttpLogger switch and safety', () => {
       enabled: () => true,
     });
     expect(() => logger.onError({ kind: 'unknown', message: 'x', method: 'GET', url: 'u' })).not.toThrow();
-  });
-
-  it('exports the four credential keys', () => {
-    expect([...CREDENTIAL_KEYS]).toEqual(['authorization', 'token', 'token_temp', 'access_token']);
   });
 });

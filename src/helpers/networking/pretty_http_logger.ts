@@ -4,16 +4,12 @@
  * indented text of about 90 characters a line.
  *
  * It changes nothing: the hooks only print (the axios glue passes the request,
- * reply or failure on). It prints in debug builds only (fault F3: the Part's
- * "every build" is overridden), and credentials never reach it: the four
- * credential keys and the request's own `redactKeys` are left out of every map
- * at every depth, masked as `key=***` in the address line, left out of form
- * fields, and masked in text bodies and failure messages.
- *
- * Values are written in the Dart text form the Part expects (`dartText`):
- * `{a: 1, b: ok}`, `[1, 2]`, `null`, `true`, numbers by `numberText`.
+ * reply or failure on). It prints in debug builds only, and credentials never
+ * reach it (see `request_log_redaction`). Values are written by `logText`.
  */
-import { isJsonNumber as isLosslessNumber, isJsonObject, numberText, parseJson, stringifyJson } from '../../entities/json';
+import { debugLogsOn, writeOutput } from '../logger';
+import { isPlainMap, logText, PlainMap } from './log_text';
+import { redactBody, redactEntries, redactText, redactUrl, secretHeaders, secretKeys } from './request_log_redaction';
 
 export type LoggedBody =
   | { kind: 'map'; map: Record<string, unknown> }
@@ -62,175 +58,19 @@ export interface LoggedError {
   redactKeys?: string[];
 }
 
-/** Keys whose entries never appear in the log. */
-export const CREDENTIAL_KEYS: readonly string[] = Object.freeze(['authorization', 'token', 'token_temp', 'access_token']);
-
 const MAX_WIDTH = 90;
 const TAB = '    ';
 const INITIAL_TAB = 1;
 const CLOSING_LINE = `╚${'═'.repeat(MAX_WIDTH)}╝`;
-const MASK = '***';
 
 const indent = (tabs: number = INITIAL_TAB): string => TAB.repeat(tabs);
-
-type PlainMap = Record<string, unknown>;
-type IsSecret = (key: string) => boolean;
-
-/* ------------------------------------------------------------------ */
-/* Text form                                                           */
-/* ------------------------------------------------------------------ */
-
-function isPlainMap(v: unknown): v is PlainMap {
-  if (!isJsonObject(v)) return false;
-  const proto = Object.getPrototypeOf(v) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
-/**
- * Dart-like text form of a value, the log's own convention: maps as
- * `{a: 1, b: ok}` (keys and texts unquoted), lists as `[1, 2]`, null as `null`,
- * booleans `true`/`false`, a `LosslessNumber` by `numberText` (`5.0` stays
- * `5.0`, `20.50` gives `20.5`), a plain JS number by `numberText` as well.
- * A cycle is written `{...}` / `[...]` as Dart does.
- */
-export function dartText(value: unknown): string {
-  return textForm(value, []);
-}
-
-function textForm(v: unknown, path: object[]): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (typeof v === 'number') return numberText(v);
-  if (typeof v === 'bigint') return v.toString();
-  if (typeof v === 'symbol') return v.toString();
-  if (typeof v === 'function') return 'Closure';
-  if (isLosslessNumber(v)) return numberText(v);
-  const obj = v as object;
-  if (path.includes(obj)) return Array.isArray(obj) ? '[...]' : '{...}';
-  const inner = [...path, obj];
-  if (Array.isArray(obj)) return `[${obj.map((e) => textForm(e, inner)).join(', ')}]`;
-  if (obj instanceof Set) return `{${[...obj].map((e) => textForm(e, inner)).join(', ')}}`;
-  if (obj instanceof Map) {
-    return `{${[...obj].map(([k, e]) => `${textForm(k, inner)}: ${textForm(e, inner)}`).join(', ')}}`;
-  }
-  if (isPlainMap(obj)) {
-    return `{${Object.entries(obj).map(([k, e]) => `${k}: ${textForm(e, inner)}`).join(', ')}}`;
-  }
-  if (obj instanceof Date) return Number.isNaN(obj.getTime()) ? 'Invalid Date' : obj.toISOString().replace('T', ' ');
-  if (obj instanceof Error) return `${obj.name}: ${obj.message}`;
-  if (obj.toString !== Object.prototype.toString) return String(obj);
-  return `Instance of '${obj.constructor?.name ?? 'Object'}'`;
-}
-
-/* ------------------------------------------------------------------ */
-/* Redaction                                                           */
-/* ------------------------------------------------------------------ */
-
-/** Body, query and reply keys: compared exactly. */
-function exactSecrets(extra: readonly string[] | undefined): IsSecret {
-  const set = new Set<string>([...CREDENTIAL_KEYS, ...(extra ?? [])]);
-  return (key) => set.has(key);
-}
-
-/** Header names: compared case-insensitively. */
-function headerSecrets(extra: readonly string[] | undefined): IsSecret {
-  const set = new Set<string>([...CREDENTIAL_KEYS, ...(extra ?? [])].map((k) => k.toLowerCase()));
-  return (key) => set.has(key.toLowerCase());
-}
-
-/**
- * A copy of the value without the secret entries at any depth. JS `Map`s
- * become plain maps and `Set`s lists, so the printer sees only those two.
- */
-function redact(v: unknown, isSecret: IsSecret, path: object[] = []): unknown {
-  if (v === null || typeof v !== 'object' || isLosslessNumber(v)) return v;
-  if (path.includes(v)) return Array.isArray(v) ? '[...]' : '{...}';
-  const inner = [...path, v];
-  if (Array.isArray(v)) return v.map((e) => redact(e, isSecret, inner));
-  if (v instanceof Set) return [...v].map((e) => redact(e, isSecret, inner));
-  if (v instanceof Map) {
-    const out: PlainMap = {};
-    for (const [k, e] of v) {
-      const key = dartText(k);
-      if (!isSecret(key)) out[key] = redact(e, isSecret, inner);
-    }
-    return out;
-  }
-  if (isPlainMap(v)) {
-    const out: PlainMap = {};
-    for (const [k, e] of Object.entries(v)) {
-      if (!isSecret(k)) out[k] = redact(e, isSecret, inner);
-    }
-    return out;
-  }
-  return v;
-}
-
-function redactEntries(entries: [string, unknown][], isSecret: IsSecret): [string, unknown][] {
-  return entries.filter(([k]) => !isSecret(k)).map(([k, v]) => [k, redact(v, isSecret)]);
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
-  } catch {
-    return s;
-  }
-}
-
-/** The address with every secret query parameter written `key=***` in its place (and no user info). */
-function redactUrl(url: string, isSecret: IsSecret): string {
-  const noUser = url.replace(/^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/)[^/?#@]*@/, `$1${MASK}@`);
-  const q = noUser.indexOf('?');
-  if (q < 0) return noUser;
-  const hashAt = noUser.indexOf('#', q);
-  const end = hashAt < 0 ? noUser.length : hashAt;
-  const query = noUser
-    .slice(q + 1, end)
-    .split('&')
-    .map((part) => {
-      const eq = part.indexOf('=');
-      const rawKey = eq < 0 ? part : part.slice(0, eq);
-      return isSecret(safeDecode(rawKey)) ? `${rawKey}=${MASK}` : part;
-    })
-    .join('&');
-  return noUser.slice(0, q + 1) + query + noUser.slice(end);
-}
-
-/**
- * A free text (text body, raw reply, failure message) with its secrets masked:
- * a text that reads as a JSON map or list is written again without the secret
- * entries; otherwise `key=value` pairs and `"key": value` pairs of a secret key
- * get the value `***`.
- */
-function redactText(text: string, isSecret: IsSecret): string {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      const parsed = parseJson(trimmed);
-      if (parsed !== null && typeof parsed === 'object' && !isLosslessNumber(parsed)) {
-        return stringifyJson(redact(parsed, isSecret));
-      }
-    } catch {
-      // not JSON: fall through to the pattern masks
-    }
-  }
-  return text
-    .replace(/(^|[?&;\s])([^=&?;\s#]+)=([^&;\s#]*)/g, (all, lead: string, key: string) =>
-      isSecret(safeDecode(key)) ? `${lead}${key}=${MASK}` : all,
-    )
-    .replace(/"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]*)/g, (all, key: string, colon: string) =>
-      isSecret(key) ? `"${key}"${colon}"${MASK}"` : all,
-    );
-}
 
 /* ------------------------------------------------------------------ */
 /* Printing                                                            */
 /* ------------------------------------------------------------------ */
 
 /** Collects the lines of one hook call; printed together at its end. */
-class Lines {
+class BoxedLines {
   readonly out: string[] = [];
 
   push(line: string): void {
@@ -264,7 +104,7 @@ class Lines {
 
   entry(key: string, value: unknown): void {
     const pre = `╟ ${key}: `;
-    const msg = dartText(value);
+    const msg = logText(value);
     if (pre.length + msg.length > MAX_WIDTH) {
       this.push(pre);
       this.block(msg);
@@ -283,13 +123,13 @@ class Lines {
       this.list(body, INITIAL_TAB);
       this.push(`║${indent()}]`);
     } else {
-      this.block(dartText(body));
+      this.block(logText(body));
     }
   }
 
   /**
-   * Nested map at level `tabs`. `listItem` and `last` as in the Part;
-   * `entryNotLast`: the map is an entry value that is not its map's last
+   * Nested map at level `tabs`. `listItem`: the map is an element of a list,
+   * `last`: its final one; `entryNotLast`: the map is an entry value that is not its map's last
    * entry, so its closing brace takes a comma.
    */
   prettyMap(map: PlainMap, tabs: number, opts: { listItem?: boolean; last?: boolean; entryNotLast?: boolean } = {}): void {
@@ -306,21 +146,21 @@ class Lines {
 
       if (isPlainMap(value)) {
         if (canFlattenMap(value)) {
-          this.push(`║${ind} ${key}: ${dartText(value)}${comma}`);
+          this.push(`║${ind} ${key}: ${logText(value)}${comma}`);
         } else {
           this.push(`║${ind} ${key}: {`);
           this.prettyMap(value, tabs + 1, { entryNotLast: !isLast });
         }
       } else if (Array.isArray(value)) {
         if (canFlattenList(value)) {
-          this.push(`║${ind} ${key}: ${dartText(value)}${comma}`);
+          this.push(`║${ind} ${key}: ${logText(value)}${comma}`);
         } else {
           this.push(`║${ind} ${key}: [`);
           this.list(value, tabs + 1);
           this.push(`║${ind} ]${comma}`);
         }
       } else {
-        const msg = dartText(value).replace(/\n/g, '');
+        const msg = logText(value).replace(/\n/g, '');
         const lineWidth = MAX_WIDTH - ind.length;
         if (msg.length + ind.length > lineWidth) {
           // Long value (left to the implementer): pieces of (90 − indent length)
@@ -350,52 +190,48 @@ class Lines {
       const comma = isLast ? '' : ',';
       if (isPlainMap(e)) {
         if (canFlattenMap(e)) {
-          this.push(`║${indent(tabs)}  ${dartText(e)}${comma}`);
+          this.push(`║${indent(tabs)}  ${logText(e)}${comma}`);
         } else {
           this.prettyMap(e, tabs + 1, { listItem: true, last: isLast });
         }
       } else {
-        this.push(`║${indent(tabs + 2)} ${dartText(e)}${comma}`);
+        this.push(`║${indent(tabs + 2)} ${logText(e)}${comma}`);
       }
     });
   }
 }
 
 function canFlattenMap(map: PlainMap): boolean {
-  return !Object.values(map).some((v) => isPlainMap(v) || Array.isArray(v)) && dartText(map).length < MAX_WIDTH;
+  return !Object.values(map).some((v) => isPlainMap(v) || Array.isArray(v)) && logText(map).length < MAX_WIDTH;
 }
 
 function canFlattenList(list: unknown[]): boolean {
-  return list.length <= 9 && dartText(list).length < MAX_WIDTH;
+  return list.length <= 9 && logText(list).length < MAX_WIDTH;
 }
 
 /* ------------------------------------------------------------------ */
 /* The interceptor                                                     */
 /* ------------------------------------------------------------------ */
 
-function debugBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
-}
-
 export class PrettyHttpLogger {
   private readonly print: (line: string) => void;
   private readonly enabled: () => boolean;
 
   constructor(opts: { print?: (line: string) => void; enabled?: () => boolean } = {}) {
-    this.print = opts.print ?? ((line: string) => console.log(line));
-    this.enabled = opts.enabled ?? debugBuild;
+    this.print = opts.print ?? ((line: string) => writeOutput('request', line));
+    this.enabled = opts.enabled ?? debugLogsOn;
   }
 
   onRequest(r: LoggedRequest): void {
     this.run((out) => {
-      const exact = exactSecrets(r.redactKeys);
-      const header = headerSecrets(r.redactKeys);
+      const keys = secretKeys(r.redactKeys);
+      const headerKeys = secretHeaders(r.redactKeys);
 
-      out.boxed(`Request ║ ${r.method} `, redactUrl(r.url, exact));
-      out.table(redactEntries(r.query ?? [], exact), 'Query Parameters');
+      out.boxed(`Request ║ ${r.method} `, redactUrl(r.url, keys));
+      out.table(redactEntries(r.query ?? [], keys), 'Query Parameters');
 
-      // Later keys replace earlier ones in place, as in the original's map.
-      const headers = new Map<string, unknown>(redactEntries(Object.entries(r.headers ?? {}), header));
+      // A later key replaces an earlier one in its place.
+      const headers = new Map<string, unknown>(redactEntries(Object.entries(r.headers ?? {}), headerKeys));
       headers.set('contentType', r.contentType);
       headers.set('responseType', r.responseType);
       headers.set('followRedirects', true);
@@ -403,18 +239,18 @@ export class PrettyHttpLogger {
       headers.set('receiveTimeout', r.receiveTimeout);
       out.table([...headers], 'Headers');
 
-      out.table(redactEntries(Object.entries(r.extras ?? {}), exact), 'Extras');
+      out.table(redactEntries(Object.entries(r.extras ?? {}), keys), 'Extras');
 
       const body = r.body;
       if (r.method.toUpperCase() !== 'GET' && body) {
         if (body.kind === 'map') {
-          out.table(redactEntries(Object.entries(body.map ?? {}), exact), 'Body');
+          out.table(redactEntries(Object.entries(body.map ?? {}), keys), 'Body');
         } else if (body.kind === 'form') {
-          // Every field is listed, also a repeated name (the original's map would keep one).
-          const entries = redactEntries([...(body.fields ?? []), ...(body.files ?? [])], exact);
+          // Every field is listed, also a repeated name.
+          const entries = redactEntries([...(body.fields ?? []), ...(body.files ?? [])], keys);
           out.table(entries, `Form data | ${body.boundary}`);
         } else {
-          out.block(redactText(body.text, exact));
+          out.block(redactText(body.text, keys));
         }
       }
     });
@@ -422,11 +258,11 @@ export class PrettyHttpLogger {
 
   onResponse(r: LoggedResponse): void {
     this.run((out) => {
-      const exact = exactSecrets(r.redactKeys);
-      out.boxed(`Response ║ ${r.method} ║ Status: ${r.status} ${r.statusMessage}`, redactUrl(r.url, exact));
+      const keys = secretKeys(r.redactKeys);
+      out.boxed(`Response ║ ${r.method} ║ Status: ${r.status} ${r.statusMessage}`, redactUrl(r.url, keys));
       out.push('╔ Body');
       out.push('║');
-      out.replyBody(prepareBody(r.body, exact));
+      out.replyBody(redactBody(r.body, keys));
       out.push('║');
       out.closing();
     });
@@ -434,25 +270,25 @@ export class PrettyHttpLogger {
 
   onError(e: LoggedError): void {
     this.run((out) => {
-      const exact = exactSecrets(e.redactKeys);
+      const keys = secretKeys(e.redactKeys);
       if (e.kind === 'badResponse') {
-        // The lead passes null for what the failure does not carry; each is written "null".
-        const url = e.url == null ? 'null' : redactUrl(e.url, exact);
+        // What a failure without a reply does not carry is written "null".
+        const url = e.url == null ? 'null' : redactUrl(e.url, keys);
         out.boxed(`HttpError ║ Status: ${e.status ?? 'null'} ${e.statusMessage ?? 'null'}`, url);
         if (e.body !== undefined && e.body !== null) {
           out.push(`╔ ${e.kind}`);
-          out.replyBody(prepareBody(e.body, exact));
+          out.replyBody(redactBody(e.body, keys));
         }
         out.closing();
         out.push('');
       } else {
-        out.boxed(`HttpError ║ ${e.kind}`, e.message == null ? 'null' : redactText(e.message, exact));
+        out.boxed(`HttpError ║ ${e.kind}`, e.message == null ? 'null' : redactText(e.message, keys));
       }
     });
   }
 
   /** Builds the lines of one hook and prints them; the log never throws into the request. */
-  private run(build: (out: Lines) => void): void {
+  private run(build: (out: BoxedLines) => void): void {
     let lines: string[];
     try {
       if (!this.enabled()) return;
@@ -460,7 +296,7 @@ export class PrettyHttpLogger {
       return;
     }
     try {
-      const out = new Lines();
+      const out = new BoxedLines();
       build(out);
       lines = out.out;
     } catch (err) {
@@ -475,9 +311,4 @@ export class PrettyHttpLogger {
       }
     }
   }
-}
-
-function prepareBody(body: unknown, isSecret: IsSecret): unknown {
-  if (typeof body === 'string') return redactText(body, isSecret);
-  return redact(body, isSecret);
 }

@@ -1,4 +1,3 @@
-import { setLogSink } from '../logger';
 import { HttpManager } from './http_manager';
 import { ResponseData } from './response';
 import { MemoryCacheStore } from './response_cache';
@@ -63,11 +62,6 @@ class FakeXhr {
 }
 
 const last = () => FakeXhr.all[FakeXhr.all.length - 1];
-
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

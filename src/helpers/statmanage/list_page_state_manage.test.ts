@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { setLogSink } from '../logger';
+import { captureLog, LogCapture } from '../../test_support/log_capture';
 import { ResponseData } from '../networking/response';
 import { showSnackbar } from '../snackbar_helper';
 import { JmListParamsManager, ListParamsManager, PageListParamsManager } from './list_params_manager';
@@ -31,15 +31,11 @@ const page = (items: string[], data: Record<string, unknown> = {}) =>
 const toItems = (r: ResponseData) => r.list as string[];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let warnings: string[];
+let log: LogCapture;
 beforeEach(() => {
   snackbar.mockClear();
-  warnings = [];
-  setLogSink((level, line) => {
-    if (level === 'warning') warnings.push(line);
-  }, () => true);
+  log = captureLog();
 });
-afterAll(() => setLogSink(null));
 
 /** A loader with a bound list control; `load` starts one page, `refresh` resets first. */
 function setup<P extends ListParamsManager>(pm: P, { controller = true } = {}) {
@@ -250,7 +246,7 @@ describe('reports to the list control', () => {
     await flush();
     expect(m.list).toEqual(['a']);
     expect(m.vManage.state).toBe(ViewState.idle);
-    expect(warnings.filter((w) => w.includes('refreshController is null'))).toHaveLength(2);
+    expect(log.of('warning').filter((w) => w.includes('refreshController is null'))).toHaveLength(2);
   });
 });
 

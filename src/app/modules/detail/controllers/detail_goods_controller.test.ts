@@ -2,7 +2,6 @@ import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { stringifyJson } from '../../../../entities/json';
 import { User } from '../../../../entities/user';
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
-import { setLogSink } from '../../../../helpers/logger';
 import { TransportError } from '../../../../helpers/networking/transport';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { setUrlOpener } from '../../../../platform/url_opener';
@@ -41,8 +40,6 @@ const sent = () => calls.map((c) => `${c.method} ${new URL(c.url).pathname}${new
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
   answer = (call) => {
     if (call.url.includes(RECOMMEND)) return envelope({ goods_list: [compactGoodsJson('{"goods_id": "r1"}')] });
     return envelope(fullGoodsJson());

@@ -10,7 +10,7 @@ import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { isJsonObject } from '../../../../entities/json';
 import { JMList } from '../../../../helpers/extension/list_extension';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
-import { logger } from '../../../../helpers/logger';
+import { logger, printLine } from '../../../../helpers/logger';
 import { BaseGoRequest } from '../../../../helpers/networking/request/base_go_request';
 import { ResponseData } from '../../../../helpers/networking/response';
 import { handOff, purchase, PurchaseItem } from '../../../../helpers/purchase_flow';
@@ -79,7 +79,7 @@ export class DetailGoodsController extends Controller {
       () => this.goods,
       (goods) => {
         if (goods === null) return;
-        console.log('===开始刷新推荐列表');
+        printLine('===开始刷新推荐列表');
         this.loadRecommendList(goods.categoryId === null ? 'null' : String(goods.categoryId), goods.platform);
       },
     );
@@ -94,7 +94,7 @@ export class DetailGoodsController extends Controller {
 
   override onClose(): void {
     this.disposeGoodsWatch?.();
-    console.log('=====onClose===');
+    printLine('=====onClose===');
   }
 
   setGoods(goods: GoodsMerge): void {

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { stringifyJson } from '../../../../entities/json';
-import { setLogSink } from '../../../../helpers/logger';
 import { deferred, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
 import { setScreenWidthProvider } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
@@ -27,13 +26,14 @@ const envelope = (data: unknown, code = 0): FakeReply => ({ body: stringifyJson(
 const never = () => new Promise<FakeReply>(() => undefined);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setLogSink(() => undefined);
+  // The page's fades run on frames: under fake timers none fires outside act().
+  jest.useFakeTimers();
   setScreenWidthProvider(() => 375);
   installFakeHttp((call) => answer(call.url));
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -127,7 +127,6 @@ describe('the detail page', () => {
   });
 
   it('the toggle hides and shows the detail images', async () => {
-    jest.useFakeTimers();
     answer = (url) => (url.includes('goods-info-recommend') ? envelope({}) : envelope(fullGoodsJson()));
     mockRouteArgs = { id: 'img', platform: 'jd' };
     render(page());
@@ -140,7 +139,6 @@ describe('the detail page', () => {
     fireEvent.press(screen.getByTestId('toggle-rotate'));
     expect(screen.getByTestId('toggle-rotate')).toHaveTextContent('收起');
     expect(screen.getAllByTestId('detail-image')).toHaveLength(2);
-    jest.useRealTimers();
   });
 });
 

@@ -21,8 +21,15 @@ function answer(categories: () => FakeReply) {
 }
 
 beforeEach(() => {
+  // A controller's ready hook runs on the next frame: the test runs it before it ends.
+  jest.useFakeTimers();
   snackbar.mockClear();
   registry.lazyPut(FeatureController, () => new FeatureController());
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 describe('HomeController', () => {

@@ -7,7 +7,7 @@ import { IconModel } from '../../../../entities/icon_model';
 import { LosslessNumber, parseJson } from '../../../../entities/json';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { NetStatus, NetstatService } from '../../../../services/netstat_service';
-import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
 import { mustLogin, openH5Ex, toGoodsDetail } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
@@ -25,10 +25,8 @@ jest.mock('../../../common/util', () => ({
 
 const compact = (id: string) => compactGoodsItem(id, { title: `goods ${id}` });
 
-const path = (c: FakeCall) => new URL(c.url).pathname;
-
 function serve(goods: (c: FakeCall) => FakeReply) {
-  installFakeHttp((c) => (path(c).endsWith('app-goods-list') ? goods(c) : envelope({ goods_list: [], icon_list: [] })));
+  installFakeHttp((c) => (pathOf(c).endsWith('app-goods-list') ? goods(c) : envelope({ goods_list: [], icon_list: [] })));
 }
 
 function mountFeed(): FeatureController {
@@ -44,8 +42,8 @@ function mountFeed(): FeatureController {
 
 async function showFeed(): Promise<FeatureController> {
   const c = mountFeed();
-  c.refreshData();
   await act(async () => {
+    c.refreshData();
     await settle();
     await new Promise((r) => setTimeout(r, 50));
   });
@@ -53,13 +51,9 @@ async function showFeed(): Promise<FeatureController> {
 }
 
 describe('FeatureView', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
-  afterEach(() => log.mockRestore());
-
   it('shows the promotion tile and then every goods item, the first included', async () => {
     // One page, then the end: the grid may ask for more as soon as it is drawn.
-    serve((c) => envelope({ paginate: 'p2', list: JSON.parse(String(c.data)).paginate === '' ? [compact('1'), compact('2'), compact('3')] : [] }));
+    serve((c) => envelope({ paginate: 'p2', list: bodyOf(c).paginate === '' ? [compact('1'), compact('2'), compact('3')] : [] }));
     await showFeed();
     // FlashList settles its layout on a timer.
     expect(await screen.findByTestId('promotion-tile', {}, { timeout: 2000 })).toBeTruthy();

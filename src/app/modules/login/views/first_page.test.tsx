@@ -7,7 +7,6 @@ import { takeBack } from '../../../core/back_action';
 import { Nav } from '../../../core/navigator';
 import { config } from '../../../../constants/config';
 import { GlobalState } from '../../../../global';
-import { setLogSink } from '../../../../helpers/logger';
 import { preferences } from '../../../../helpers/storage/preferences';
 import { setProcessExit } from '../../../../platform/process_exit';
 import { setWechat } from '../../../../platform/wechat';
@@ -28,7 +27,6 @@ const ROUTE = { key: 'first-page-1', name: '/first-page' };
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  setLogSink(() => undefined);
   events = [];
   exits = [];
   setProcessExit({ exit: (code) => void exits.push(code) });

@@ -1,23 +1,16 @@
 import * as util from '../../../common/util';
 import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { setLogSink } from '../../../../helpers/logger';
-import { setSecureStore } from '../../../../platform/secure_store';
-import { MemorySecureStore } from '../../../../platform/secure_store/simulated';
 import { UserService } from '../../../../services/user_service';
 import { settle } from '../../../../test_support/fake_http';
+import { captureLog } from '../../../../test_support/log_capture';
+import { signedOutSession } from '../../../../test_support/session';
 import { MainController } from './main_controller';
 
 let service: UserService;
 
-beforeAll(() => setLogSink(() => undefined));
-
 beforeEach(() => {
   jest.useFakeTimers();
-  setSecureStore(new MemorySecureStore());
-  service = new UserService();
-  registry.put(UserService, service, '', true);
-  jest.spyOn(service, 'refreshUser').mockResolvedValue(undefined);
+  service = signedOutSession();
   jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
   jest.spyOn(util, 'checkUpdate').mockResolvedValue(undefined);
 });
@@ -77,15 +70,13 @@ describe('MainController update check', () => {
   });
 
   it('a failing check is written to the log', async () => {
-    const lines: string[] = [];
-    setLogSink((_level, line) => lines.push(line), () => true);
+    const log = captureLog();
     (util.checkUpdate as jest.Mock).mockRejectedValue(new Error('offline'));
     const c = new MainController();
     c.onInit();
     jest.advanceTimersByTime(1000);
     await settle();
-    setLogSink(() => undefined);
-    expect(lines.some((l) => l.startsWith('[error] update check failed Error: offline'))).toBe(true);
+    expect(log.of('error').some((l) => l.startsWith('[error] update check failed Error: offline'))).toBe(true);
   });
 
   it('does not run when the controller closes first', () => {

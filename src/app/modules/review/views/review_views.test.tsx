@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLogSink } from '../../../../helpers/logger';
 import * as toast from '../../../../helpers/toast_helper';
 import { setScreenWidthProvider } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
@@ -15,7 +14,6 @@ let mockRouteArgs: Record<string, unknown> = {};
 jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
 
 beforeEach(() => {
-  setLogSink(() => undefined);
   setScreenWidthProvider(() => 375);
   jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   registry.delete(ConfirmOrderController);

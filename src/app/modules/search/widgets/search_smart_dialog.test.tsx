@@ -5,9 +5,9 @@ import { parseJson, type JsonObject } from '../../../../entities/json';
 import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bean';
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
-import { setLogSink } from '../../../../helpers/logger';
 import { User } from '../../../../entities/user';
 import { UserService } from '../../../../services/user_service';
+import { captureLog } from '../../../../test_support/log_capture';
 import { DialogLayer } from '../../../../widgets/overlay_host';
 import { mustLogin, setScreenWidthProvider, showTbAlertDialog, taobaoAuthIsAvailable, toGoodsDetail } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
@@ -38,7 +38,6 @@ function show(type: number, goods = new SearchSmartGoodsBean(), content = '  宝
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setLogSink(() => undefined);
   setScreenWidthProvider(() => 375);
   act(() => dispatcher.shown.splice(0));
   jest.mocked(mustLogin).mockReturnValue(true);
@@ -89,8 +88,7 @@ describe('the goods panel', () => {
   });
 
   it('"立即购买" on an item of a platform the app cannot hand off to keeps the dialog, hands off nothing and logs', () => {
-    const lines: string[] = [];
-    setLogSink((_level, line) => void lines.push(line));
+    const log = captureLog();
     const jumps = (['getJdPrivilegeLinkAndJump', 'getTbPrivilegeLinkAndJump', 'getPddPrivilegeLinkAndJump'] as const).map((j) =>
       jest.spyOn(GoodsInfoHelper, j).mockImplementation(() => undefined),
     );
@@ -99,7 +97,7 @@ describe('the goods panel', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(open()).toEqual(['SearchSmartDialog']);
     for (const j of jumps) expect(j).not.toHaveBeenCalled();
-    expect(lines.some((l) => l.includes('"meituan"'))).toBe(true);
+    expect(log.lines.some((l) => l.includes('"meituan"'))).toBe(true);
   });
 
   it.each([
