@@ -1,14 +1,14 @@
 import { setGallery } from '../platform/gallery';
 import { SimulatedGallery } from '../platform/gallery/simulated';
+import { captureLog, LogCapture } from '../test_support/log_capture';
 import { ImageSaver, ImageSaverTexts } from './image_saver';
-import { setLogSink } from './logger';
 import { overlayStore } from './overlay_store';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 let sim: SimulatedGallery;
 let toasts: string[];
-let logLines: string[];
+let log: LogCapture;
 let clock: number;
 
 /** A downloader whose replies the test releases one by one. */
@@ -30,15 +30,13 @@ beforeEach(() => {
   setGallery(sim);
   toasts = [];
   jest.spyOn(overlayStore, 'showToast').mockImplementation((t) => void toasts.push(t));
-  logLines = [];
-  setLogSink((level, line) => logLines.push(`${level}:${line}`), () => true);
+  log = captureLog();
   clock = 1_700_000_000_000;
   ImageSaver.setDeps({ download: async () => PNG, now: () => clock });
 });
 
 afterEach(() => {
   ImageSaver.setDeps(null);
-  setLogSink(null, () => false);
   jest.restoreAllMocks();
 });
 
@@ -80,7 +78,7 @@ describe('saveImages', () => {
     expect(toasts).toEqual([toast]);
     expect(sim.saved).toHaveLength(saved);
     expect(fetched.every((u) => u.startsWith('http'))).toBe(true);
-    if (saved < urls.length) expect(logLines.some((l) => l.startsWith('error:'))).toBe(true);
+    if (saved < urls.length) expect(log.of('error')).not.toEqual([]);
   });
 
   it('downloads side by side, saves in the order downloads end, names by arrival time, and toasts after the last', async () => {
@@ -130,7 +128,7 @@ describe('saveSingImageByByte64String', () => {
     await ImageSaver.saveSingImageByByte64String('iVBORwECAw==');
     expect(toasts).toEqual([ImageSaverTexts.permissionDenied]);
     expect(sim.saved).toEqual([]);
-    expect(logLines.some((l) => l.includes('permission res: undetermined'))).toBe(true);
+    expect(log.lines.some((l) => l.includes('permission res: undetermined'))).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+/** Phone adapter of the file download cache: expo-file-system. */
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { assertWebAddress, type FileCache } from './index';

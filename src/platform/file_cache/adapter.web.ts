@@ -1,3 +1,4 @@
+/** Web twin of the file download cache: the simulated one. */
 import type { FileCache } from './index';
 import { SimulatedFileCache } from './simulated';
 import { registerSimulated } from '../simulation';

@@ -1,3 +1,4 @@
+/** Simulated file download cache, for tests and the web build. */
 import { assertWebAddress, type FileCache } from './index';
 import { cacheName } from './cache_name';
 

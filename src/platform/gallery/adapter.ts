@@ -1,3 +1,4 @@
+/** Phone adapter of the photo gallery: expo-media-library. */
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';

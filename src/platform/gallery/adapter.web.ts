@@ -1,3 +1,4 @@
+/** Web twin of the photo gallery: the simulated one. */
 import type { Gallery } from './index';
 import { SimulatedGallery } from './simulated';
 import { registerSimulated } from '../simulation';

@@ -1,3 +1,4 @@
+/** Simulated photo gallery, for tests and the web build. */
 import type { Gallery, GalleryAccess } from './index';
 import { imageExtension } from './image_kind';
 
