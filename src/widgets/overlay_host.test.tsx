@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DialogDispatcher, JMBaseDialog } from '../helpers/dialog/dialog_dispatcher';
-import { setLogSink } from '../helpers/logger';
 import { OverlayStore, toastDurationMs } from '../helpers/overlay_store';
+import { captureLog } from '../test_support/log_capture';
 import { DialogLayer } from './overlay_host';
 
 class ServerDataDialog extends JMBaseDialog {
@@ -20,8 +20,7 @@ const dispatcher = DialogDispatcher.instance;
 
 describe('DialogLayer', () => {
   it('a dialog that fails to build closes itself and logs, and leaves the page and other dialogs alone', () => {
-    const log: string[] = [];
-    setLogSink((_level, line) => log.push(line), () => true);
+    const log = captureLog();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => {
     while (dispatcher.shown.length) dispatcher.dismiss();
@@ -38,8 +37,7 @@ describe('DialogLayer', () => {
     expect(screen.getByTestId('server-dialog')).toHaveTextContent('fine');
     expect(dispatcher.shown).toHaveLength(1);
     // The error and its stack, once.
-    expect(log.filter((l) => l.includes('TypeError'))).toHaveLength(2);
-    setLogSink(null, () => false);
+    expect(log.lines.filter((l) => l.includes('TypeError'))).toHaveLength(2);
     jest.restoreAllMocks();
   });
 });
