@@ -22,3 +22,7 @@ jest.mock('expo-media-library', () => ({
 const { silenceLog } = require('./src/test_support/log_capture');
 silenceLog();
 beforeEach(() => silenceLog());
+
+// An observer that threw before its first commit leaves a 10 s sweep timer behind.
+const { clearTimers } = require('mobx-react-lite');
+afterAll(() => clearTimers());

@@ -1,3 +1,4 @@
+/** GET /api/customer/agent/fiend-list: a page of the friends list. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 import { TEAM_PAGE_SIZE } from './team_codes';
 

@@ -1,3 +1,4 @@
+/** GET /api/customer/agent/team-list-all: a page of the team list. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 import { TEAM_PAGE_SIZE } from './team_codes';
 

@@ -1,3 +1,4 @@
+/** GET /api/customer/agent/agent-info: the inviter's agent record. */
 import { AgentInfo } from '../../../entities/agent_info';
 import { JsonObject } from '../../../entities/json';
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';

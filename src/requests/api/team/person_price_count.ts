@@ -1,3 +1,4 @@
+/** GET /api/customer/agent/customer-price-count: the order statistics of a member's team. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** The order statistics of a member's team for a period. */

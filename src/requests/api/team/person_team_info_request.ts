@@ -1,3 +1,4 @@
+/** GET /api/customer/agent/other-team-info: a member's card. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** A member's card as the user may see it. */
