@@ -3,12 +3,12 @@
  * session's logins, the navigations and the messages shown, all recorded.
  */
 import { stringifyJson } from '../entities/json';
-import { setLogSink } from '../helpers/logger';
 import { overlayStore } from '../helpers/overlay_store';
 import { Nav } from '../app/core/navigator';
 import { registry } from '../app/core/registry';
 import { UserService } from '../services/user_service';
-import { FakeCall, FakeReply, installFakeHttp } from './fake_http';
+import { FakeCall, FakeReply, installFakeHttp, pathOf } from './fake_http';
+import { captureLog, LogCapture } from './log_capture';
 
 export type Answer = FakeReply | (() => FakeReply | Promise<FakeReply>);
 
@@ -25,14 +25,13 @@ export class SignInHarness {
   /** Toasts and snackbars in the order shown ("snack 请求失败: msg"). */
   readonly messages: string[] = [];
   private readonly answers = new Map<string, Answer>();
-  private readonly console: jest.SpyInstance;
+  private readonly log: LogCapture;
 
   constructor() {
-    setLogSink(() => undefined);
-    // The request log prints through the console; its lines are kept for the tests that read them.
-    this.console = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The request log's lines are kept for the tests that read them.
+    this.log = captureLog();
     this.calls = installFakeHttp((call) => {
-      const answer = this.answers.get(new URL(call.url).pathname);
+      const answer = this.answers.get(pathOf(call));
       if (answer === undefined) return reply({}, 404, 'not found');
       return typeof answer === 'function' ? answer() : answer;
     });
@@ -55,12 +54,12 @@ export class SignInHarness {
 
   /** The JSON bodies sent to a path, in order, as text (key order shows). */
   bodies(path: string): string[] {
-    return this.calls.filter((c) => new URL(c.url).pathname === path).map((c) => String(c.data));
+    return this.calls.filter((c) => pathOf(c) === path).map((c) => String(c.data));
   }
 
   /** What the request log printed. */
   logLines(): string[] {
-    return this.console.mock.calls.map((args) => args.map(String).join(' '));
+    return this.log.of('request');
   }
 
   dispose(): void {

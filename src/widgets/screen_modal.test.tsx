@@ -6,8 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '../app/core/app_navigator';
 import { Nav } from '../app/core/navigator';
 import { flattenRoutes } from '../app/core/route';
-import { setLogSink } from '../helpers/logger';
 import { installBackKey } from '../test_support/back_key';
+import { captureLog } from '../test_support/log_capture';
 import { ScreenModal } from './screen_modal';
 
 function InviterPage() {
@@ -58,8 +58,7 @@ function Unreadable({ inviter }: { inviter: { name: string } | null }) {
 }
 
 it('content that fails to build is logged and closes the modal; the page stays', () => {
-  const log: string[] = [];
-  setLogSink((_level, line) => log.push(line), () => true);
+  const log = captureLog();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const onRequestClose = jest.fn();
   render(
@@ -72,6 +71,5 @@ it('content that fails to build is logged and closes the modal; the page stays',
   );
   expect(screen.getByTestId('page')).toBeTruthy();
   expect(onRequestClose).toHaveBeenCalledTimes(1);
-  expect(log.filter((l) => l.includes('TypeError'))).toHaveLength(2);
-  setLogSink(() => undefined);
+  expect(log.lines.filter((l) => l.includes('TypeError'))).toHaveLength(2);
 });

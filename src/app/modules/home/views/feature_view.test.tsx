@@ -62,14 +62,19 @@ describe('FeatureView', () => {
 
   it('asks for the first page once, also when the grid reaches its end before any goods came', async () => {
     const firstPage = deferred<FakeReply>();
-    const calls = installFakeHttp((c) => (path(c).endsWith('app-goods-list') ? firstPage.promise : envelope({})));
+    // The first page waits for the test; any later page is the end of the feed.
+    let pages = 0;
+    const calls = installFakeHttp((c) =>
+      pathOf(c).endsWith('app-goods-list') ? (pages++ === 0 ? firstPage.promise : envelope({ paginate: 'p3', list: [] })) : envelope({}),
+    );
     mountFeed();
     // Drawn with the promotion tile alone, the grid is short enough to reach its end at once.
     fireEvent(screen.getByTestId('feature-list'), 'endReached');
     // The controller's ready step, after the first frame, loads the first page.
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(calls.filter((x) => path(x).endsWith('app-goods-list')).map((x) => JSON.parse(String(x.data)).paginate)).toEqual(['']);
+    expect(calls.filter((x) => pathOf(x).endsWith('app-goods-list')).map((x) => bodyOf(x).paginate)).toEqual(['']);
     firstPage.resolve(envelope({ paginate: 'p2', list: [compact('1')] }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect((await screen.findAllByText('goods 1', {}, { timeout: 2000 })).length).toBeGreaterThan(0);
   });
 

@@ -11,7 +11,7 @@ import { WechatAuthorization } from '../../../../platform/wechat/authorization';
 import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '../../../../platform/wechat';
 import { WechatLoginRequest } from '../../../../requests/api/login/wechat_login_request';
 import { Controller } from '../../../core/controller';
-import { TextEditingController } from '../../search/controllers/search_logic';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
 
 export class LoginController extends Controller {
