@@ -1,12 +1,8 @@
-import { setLogSink } from '../helpers/logger';
 import { JsonObject, parseJson } from './json';
 import { asT, GoodsLeadsList, ProfitData } from './profit_data';
 
 const json = (text: string) => parseJson(text) as JsonObject;
 const value = (text: string) => json(`{"v":${text}}`).v;
-
-beforeAll(() => setLogSink(() => undefined));
-afterAll(() => setLogSink(null));
 
 describe('asT', () => {
   it.each<[string, 'text' | 'int' | 'decimal', string | number | null]>([

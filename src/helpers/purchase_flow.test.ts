@@ -4,13 +4,13 @@ import { registry } from '../app/core/registry';
 import { User } from '../entities/user';
 import { UserInfoRequest } from '../requests/api/user/user_info_request';
 import { UserService } from '../services/user_service';
-import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
+import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../test_support/fake_http';
+import { captureLog, LogCapture } from '../test_support/log_capture';
 import { userWith } from '../test_support/user_fixtures';
 import { JMAlertDialog } from '../widgets/dialogs/jm_alert_dialog';
 import { JMSkipDialog } from '../widgets/dialogs/jm_skip_dialog';
 import { DialogDispatcher } from './dialog/dialog_dispatcher';
 import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
-import { setLogSink } from './logger';
 import { TransportError } from './networking/transport';
 import { overlayStore } from './overlay_store';
 import { handOff, NO_GOODS_TOAST, purchase, PurchaseItem } from './purchase_flow';
@@ -25,19 +25,17 @@ const LINKS: Record<string, string> = {
 let calls: FakeCall[];
 let profileReply: () => FakeReply | Promise<FakeReply>;
 let service: { isLogin: boolean; token: string; user: User | undefined; refreshUser: jest.Mock };
-let logged: string[];
+let log: LogCapture;
 let navigations: string[];
 
 const item = (platform: string, goodsId = 'g1'): PurchaseItem => ({ goodsId, platform, commission: '1.76' });
 const shown = () => DialogDispatcher.instance.shown.map((r) => r.dialog);
-const paths = () => calls.map((c) => new URL(c.url).pathname);
-const linkBodies = () => calls.filter((c) => c.method === 'POST').map((c) => `${new URL(c.url).pathname} ${String(c.data)}`);
+const paths = () => calls.map(pathOf);
+const linkBodies = () => calls.filter((c) => c.method === 'POST').map((c) => `${pathOf(c)} ${String(c.data)}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  logged = [];
-  setLogSink((_level, line) => void logged.push(line), () => true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
   profileReply = () => envelope({ id: '1', relation_id: 'rid1' });
   calls = installFakeHttp((call) => (call.url.endsWith(PROFILE) ? profileReply() : envelope({ url: 'https://x/1', short_url: 'https://x/2' })));
   // The session as the app holds it; its profile fetch goes through the request layer.
@@ -64,7 +62,6 @@ afterEach(() => {
   jest.runOnlyPendingTimers();
   registry.delete(UserService);
   DialogDispatcher.instance.shown.splice(0);
-  setLogSink(() => undefined, () => false);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -83,7 +80,7 @@ describe('handOff', () => {
   it.each(['meituan', '', 'toString'])('the platform %p hands off nothing and is logged', (platform) => {
     expect(handOff(platform, 'g1')).toBe(false);
     expect(calls).toEqual([]);
-    expect(logged.some((l) => l.includes(`"${platform}"`))).toBe(true);
+    expect(log.lines.some((l) => l.includes(`"${platform}"`))).toBe(true);
   });
 });
 
@@ -127,7 +124,7 @@ describe('purchase', () => {
     jest.advanceTimersByTime(2000);
     await settle();
     expect([shown(), calls]).toEqual([[], []]);
-    expect(logged.some((l) => l.includes('"meituan"'))).toBe(isLogged);
+    expect(log.lines.some((l) => l.includes('"meituan"'))).toBe(isLogged);
   });
 
   it('Taobao goods for a user without relation id get the authorisation prompt instead', async () => {

@@ -2,7 +2,6 @@
  * The cache database on a real SQLite engine (sql.js), read back as the
  * bytes of its file: what a purge deletes must be gone from the file too.
  */
-import { setLogSink } from '../logger';
 import { CacheEntry } from './response_cache';
 import { CacheDatabase, SqliteCacheStore } from './sqlite_cache_store';
 
@@ -28,7 +27,6 @@ let SQL: SqlJs;
 let db: SqlJsDatabase;
 
 beforeAll(async () => {
-  setLogSink(() => undefined);
   SQL = await initSqlJs();
 });
 

@@ -1,3 +1,4 @@
+/** GET /api/customer/goods/goods-leads: a page of the share-leads feed. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** Posts of the share-leads feed per page; the page size of the feed. */

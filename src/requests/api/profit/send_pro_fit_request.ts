@@ -1,3 +1,4 @@
+/** POST /api/puppet/message/send: a cloud post to WeChat moments or groups. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
 

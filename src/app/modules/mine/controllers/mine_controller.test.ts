@@ -1,6 +1,5 @@
 import { registry } from '../../../core/registry';
 import { numberText, JsonValue } from '../../../../entities/json';
-import { setLogSink } from '../../../../helpers/logger';
 import { setSecureStore } from '../../../../platform/secure_store';
 import { MemorySecureStore } from '../../../../platform/secure_store/simulated';
 import { UserService } from '../../../../services/user_service';
@@ -19,11 +18,6 @@ const shownToday = (c: MineController) => {
   const v = c.shown.today_pre as JsonValue | undefined;
   return v === undefined ? null : numberText(v as never);
 };
-
-beforeAll(() => {
-  setLogSink(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -3,7 +3,6 @@ import { GoodsLeadsList } from '../../../../entities/profit_data';
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
 import { ImageSaver } from '../../../../helpers/image_saver';
 import { loadingOverlay } from '../../../../helpers/loading_overlay';
-import { setLogSink } from '../../../../helpers/logger';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { setClipboard } from '../../../../platform/clipboard';
 import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
@@ -30,11 +29,6 @@ function signIn(relationId: string | null): void {
   user.relationId = relationId;
   registry.put(UserService, { isLogin: true, isLoggedIn: true, user, token: 't' } as unknown as UserService);
 }
-
-beforeAll(() => {
-  setLogSink(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 beforeEach(() => {
   clip = new SimulatedClipboard();

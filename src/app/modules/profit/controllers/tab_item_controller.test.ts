@@ -1,4 +1,3 @@
-import { setLogSink } from '../../../../helpers/logger';
 import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
 import { TabItemController } from './tab_item_controller';
 
@@ -9,11 +8,6 @@ const asked = (calls: FakeCall[]) => calls.map((c) => new URL(c.url).search);
 
 let calls: FakeCall[];
 let answer: (c: FakeCall) => FakeReply | Error | Promise<FakeReply | Error>;
-
-beforeAll(() => {
-  setLogSink(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 beforeEach(() => {
   answer = (c) => page(posts(10, (Number(new URL(c.url).searchParams.get('page')) - 1) * 10));
