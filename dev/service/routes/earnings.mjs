@@ -24,7 +24,8 @@ function sendMessage(ctx) {
   if (!ctx.user()) return { body: fail(401, '请先登录') };
   const b = ctx.json;
   if (!b || typeof b !== 'object' || Array.isArray(b)) return { body: fail(400, '参数错误：需要 JSON 对象') };
-  const platform = intParam(b.platform, NaN, 1, 3);
+  // A number, as the client sends it: the text "2" is refused.
+  const platform = typeof b.platform === 'number' ? intParam(b.platform, NaN, 1, 3) : NaN;
   if (Number.isNaN(platform)) return { body: fail(400, '参数错误：platform 应为 1、2 或 3') };
   for (const key of ['goods_id', 'goods_sign', 'coupon_id', 'content']) {
     if (!isText(b[key])) return { body: fail(400, `参数错误：${key} 应为文本`) };

@@ -16,6 +16,12 @@ import { PhoneLoginView } from '../modules/login/views/phone_login_view';
 import { WriteInviteCodePage } from '../modules/login/views/write_invite_code_page';
 import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainView } from '../modules/main/views/main_view';
+import { MeInviteFriendsBinding } from '../modules/mine/bindings/me_invite_friends_binding';
+import { MineBinding } from '../modules/mine/bindings/mine_binding';
+import { MeInviteFriendsPage } from '../modules/mine/views/me_invite_friends_page';
+import { MineView } from '../modules/mine/views/mine_view';
+import { ProfitBinding } from '../modules/profit/bindings/profit_binding';
+import { ProfitView } from '../modules/profit/views/profit_view';
 import { AddressManagerBinding } from '../modules/review/bindings/address_manager_binding';
 import { ConfirmOrderBinding } from '../modules/review/bindings/confirm_order_binding';
 import { ReviewBinding } from '../modules/review/bindings/review_binding';
@@ -34,8 +40,8 @@ export const AppPages = {
   routes: [
     { name: R.main, page: MainView, binding: new MainBinding() },
     { name: R.home, page: HomeView, binding: new HomeBinding() },
-    { name: R.profit, page: reservedPage(R.profit), middlewares: auth },
-    { name: R.mine, page: reservedPage(R.mine), middlewares: auth },
+    { name: R.profit, page: ProfitView, binding: new ProfitBinding(), middlewares: auth },
+    { name: R.mine, page: MineView, binding: new MineBinding(), middlewares: auth },
     {
       name: R.login,
       page: LoginView,
@@ -59,7 +65,7 @@ export const AppPages = {
       ],
     },
     { name: R.meTeam, page: reservedPage(R.meTeam) },
-    { name: R.meInviteFriends, page: reservedPage(R.meInviteFriends) },
+    { name: R.meInviteFriends, page: MeInviteFriendsPage, binding: new MeInviteFriendsBinding() },
     { name: R.writeInviteCode, page: WriteInviteCodePage, binding: new WriteInviteCodeBinding(), privateArgs: ['tokenTemp'] },
     { name: R.share, page: reservedPage(R.share) },
     { name: R.personTeamDetails, page: reservedPage(R.personTeamDetails) },

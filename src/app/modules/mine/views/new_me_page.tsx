@@ -9,9 +9,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonValue } from '../../../../entities/json';
+import { copyWithToast } from '../../../../helpers/clipboard_helper';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { showToast } from '../../../../helpers/toast_helper';
-import { clipboard } from '../../../../platform/clipboard';
 import { UserService } from '../../../../services/user_service';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
@@ -41,12 +40,8 @@ const openCloudPosting = gated(() => {
 });
 
 /** Puts the user's invitation code on the clipboard; nothing without one. */
-export function copyInviteCode(code: string): void {
-  if (code === '') return;
-  clipboard
-    .setText(code)
-    .then(() => showToast('邀请码复制成功'))
-    .catch(() => showToast('复制失败'));
+function copyInviteCode(code: string): void {
+  if (code !== '') void copyWithToast(code, '邀请码复制成功');
 }
 
 export const NewMePage = observer(function NewMePage() {

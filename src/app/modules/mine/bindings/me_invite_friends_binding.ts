@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../../core/registry';
+import { MeInviteFriendsController } from '../controllers/me_invite_friends_controller';
+
+export class MeInviteFriendsBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(MeInviteFriendsController, () => new MeInviteFriendsController());
+  }
+}

@@ -1,0 +1,9 @@
+import { registry, type Binding } from '../../../core/registry';
+import { MineController } from '../controllers/mine_controller';
+
+/** "/mine": the user's-page controller, made as the tab frame makes it (the page shows none of its figures). */
+export class MineBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(MineController, () => new MineController());
+  }
+}

@@ -1,0 +1,8 @@
+import { registry, type Binding } from '../../../core/registry';
+import { ProfitController } from '../controllers/profit_controller';
+
+export class ProfitBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(ProfitController, () => new ProfitController());
+  }
+}

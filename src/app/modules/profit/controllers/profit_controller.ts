@@ -1,0 +1,128 @@
+/**
+ * The income-and-orders page "/profit": the income summary, the platform and
+ * status filters, and the user's orders by 20 a page. A filter change starts
+ * the list again and drops the replies of the choice before it; nothing is
+ * asked while signed out.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { IncomeOrderBean } from '../../../../entities/income_order_bean';
+import { IncomeStatisticsBean } from '../../../../entities/income_statistics_bean';
+import { isJsonObject } from '../../../../entities/json';
+import { JMList } from '../../../../helpers/extension/list_extension';
+import { logger } from '../../../../helpers/logger';
+import { ResponseData } from '../../../../helpers/networking/response';
+import { ListPageStateManage, PageStateManage } from '../../../../helpers/statmanage/list_page_state_manage';
+import { PageListParamsManager } from '../../../../helpers/statmanage/list_params_manager';
+import type { RefreshController } from '../../../../helpers/statmanage/refresh_controller';
+import { ViewState, ViewStateManage } from '../../../../helpers/statmanage/view_state';
+import { IncomeOrderListRequest } from '../../../../requests/api/profit/income_order_list_request';
+import { IncomeStatisticsRequest } from '../../../../requests/api/profit/income_statistics_request';
+import { UserService } from '../../../../services/user_service';
+import { Controller } from '../../../core/controller';
+
+export const ORDER_PAGE_SIZE = 20;
+export const PLATFORM_NAMES = ['全部', '淘宝', '京东', '拼多多'];
+export const STATUS_NAMES = ['全部', '付款', '结算', '失效', '收货'];
+
+/** The orders of a reply's "list"; an order that cannot be read ends the page there. */
+export function readOrders(r: ResponseData): IncomeOrderBean[] {
+  if (r.code !== 0) return [];
+  const list = r.map.list;
+  if (!Array.isArray(list)) return [];
+  return JMList.convertToEntities(list, (e) => {
+    if (!isJsonObject(e)) throw new TypeError('an order is not an object');
+    return IncomeOrderBean.fromJson(e);
+  });
+}
+
+export class ProfitController extends Controller {
+  /** Index into `STATUS_NAMES`. */
+  orderStatus = 0;
+  /** Index into `PLATFORM_NAMES`. */
+  orderType = 0;
+  readonly platformNames = PLATFORM_NAMES;
+  readonly statusNames = STATUS_NAMES;
+  readonly vManage = new ViewStateManage(ViewState.idle);
+  listManager!: ListPageStateManage<IncomeOrderBean, PageListParamsManager>;
+  pmanager!: PageStateManage;
+  incomeStatistics: IncomeStatisticsBean | null = null;
+  private summaryGeneration = 0;
+
+  constructor() {
+    super();
+    makeObservable<ProfitController, 'setSummary'>(this, {
+      orderStatus: observable,
+      orderType: observable,
+      incomeStatistics: observableRef,
+      setOrderStatus: action,
+      setOrderType: action,
+      setSummary: action,
+    });
+  }
+
+  override onInit(): void {
+    this.listManager = ListPageStateManage.withVManage(new PageListParamsManager(ORDER_PAGE_SIZE), this.vManage);
+    this.pmanager = new PageStateManage();
+    this.pmanager.vManage = this.vManage;
+  }
+
+  override onReady(): void {
+    this.reloadData();
+  }
+
+  /** The view's pull-to-refresh controller, shared by the list and the page. */
+  set refreshController(rc: RefreshController) {
+    this.listManager.refreshController = rc;
+    this.pmanager.refreshController = rc;
+  }
+
+  /** The summary and the first page of the orders. */
+  reloadData(): void {
+    this.loadSummary();
+    this.reloadOrderList();
+  }
+
+  /** Starts the orders again at page 1 with an empty list. */
+  reloadOrderList(): void {
+    this.listManager.reset();
+    this.loadMore();
+  }
+
+  /** The next page of the orders; the indicators end whatever the outcome. */
+  loadMore(): void {
+    if (!UserService.to().isLoggedIn) {
+      this.listManager.loadDone(true, false);
+      return;
+    }
+    this.listManager.loadData(
+      (pm) => new IncomeOrderListRequest(pm.page, pm.pageSize, this.orderType, this.orderStatus),
+      readOrders,
+    );
+  }
+
+  setOrderStatus(index: number): void {
+    this.orderStatus = index;
+    this.reloadOrderList();
+  }
+
+  setOrderType(index: number): void {
+    this.orderType = index;
+    this.reloadOrderList();
+  }
+
+  private loadSummary(): void {
+    if (!UserService.to().isLoggedIn) return;
+    const generation = ++this.summaryGeneration;
+    new IncomeStatisticsRequest()
+      .run()
+      .then((r) => {
+        if (generation === this.summaryGeneration && r.code === 0) this.setSummary(IncomeStatisticsBean.fromJson(r.map));
+      })
+      .catch((e: unknown) => logger.debug('income summary not loaded', e instanceof ResponseData ? e.code : String(e)));
+  }
+
+  private setSummary(s: IncomeStatisticsBean): void {
+    this.incomeStatistics = s;
+  }
+}

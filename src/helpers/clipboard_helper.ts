@@ -1,0 +1,13 @@
+import { clipboard } from '../platform/clipboard';
+import { showToast } from './toast_helper';
+
+/** Puts a text on the clipboard and, once it is there, shows `done`; a write that fails says so instead. */
+export async function copyWithToast(text: string, done: string): Promise<void> {
+  try {
+    await clipboard.setText(text);
+  } catch {
+    showToast('复制失败');
+    return;
+  }
+  showToast(done);
+}
