@@ -1,3 +1,4 @@
+/** Copying a text with a confirmation once the clipboard has it. */
 import { clipboard } from '../platform/clipboard';
 import { showToast } from './toast_helper';
 

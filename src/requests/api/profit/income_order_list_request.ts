@@ -1,3 +1,4 @@
+/** GET /api/puppet/order/order-list: one page of the user's orders by platform and status. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
 
 /**

@@ -1,3 +1,4 @@
+/** The binding of "/me-invite-friends". */
 import { registry, type Binding } from '../../../core/registry';
 import { MeInviteFriendsController } from '../controllers/me_invite_friends_controller';
 

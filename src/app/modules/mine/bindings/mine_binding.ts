@@ -1,3 +1,4 @@
+/** The binding of "/mine". */
 import { registry, type Binding } from '../../../core/registry';
 import { MineController } from '../controllers/mine_controller';
 

@@ -1,4 +1,3 @@
-import { setLogSink } from '../../../../helpers/logger';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { setClipboard } from '../../../../platform/clipboard';
 import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
@@ -8,11 +7,6 @@ import { MeInviteFriendsController } from './me_invite_friends_controller';
 const info = (extra: object = {}) => envelope({ avatar: '', invite_code: 'AB12', mobile: '13800000000', nickname: 'n', up_see: 1, ...extra });
 
 let clip: SimulatedClipboard;
-
-beforeAll(() => {
-  setLogSink(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 beforeEach(() => {
   clip = new SimulatedClipboard();

@@ -1,3 +1,4 @@
+/** The binding of "/profit". */
 import { registry, type Binding } from '../../../core/registry';
 import { ProfitController } from '../controllers/profit_controller';
 

@@ -1,5 +1,4 @@
 import { registry } from '../../../core/registry';
-import { setLogSink } from '../../../../helpers/logger';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { UserService } from '../../../../services/user_service';
 import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
@@ -17,11 +16,6 @@ const query = (c: FakeCall) => Object.fromEntries(new URL(c.url).searchParams);
 let calls: FakeCall[];
 let answer: (c: FakeCall) => FakeReply | Error | Promise<FakeReply | Error>;
 let signedIn: boolean;
-
-beforeAll(() => {
-  setLogSink(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 beforeEach(() => {
   signedIn = true;

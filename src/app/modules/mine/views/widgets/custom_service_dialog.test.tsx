@@ -4,7 +4,6 @@ import React from 'react';
 import { setScreenWidthProvider } from '../../../../common/util';
 import { DialogDispatcher } from '../../../../../helpers/dialog/dialog_dispatcher';
 import { ImageSaver } from '../../../../../helpers/image_saver';
-import { setLogSink } from '../../../../../helpers/logger';
 import { overlayStore } from '../../../../../helpers/overlay_store';
 import { setGallery } from '../../../../../platform/gallery';
 import { SimulatedGallery } from '../../../../../platform/gallery/simulated';
@@ -13,8 +12,6 @@ import { saveWechat } from '../mine_view';
 import { CustomServiceDialog } from './custom_service_dialog';
 
 const dispatcher = DialogDispatcher.instance;
-
-beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
   setScreenWidthProvider(() => 375);
