@@ -137,3 +137,11 @@ export const test = base.extend<Fixtures, { env: Running }>({
 });
 
 export { expect };
+
+/** Opens a route by name, as a page of the app would. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => (globalThis as unknown as { __lirovaTest: { navigator: { to(n: string, a?: unknown): void } } }).__lirovaTest.navigator.to(n, a ?? undefined),
+    [name, args ?? null] as const,
+  );
+}

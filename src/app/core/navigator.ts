@@ -7,6 +7,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { ComponentType } from 'react';
 
 import { logger } from '../../helpers/logger';
+import { registerSimulated } from '../../platform/simulation';
 import { takeBack } from './back_action';
 
 export type RouteArgs = Record<string, unknown> | undefined;
@@ -162,3 +163,6 @@ export const Nav = {
     whenReady(() => navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { id })));
   },
 };
+
+// The journeys open a route by name, as a page of the app would.
+registerSimulated('navigator', { to: (name: string, args?: RouteArgs) => Nav.to(name, args) });
