@@ -217,12 +217,13 @@ export class TabItemSearchController {
   }
 
   async _onMaybeLikeRefresh(): Promise<void> {
-    const mgen = ++this.maybeLikeGeneration;
     const rc = this.maybeLikeGmsRefreshController;
     if (this.keyword.trim() === '') {
+      // Nothing is asked, so the suggestions already on their way stay current.
       rc.refreshCompleted();
       return;
     }
+    const mgen = ++this.maybeLikeGeneration;
     this.page = 1;
     try {
       const reply = await this.getMaybeLikeData(1);

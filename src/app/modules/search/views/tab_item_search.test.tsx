@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
+import { envelope, FakeCall, FakeReply, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
 import { compactGoodsList } from '../../../../test_support/goods_fixtures';
 import { setScreenWidthProvider } from '../../../common/util';
 import { SearchLogic } from '../controllers/search_logic';
@@ -30,12 +30,17 @@ async function tap(id: string) {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The stand-in's answer: goods for "耳机" and "手机", nothing for any other keyword. */
+function answer(c: FakeCall): FakeReply {
+  const q = queryOf(c);
+  return q.get('keyword') === '耳机' || q.get('keyword') === '手机' ? envelope({ total: 2, goods_list: goods(2) }) : envelope({ total: 0, goods_list: [] });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 beforeEach(() => {
   setScreenWidthProvider(() => 375);
-  calls = installFakeHttp((c) => {
-    const q = queryOf(c);
-    return q.get('keyword') === '耳机' || q.get('keyword') === '手机' ? envelope({ total: 2, goods_list: goods(2) }) : envelope({ total: 0, goods_list: [] });
-  });
+  calls = installFakeHttp(answer);
 });
 
 describe('a result tab', () => {
@@ -94,6 +99,23 @@ describe('a result tab', () => {
     await act(settle);
     expect(logic.searchController.text).toBe('零食');
     expect(calls).toHaveLength(sent);
+    view.unmount();
+  });
+
+  // Replies come after the view has moved on: the suggestion grid is drawn (and refreshes) before they arrive.
+  it.each([
+    ['a blank search', '  ', '"  "暂无搜索结果，试试搜这些', ['手机']],
+    ['a search without results', '没有这种东西呀', '"没有这种东..."暂无搜索结果，试试搜这些', ['没有这种东西呀', '手机']],
+  ])('%s shows the suggestions of the first hot keyword when the replies come late', async (_name, keyword, line, asked) => {
+    calls = installFakeHttp(async (c) => {
+      await sleep(30);
+      return answer(c);
+    });
+    const { view } = await showTab(0, keyword, ['手机', '零食']);
+    await act(() => sleep(150));
+    expect(screen.getByTestId('search-no-results')).toHaveTextContent(line);
+    expect(screen.getAllByText('g1').length).toBeGreaterThan(0);
+    expect([...new Set(calls.map((c) => queryOf(c).get('keyword')))]).toEqual(asked);
     view.unmount();
   });
 });
