@@ -121,26 +121,27 @@ const NoResults = observer(function NoResults({ tab, logic }: { tab: TabItemSear
         <ChipWrap words={logic.hotList} onTap={(w) => logic.searchController.setText(w)} maxRows={null} testID="suggest-chip" />
       </View>
       <View style={{ alignItems: 'center' }}>{JMImage.local('like.png', { width: 240, height: 22 })}</View>
+      <View style={{ height: getScaleSize(8) }} />
     </View>
   );
+  // A staggered grid: every tile one column wide, as high as its content, also when it is alone.
+  const half = getScaleSize(5);
   return (
     <JMRefreshList
       controller={tab.maybeLikeGmsRefreshController}
       data={tab.maybeLikeList}
       header={header}
+      masonry
       numColumns={2}
       keyExtractor={goodsKey}
       onRefresh={() => void tab._onMaybeLikeRefresh()}
       onLoading={() => void tab._onMaybeLikeLoading()}
       style={styles.list}
-      contentContainerStyle={{ paddingHorizontal: getScaleSize(10) }}
-      renderItem={(g, i) => (
-        <MixCardWrapper
-          goodsMerge={g}
-          preventDuplicates
-          style={[styles.tile, { marginTop: getScaleSize(i < 2 ? 8 : 10), marginLeft: i % 2 === 1 ? getScaleSize(10) : 0 }]}
-          child={HomeGoodsInfo.createRecommendCellWith(g)}
-        />
+      contentContainerStyle={{ paddingHorizontal: half }}
+      renderItem={(g) => (
+        <View style={{ paddingHorizontal: half, paddingBottom: 2 * half }} testID="suggestion-tile">
+          <MixCardWrapper goodsMerge={g} preventDuplicates style={styles.tile} child={HomeGoodsInfo.createRecommendCellWith(g)} />
+        </View>
       )}
       testID={`search-suggestions-${tab.index}`}
     />
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: GROUND },
   noDataLine: { color: '#000000', fontSize: 16, fontWeight: '500', textAlign: 'center' },
   suggestBox: { paddingVertical: 24, paddingHorizontal: 12 },
-  tile: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  tile: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
 });
