@@ -7,9 +7,26 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The native pager: every page drawn; setting a page reports it, as the pager does.
 jest.mock('react-native-pager-view', () => {
+  const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: View };
+  class PagerView extends React.Component {
+    setPage(position: number) {
+      this.report(position);
+    }
+    setPageWithoutAnimation(position: number) {
+      this.report(position);
+    }
+    report(position: number) {
+      const props = this.props as { onPageSelected?: (e: { nativeEvent: { position: number } }) => void };
+      void Promise.resolve().then(() => props.onPageSelected?.({ nativeEvent: { position } }));
+    }
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
 });
 // expo-media-library's next API extends a native class that the test host lacks.
 jest.mock('expo-media-library', () => ({

@@ -105,6 +105,32 @@ export async function scrollListToEnd(list: Locator): Promise<void> {
   });
 }
 
+/**
+ * Drags across the middle of an element, by a finger ("touch") or the mouse,
+ * from near one edge to near the other: "left" moves the content leftwards.
+ */
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right', input: 'touch' | 'mouse'): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  const steps = 10;
+  if (input === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export const test = base.extend<Fixtures, { env: Running }>({
   env: [
     // eslint-disable-next-line no-empty-pattern

@@ -1,4 +1,4 @@
-import { bodyOf, expect, scrollListToEnd, test } from './fixtures';
+import { bodyOf, expect, scrollListToEnd, swipe, test } from './fixtures';
 
 const GOODS = '/api/customer/goods/app-goods-list';
 const SHOTS = process.env.LIROVA_SHOTS;
@@ -71,6 +71,16 @@ test.describe('home tab', () => {
     await page.getByRole('tab', { name: '男装' }).click();
     await expect(page.getByTestId('category-list-7').getByTestId('goods-cell').first()).toBeVisible();
     expect((await service.requests(GOODS)).map(bodyOf).filter((b) => b.cid === 7)).toHaveLength(1);
+  });
+
+  test('the home pages also turn by a swipe, of the mouse or of a finger', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByTestId('feature-list').getByTestId('goods-cell').first()).toBeInViewport();
+    await swipe(page, page.getByTestId('home-pager'), 'left', 'mouse');
+    await expect(page.getByRole('tab', { name: '女装' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-page-1').getByTestId('goods-cell').first()).toBeInViewport();
+    await swipe(page, page.getByTestId('home-pager'), 'right', 'touch');
+    await expect(page.getByTestId('feature-list').getByTestId('goods-cell').first()).toBeInViewport();
   });
 
   test('a goods cell opens the detail page with its id and platform', async ({ app, page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { backToForeground, setClipboard } from './app_lifecycle';
-import { bodyOf, expect, scrollListToEnd, test, TOKENS } from './fixtures';
+import { bodyOf, expect, scrollListToEnd, swipe, test, TOKENS } from './fixtures';
 
 const G = '/api/customer/goods';
 const SHOTS = process.env.LIROVA_SHOTS ?? '/tmp/search-shots';
@@ -63,6 +63,22 @@ test('search by keyword on each platform, with sort, filters and paging', async 
   await page.screenshot({ path: `${SHOTS}/pdd.png` });
 });
 
+test('the result tabs also turn by a swipe, of a finger or of the mouse', async ({ app, page }) => {
+  await openSearch(page, app);
+  await page.getByTestId('search-field').fill('耳机');
+  await page.getByTestId('search-field').press('Enter');
+  const pager = page.getByTestId('search-pager');
+  const shown = (i: number) => page.getByTestId(`search-tab-body-${i}`).locator('[data-testid^="goods-card:"]').first();
+  await expect(shown(0)).toBeInViewport();
+
+  for (const [direction, input, tab] of [['left', 'touch', 1], ['left', 'mouse', 2], ['right', 'mouse', 1], ['right', 'touch', 0]] as const) {
+    await swipe(page, pager, direction, input);
+    await expect(page.getByTestId(`search-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(tab)).toBeInViewport();
+  }
+  await page.screenshot({ path: `${SHOTS}/swiped.png` });
+});
+
 test('paging stops at "total"', async ({ app, page, service }) => {
   const goods = (n: number, from: number) =>
     Array.from({ length: n }, (_, i) => ({
@@ -112,6 +128,22 @@ test('no results show the line and suggestions; history is kept and cleared', as
   await page.getByTestId('search-history-delete').click();
   await expect(page.getByTestId('history-chip')).toHaveCount(0);
   await expect(page.getByText('历史搜索')).toHaveCount(0);
+});
+
+test('a single suggestion is one cell of the two-column grid', async ({ app, page, service }) => {
+  const one = { goods_id: '9', main_image: 'https://x/1.png', update_time: 't', desc: '', price: 9.9, original_price: '19.9', shop: { name: 's' }, coupon: { coupon_amount: 5 }, platform: 'tb', title: '唯一的推荐', commission_rate: 13.5 };
+  await service.override({ path: `${G}/hot-search`, body: JSON.stringify({ code: 0, msg: 'ok', data: { list: [{ keyword: '推荐词' }] } }) });
+  await service.override({ path: `${G}/super-search`, query: { keyword: '推荐词' }, body: JSON.stringify({ code: 0, msg: 'ok', data: { total: 1, goods_list: [one] } }) });
+  await openSearch(page, app);
+  await page.getByTestId('search-field').fill('没有这种东西呀');
+  await page.getByTestId('search-button').click();
+  const grid = page.getByTestId('search-suggestions-0');
+  const tile = grid.getByTestId('suggestion-tile');
+  await expect(tile.getByText('唯一的推荐')).toBeVisible();
+  const [gridBox, tileBox] = [await grid.boundingBox(), await tile.boundingBox()];
+  expect(tileBox!.width).toBeLessThan(gridBox!.width / 2 + 1);
+  expect(tileBox!.x - gridBox!.x).toBeLessThan(gridBox!.width / 4);
+  await page.screenshot({ path: `${SHOTS}/one_suggestion.png` });
 });
 
 test.describe('clipboard smart search', () => {

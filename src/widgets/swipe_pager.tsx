@@ -1,11 +1,11 @@
-/** The swipeable page view of the home tab, over the phone's native pager. */
+/** The swipeable page view on phones, over the native pager. */
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import type { HomePagerProps } from './home_pager_props';
+import type { SwipePagerProps } from './swipe_pager_props';
 
-export function HomePager({ count, page, renderPage, onPageSelected, testID = 'home-pager' }: HomePagerProps) {
+export function SwipePager({ count, page, renderPage, onPageSelected, testID = 'swipe-pager', pageTestID }: SwipePagerProps) {
   const ref = useRef<PagerView>(null);
   const shown = useRef(page);
   useEffect(() => {
@@ -21,13 +21,15 @@ export function HomePager({ count, page, renderPage, onPageSelected, testID = 'h
       style={styles.pager}
       initialPage={page}
       onPageSelected={(e) => {
-        shown.current = e.nativeEvent.position;
-        onPageSelected(e.nativeEvent.position);
+        const i = e.nativeEvent.position;
+        if (i === shown.current) return;
+        shown.current = i;
+        onPageSelected(i);
       }}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.pager} collapsable={false} testID={`home-page-${i}`}>
+        <View key={i} style={styles.pager} collapsable={false} testID={pageTestID?.(i)}>
           {renderPage(i)}
         </View>
       ))}

@@ -12,8 +12,8 @@ import { registry } from '../../../core/registry';
 import { AppRoutes } from '../../../routes/app_routes';
 import { HomeController } from '../controllers/home_controller';
 import { CategoryTabs } from './widgets/categorys';
-import { HomePager } from './widgets/home_pager';
 import { SearchGlyph } from '../../../../widgets/search_glyph';
+import { SwipePager } from '../../../../widgets/swipe_pager';
 
 function SearchBar() {
   return (
@@ -79,7 +79,14 @@ export const HomeView = observer(function HomeView() {
         />
       </View>
       <View style={styles.pages}>
-        <HomePager count={count} page={Math.min(page, count - 1)} renderPage={renderPage} onPageSelected={swiped} />
+        <SwipePager
+          count={count}
+          page={Math.min(page, count - 1)}
+          renderPage={renderPage}
+          onPageSelected={swiped}
+          testID="home-pager"
+          pageTestID={(i) => `home-page-${i}`}
+        />
       </View>
       <View style={styles.backToTop}>
         <JMBackToTopButton controller={backToTop} />

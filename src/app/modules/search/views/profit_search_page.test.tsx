@@ -102,6 +102,31 @@ describe('the search page', () => {
     view.unmount();
   });
 
+  it('the result tabs turn by the tab bar and by a swipe of the pager, each built once', async () => {
+    const view = await showPage([]);
+    fireEvent.changeText(screen.getByTestId('search-field'), '耳机');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await act(settle);
+    const selected = () => [0, 1, 2].filter((i) => screen.getByTestId(`search-tab-${i}`).props.accessibilityState?.selected);
+    const platformsAsked = () =>
+      calls.filter((c) => c.url.includes('super-search') && new URL(c.url).searchParams.get('keyword') === '耳机').map((c) => new URL(c.url).pathname.split('/').pop());
+
+    fireEvent(screen.getByTestId('search-pager'), 'pageSelected', { nativeEvent: { position: 1 } });
+    await act(settle);
+    expect(selected()).toEqual([1]);
+    expect(registry.find(SearchLogic).tabIndex).toBe(1);
+    expect(screen.getByTestId('search-tab-body-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('search-tab-2'));
+    await act(settle);
+    expect(selected()).toEqual([2]);
+    fireEvent(screen.getByTestId('search-pager'), 'pageSelected', { nativeEvent: { position: 1 } });
+    await act(settle);
+    expect(selected()).toEqual([1]);
+    expect(platformsAsked()).toEqual(['super-search', 'super-search-jd', 'super-search-pdd']);
+    view.unmount();
+  });
+
   it('searches a handed-over text by itself', async () => {
     mockRouteArgs = { searchContent: '保温杯', currentIndex: 0 };
     const view = await showPage([]);

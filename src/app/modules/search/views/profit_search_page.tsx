@@ -18,6 +18,7 @@ import { SearchLogic } from '../controllers/search_logic';
 import { TabItemSearch } from './tab_item_search';
 import { ChipWrap } from './chip_wrap';
 import { SearchGlyph } from '../../../../widgets/search_glyph';
+import { SwipePager } from '../../../../widgets/swipe_pager';
 
 const BRAND = '#EB483F';
 const HINT_GREY = '#B5B5B5';
@@ -133,7 +134,8 @@ const HistoryView = observer(function HistoryView({ logic, onChip }: { logic: Se
   );
 });
 
-// Tabs stay mounted while the results view is shown, so each keeps its list.
+// Tabs stay mounted while the results view is shown, so each keeps its list;
+// the tab bar and a swipe turn the same pager.
 const ResultsView = observer(function ResultsView({ logic }: { logic: SearchLogic }) {
   const [index, setIndex] = useState(logic.tabIndex);
   // A tab is built when it is first shown, and then kept.
@@ -151,7 +153,7 @@ const ResultsView = observer(function ResultsView({ logic }: { logic: SearchLogi
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => select(i)}
             style={styles.tab}
             testID={`search-tab-${i}`}
@@ -162,11 +164,14 @@ const ResultsView = observer(function ResultsView({ logic }: { logic: SearchLogi
         ))}
       </View>
       <View style={styles.resultsArea}>
-        {TABS.map((label, i) => (
-          <View key={label} style={[styles.tabPage, i === index ? null : styles.hidden]} testID={`search-tab-page-${i}`}>
-            {built.includes(i) ? <TabItemSearch index={i} logic={logic} /> : null}
-          </View>
-        ))}
+        <SwipePager
+          count={TABS.length}
+          page={index}
+          onPageSelected={select}
+          renderPage={(i) => (built.includes(i) ? <TabItemSearch index={i} logic={logic} /> : null)}
+          testID="search-pager"
+          pageTestID={(i) => `search-tab-page-${i}`}
+        />
       </View>
     </>
   );
@@ -191,6 +196,4 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: TAB_PADDING, justifyContent: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 18 },
   resultsArea: { flex: 1, marginTop: 5, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  tabPage: { flex: 1 },
-  hidden: { display: 'none' },
 });
