@@ -12,8 +12,8 @@ import { GoodsLeadsList } from '../../../../entities/profit_data';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
+import { SwipePager } from '../../../../widgets/swipe_pager';
 import { getFontSize, getScaleSize, openH5 } from '../../../common/util';
-import { HomePager } from '../../home/views/widgets/home_pager';
 import { TabItemController } from '../controllers/tab_item_controller';
 import { GLYPH, IconGlyph } from './icon_glyph';
 import { ItemWidget } from './item_widget';
@@ -64,7 +64,7 @@ export function ProfitPage() {
           </Pressable>
         </View>
       </View>
-      <HomePager
+      <SwipePager
         count={LEADS_TABS.length}
         page={index}
         onPageSelected={select}
