@@ -43,3 +43,8 @@ beforeEach(() => silenceLog());
 // An observer that threw before its first commit leaves a 10 s sweep timer behind.
 const { clearTimers } = require('mobx-react-lite');
 afterAll(() => clearTimers());
+// The web views' cookie store is native only.
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { set: jest.fn(async () => true), clearByName: jest.fn(async () => true), flush: jest.fn(async () => undefined) },
+}));

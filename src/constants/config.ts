@@ -28,6 +28,11 @@ function pick(runtimeValue: string | undefined, buildValue: string | undefined, 
   return v === undefined || v === '' ? fallback : v.replace(/\/+$/, '');
 }
 
+/** A host name setting, lower case as addresses are compared. */
+function host(buildValue: string | undefined, fallback: string): string {
+  return (buildValue === undefined || buildValue === '' ? fallback : buildValue).trim().toLowerCase();
+}
+
 const isRelease = typeof __DEV__ !== 'undefined' && !__DEV__;
 
 function origin(name: string, value: string): string {
@@ -62,4 +67,14 @@ export const config = {
   debugLog: (typeof __DEV__ !== 'undefined' && __DEV__) || runtime.debugLog === true,
   /** The web build runs under the browser journeys: simulated facilities are driven from the page. */
   e2e: runtime.e2e === true,
+  /** Hosts that the in-app web views' link rules name: the hand-offs to other apps. */
+  linkHosts: {
+    shortLink: host(process.env.EXPO_PUBLIC_LIROVA_SHORT_LINK_HOST, 's.click.taobao.com'),
+    taobaoShortLink: host(process.env.EXPO_PUBLIC_LIROVA_TAOBAO_SHORT_LINK_HOST, 'm.tb.cn'),
+    elemeClickPrefix: host(process.env.EXPO_PUBLIC_LIROVA_ELEME_CLICK_HOST_PREFIX, 'click.ele.me'),
+    pddWebSuffix: host(process.env.EXPO_PUBLIC_LIROVA_PDD_WEB_SUFFIX, '.yangkeduo.com'),
+    pddMall: host(process.env.EXPO_PUBLIC_LIROVA_PDD_MALL_HOST, 'mobile.yangkeduo.com'),
+    meituanMain: host(process.env.EXPO_PUBLIC_LIROVA_MEITUAN_HOST, 'www.meituan.com'),
+    meituanMobile: host(process.env.EXPO_PUBLIC_LIROVA_MEITUAN_MOBILE_HOST, 'i.meituan.com'),
+  },
 };

@@ -57,6 +57,7 @@ const files: Record<string, ImageSourcePropType> = {
   'logo_icon2.png': require('../../assets/images/logo_icon2.png'),
   'pdd.png': require('../../assets/images/pdd.png'),
   'placeholder.png': require('../../assets/images/placeholder.png'),
+  'refresh.png': require('../../assets/images/refresh.png'),
   'taobao.png': require('../../assets/images/taobao.png'),
   'you_like.png': require('../../assets/images/you_like.png'),
   // The user's page, the share-leads feed and the income-and-orders page.

@@ -1,4 +1,8 @@
+import { setFileCache } from '../platform/file_cache';
+import { SimulatedFileCache } from '../platform/file_cache/simulated';
 import { setGallery } from '../platform/gallery';
+import { setWechat, WechatScene } from '../platform/wechat';
+import { SimulatedWechat } from '../platform/wechat/simulated';
 import { SimulatedGallery } from '../platform/gallery/simulated';
 import { captureLog, LogCapture } from '../test_support/log_capture';
 import { ImageSaver, ImageSaverTexts } from './image_saver';
@@ -149,5 +153,40 @@ describe('downloadImageBytes', () => {
     } finally {
       globalThis.fetch = original;
     }
+  });
+});
+
+describe('shareWechatFriends', () => {
+  let cache: SimulatedFileCache;
+  let wx: SimulatedWechat;
+  beforeEach(() => {
+    cache = new SimulatedFileCache();
+    setFileCache(cache);
+    wx = new SimulatedWechat();
+    setWechat(wx);
+  });
+
+  it('shares the cached file, downloading an address only once, to the scene asked for', async () => {
+    await ImageSaver.shareWechatFriends('https://img.example/p.png');
+    await ImageSaver.shareWechatFriends('https://img.example/p.png', { scene: WechatScene.timeline });
+    expect(cache.downloads).toEqual(['https://img.example/p.png']);
+    const path = cache.cached.get('https://img.example/p.png');
+    expect(wx.shares).toEqual([
+      { scene: WechatScene.session, imagePath: path },
+      { scene: WechatScene.timeline, imagePath: path },
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a failed download', () => (cache.failing = ['https://img.example/p.png']), 'https://img.example/p.png', 0],
+    ['an address that is not http(s)', () => undefined, 'file:///data/secret.db', 0],
+    ['a failed share call', () => (wx.failures.shareImage = 'not installed'), 'https://img.example/p.png', 1],
+  ])('%s ends in the error log without a message', async (_label, arrange, url, shareCalls) => {
+    arrange();
+    await ImageSaver.shareWechatFriends(url);
+    expect(wx.shares).toHaveLength(shareCalls);
+    expect(toasts).toEqual([]);
+    expect(logLines.some((l) => l.startsWith('error:'))).toBe(true);
   });
 });

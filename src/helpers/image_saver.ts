@@ -3,8 +3,9 @@
  * given as Base64. Callers start these and do not wait; every outcome ends
  * in a toast or in the error log, never in a rejected promise.
  */
+import { assertWebAddress, fileCache } from '../platform/file_cache';
 import { gallery } from '../platform/gallery';
-import { assertWebAddress } from '../platform/file_cache';
+import { wechat, WechatScene } from '../platform/wechat';
 import { decodeBase64 } from './base64';
 import { reportUncaught } from './guarded_scope';
 import { logger } from './logger';
@@ -108,5 +109,19 @@ export class ImageSaver {
       return;
     }
     showToast(ImageSaverTexts.done);
+  }
+
+  /**
+   * Shares one image to a WeChat chat (scene 0) or to moments (scene 1): the
+   * file cache's copy of the address (downloaded once) goes to WeChat by its
+   * file address. A failure ends in the error log; nothing is shown.
+   */
+  static async shareWechatFriends(url: string, { scene = WechatScene.session }: { scene?: WechatScene } = {}): Promise<void> {
+    try {
+      const file = await fileCache.getSingleFile(url);
+      await wechat.shareImage(scene, file);
+    } catch (e) {
+      reportUncaught(e);
+    }
   }
 }

@@ -9,6 +9,7 @@ import { registry } from '../app/core/registry';
 import { isJsonObject } from '../entities/json';
 import { User } from '../entities/user';
 import { logger } from '../helpers/logger';
+import { clearWebSessionCookies } from '../helpers/web_session';
 import { HttpManager } from '../helpers/networking/http_manager';
 import { preferences, PrefKeys } from '../helpers/storage/preferences';
 import { secureStore } from '../platform/secure_store';
@@ -71,6 +72,8 @@ export class UserService extends Controller {
     this.saveLoginToken('');
     // A plain copy kept by a move that did not complete would sign the user in again at the next start.
     preferences.remove(PrefKeys.loggedIn).catch(() => logger.warning('plain session token could not be removed'));
+    // The service's web pages must not go on seeing the former session.
+    void clearWebSessionCookies();
   }
 
   saveLoginToken(t: string): void {

@@ -165,7 +165,7 @@ export async function checkUpdate({ manual = false }: { manual?: boolean } = {})
   const buildNumber = manual ? AppInfo.buildNumber : (await readPackageInfo()).buildNumber;
   const versionCode = parseIntStrict(buildNumber);
   const r = await new SettingRequest(versionCode, updatePlatform()).run();
-  if (manual) printLine(String(r));
+  if (manual) printLine(`====${String(r)}`);
   if (r.code !== 0) {
     showToast(r.msg);
     return;
@@ -189,7 +189,7 @@ export async function checkUpdate({ manual = false }: { manual?: boolean } = {})
     logger.warning('update offer dropped: the update address is not https');
     return;
   }
-  printLine('====需要更新====================');
+  if (!manual) printLine('====需要更新====================');
   const result = await appUpdater.update({
     apkUrl: offer.apkUrl,
     apkName: 'kavo.apk',

@@ -28,6 +28,16 @@ import { ReviewBinding } from '../modules/review/bindings/review_binding';
 import { AddressManagerView } from '../modules/review/views/address_manager_view';
 import { ConfirmOrderView } from '../modules/review/views/confirm_order_view';
 import { ReviewView } from '../modules/review/views/review_view';
+import { AlipayBinding } from '../modules/setting/bindings/alipay_binding';
+import { NormalSettingPageBinding } from '../modules/setting/bindings/normal_setting_page_binding';
+import { SettingBinding } from '../modules/setting/bindings/setting_binding';
+import { AlipayView } from '../modules/setting/views/alipay_view';
+import { NewSettingView } from '../modules/setting/views/new_setting_view';
+import { NormalSettingPage } from '../modules/setting/views/normal_setting_page';
+import { SharePageBinding } from '../modules/share/bindings/share_page_binding';
+import { SharePage } from '../modules/share/views/share_page';
+import { WebviewBinding } from '../modules/webview/bindings/webview_binding';
+import { WebviewView } from '../modules/webview/views/webview_view';
 import { ProfitSearchBinding } from '../modules/search/bindings/profit_search_binding';
 import { ProfitSearchPage } from '../modules/search/views/profit_search_page';
 import { reservedPage } from '../../widgets/reserved_page';
@@ -51,8 +61,13 @@ export const AppPages = {
         { name: '/phone-code-login', page: PhoneCodeLoginView, binding: new PhoneCodeLoginBinding() },
       ],
     },
-    { name: R.setting, page: reservedPage(R.setting), children: [{ name: '/alipay', page: reservedPage(R.settingAlipay) }] },
-    { name: R.webview, page: reservedPage(R.webview) },
+    {
+      name: R.setting,
+      page: NewSettingView,
+      binding: new SettingBinding(),
+      children: [{ name: '/alipay', page: AlipayView, binding: new AlipayBinding() }],
+    },
+    { name: R.webview, page: WebviewView, binding: new WebviewBinding() },
     { name: R.search, page: ProfitSearchPage, binding: new ProfitSearchBinding() },
     { name: R.goodsDetail, page: DetailGoodsPage, transitionDuration: 0 },
     {
@@ -67,12 +82,12 @@ export const AppPages = {
     { name: R.meTeam, page: reservedPage(R.meTeam) },
     { name: R.meInviteFriends, page: MeInviteFriendsPage, binding: new MeInviteFriendsBinding() },
     { name: R.writeInviteCode, page: WriteInviteCodePage, binding: new WriteInviteCodeBinding(), privateArgs: ['tokenTemp'] },
-    { name: R.share, page: reservedPage(R.share) },
+    { name: R.share, page: SharePage, binding: new SharePageBinding() },
     { name: R.personTeamDetails, page: reservedPage(R.personTeamDetails) },
     { name: R.newMeTeamDetails, page: reservedPage(R.newMeTeamDetails) },
     { name: R.personTeam, page: reservedPage(R.personTeam), preventDuplicates: false },
     { name: R.firstPage, page: FirstPage, binding: new FirstPageBinding() },
-    { name: R.normalSettingPage, page: reservedPage(R.normalSettingPage) },
+    { name: R.normalSettingPage, page: NormalSettingPage, binding: new NormalSettingPageBinding() },
     { name: R.myIncomePage, page: reservedPage(R.myIncomePage) },
   ] satisfies RouteEntry[] as RouteEntry[],
 };

@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { config } from '../../constants/config';
 import { JsonValue, LosslessNumber } from '../../entities/json';
 import * as snackbar from '../snackbar_helper';
 import { HttpManager } from './http_manager';
@@ -10,7 +11,7 @@ import { sessionTag } from './session_tag';
 import { TransportError } from './transport';
 import { settle } from '../../test_support/fake_http';
 
-const HOST = 'https://api.test';
+const HOST = config.apiHost;
 const DAY = 24 * 60 * 60 * 1000;
 
 type Reply = { text: string; status?: number } | TransportError | Error | Promise<{ text: string; status?: number }>;
@@ -367,6 +368,17 @@ describe('sending', () => {
       expect(c.headers.get('appVersion')).toBe('1.0.0');
       expect(c.headers.get('authorization')).toBe('T2');
     }
+  });
+
+  it.each([
+    ['the second backend', `${config.phpHost}/index.php/x`, 'T1'],
+    ['an image host', 'https://img.example/a.png', undefined],
+    ['a host that starts like the API host', `${config.apiHost}.evil.example/x`, undefined],
+  ])('sends "authorization" to %s only when it is one of the two backends', async (_label, url, expected) => {
+    HttpManager.instance.addHeader('authorization', 'T1');
+    replies.push(ok({ code: 0, msg: 'ok' }));
+    await HttpManager.instance.get(url, null);
+    expect(seen[0].headers.get('authorization') ?? undefined).toBe(expected);
   });
 });
 

@@ -6,6 +6,8 @@
 import { AxiosInstance, create as createAxios } from 'axios';
 
 import { isJsonObject, JsonValue, parseJson, readInt, stringifyJson } from '../../entities/json';
+import { config } from '../../constants/config';
+import { sameOrigin } from '../web_address';
 import { LoggedBody, PrettyHttpLogger } from './pretty_http_logger';
 import { Params, valueText, withQuery } from './query';
 import { EnvelopeError, ResponseData, SUCCESS_CODES, TransportCode } from './response';
@@ -139,6 +141,8 @@ export class HttpManager {
   ): Promise<ResponseData> {
     const headers: Record<string, string> = { ...this.headers };
     const session = this.cache.session;
+    // The session token goes to the service's own two backends only, never to another host.
+    if (!sameOrigin(url, config.apiHost) && !sameOrigin(url, config.phpHost)) delete headers.authorization;
     let data: string | FormData | undefined;
     let logged: LoggedBody | undefined;
     if (body?.kind === 'json') {

@@ -1,3 +1,21 @@
-/** A web page shown inside the app: react-native-webview on phones, an iframe in the web build. */
+/**
+ * A web page shown inside the app (react-native-webview on phones, an iframe
+ * in the web build), and the cookie store its pages read.
+ */
+import { createCookieStore } from './cookies';
+import type { WebCookieStore } from './cookie_store';
+
 export { WebContent } from './web_content';
-export type { WebContentProps } from './types';
+export type { WebContentHandle, WebContentProps, WebLoadError, WebMessage, WebNavigation } from './types';
+export type { WebCookie, WebCookieStore } from './cookie_store';
+
+let current: WebCookieStore = createCookieStore();
+
+export const webCookies: WebCookieStore = {
+  set: (url, cookie) => current.set(url, cookie),
+  remove: (url, cookies) => current.remove(url, cookies),
+};
+
+export function setWebCookies(impl: WebCookieStore): void {
+  current = impl;
+}

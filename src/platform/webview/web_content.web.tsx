@@ -1,22 +1,114 @@
-/** Web twin of the in-app web page: an iframe. */
-import React from 'react';
+/**
+ * The web build's page: an iframe. A page of another origin cannot be looked
+ * into, so the service's pages carry a small script of the stand-in that
+ * reports to the app what a phone's web view reports by itself: a message
+ * posted to "Native", a link about to be followed, a finished load with its
+ * title. Messages count only when they come from the iframe's own window, and
+ * their page address only when it is on the origin the browser names.
+ * Headers cannot be set on an iframe's request: they are recorded instead.
+ */
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
+import { registerSimulated } from '../simulation';
+import { webContentRecorder } from './simulated';
 import type { WebContentProps } from './types';
 
-/** An iframe; a page of another origin keeps its title to itself. */
-export function WebContent({ url, onTitle, testID }: WebContentProps) {
+registerSimulated('webview', webContentRecorder);
+
+interface FrameReport {
+  lirovaWeb: 'bridge' | 'navigate' | 'loaded' | 'title';
+  href?: unknown;
+  text?: unknown;
+  url?: unknown;
+  title?: unknown;
+}
+
+function isReport(d: unknown): d is FrameReport {
+  return typeof d === 'object' && d !== null && typeof (d as FrameReport).lirovaWeb === 'string';
+}
+
+/** The reported page address when it is on the sender's origin, else the origin alone. */
+function pageAddress(href: unknown, origin: string): string {
+  if (typeof href === 'string') {
+    try {
+      if (new URL(href).origin === origin) return href;
+    } catch {
+      // not an address
+    }
+  }
+  return `${origin}/`;
+}
+
+export function WebContent(props: WebContentProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [src, setSrc] = useState(props.url);
+  const current = useRef<string | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+    webContentRecorder.props = props;
+  });
+
+  useEffect(() => {
+    webContentRecorder.loads.push({ url: props.url, headers: { ...(props.headers ?? {}) }, userAgent: props.userAgent ?? null });
+    props.onLoadStart?.(props.url);
+    props.onProgress?.(10);
+    // The first load only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const go = (url: string) => {
+    latest.current.onLoadStart?.(url);
+    latest.current.onProgress?.(10);
+    setSrc(url);
+    if (frame.current && frame.current.getAttribute('src') === url) frame.current.setAttribute('src', url);
+  };
+
+  useImperativeHandle(props.handleRef, () => ({
+    reload: () => go(current.current ?? src),
+    currentUrl: () => current.current,
+    load: (url: string) => go(url),
+  }));
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow || !isReport(e.data)) return;
+      const p = latest.current;
+      const d = e.data;
+      const url = pageAddress(d.href, e.origin);
+      switch (d.lirovaWeb) {
+        case 'bridge':
+          if (p.bridge && typeof d.text === 'string') p.onMessage?.({ data: d.text, url, isMainFrame: true });
+          return;
+        case 'navigate': {
+          if (typeof d.url !== 'string') return;
+          const allowed = p.onShouldStartLoad?.({ url: d.url, isMainFrame: true }) ?? true;
+          webContentRecorder.navigations.push({ url: d.url, allowed });
+          if (allowed) go(d.url);
+          return;
+        }
+        case 'loaded':
+          current.current = url;
+          if (typeof d.title === 'string') p.onTitle?.(d.title);
+          return;
+        case 'title':
+          if (typeof d.title === 'string') p.onTitle?.(d.title);
+          return;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
   return React.createElement('iframe', {
-    src: url,
-    'data-testid': testID,
+    ref: frame,
+    src,
+    'data-testid': props.testID,
     title: 'web page',
     style: { flex: 1, border: 0, width: '100%', height: '100%' },
-    onLoad: (e: { currentTarget: HTMLIFrameElement }) => {
-      try {
-        const t = e.currentTarget.contentDocument?.title;
-        if (t) onTitle?.(t);
-      } catch {
-        // cross-origin
-      }
+    onLoad: () => {
+      latest.current.onProgress?.(100);
+      latest.current.onLoadStop?.(current.current ?? src);
     },
   });
 }

@@ -1,13 +1,27 @@
 /**
- * The in-app web page pushed by `openWebView`: an address, a title, and
- * whether the title bar is hidden. The title follows the loaded page's.
+ * The in-app web page pushed by `openWebView`: the service's own pages and the
+ * legal pages. Pages of the service's web host learn the session (cookies and
+ * first-request headers) and may call back through the script bridge "Native";
+ * every navigation passes the link rules.
  */
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { reportUncaught } from '../../../../helpers/guarded_scope';
+import { logger } from '../../../../helpers/logger';
+import { SchemeHelper } from '../../../../helpers/scheme_helper';
+import { showToast } from '../../../../helpers/toast_helper';
+import { hostOf, isBlockedScheme } from '../../../../helpers/web_address';
+import { isServiceWebPage, webSessionValues } from '../../../../helpers/web_session';
+import { urlOpener } from '../../../../platform/url_opener';
+import { WebContent, webCookies, type WebContentHandle, type WebMessage } from '../../../../platform/webview';
+import { UserService } from '../../../../services/user_service';
+import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/navigator';
-import { WebContent } from '../../../../platform/webview';
+import { nativeHandler } from '../in_webview_bridge';
+import { embeddedLinkDecision, type LinkDecision } from '../link_rules';
 
 export interface InWebviewProps {
   url: string;
@@ -15,30 +29,134 @@ export interface InWebviewProps {
   hiddenAppBar: boolean;
 }
 
+/** How long the service's pages keep the session cookies. */
+export const COOKIE_LIFETIME_MS = 3 * 24 * 3600 * 1000;
+
+const BRAND_RED = '#D33D34';
+
+/** The session as the page's host may see it: values for the service's pages, none for others. */
+function sessionFor(url: string): [string, string][] | null {
+  if (!isServiceWebPage(url)) return null;
+  const session = registry.isRegistered(UserService) ? UserService.to() : undefined;
+  return webSessionValues(session?.user?.userId, session?.token ?? '');
+}
+
+/** Stores the session cookies for the page's host, one after another. */
+export async function initCookie(url: string, values: [string, string][], expiresAt: number): Promise<void> {
+  const domain = hostOf(url);
+  for (const [name, value] of values) {
+    await webCookies.set(url, { name, value, domain, path: '/', expiresAt, secure: true });
+  }
+}
+
 export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
   const insets = useSafeAreaInsets();
+  const [session] = useState(() => sessionFor(url));
   const [shownTitle, setShownTitle] = useState(title);
+  const [progress, setProgress] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const page = useRef<WebContentHandle>(null);
+
+  useEffect(() => {
+    // Not awaited: the first request carries the same values as headers.
+    if (session) initCookie(url, session, Date.now() + COOKIE_LIFETIME_MS).catch(reportUncaught);
+  }, [url, session]);
+
+  const act = (d: LinkDecision, address: string): boolean => {
+    switch (d.kind) {
+      case 'allow':
+        return true;
+      case 'block':
+        logger.warning('navigation to a blocked scheme refused');
+        return false;
+      case 'close':
+        Nav.back();
+        return false;
+      case 'pdd':
+        SchemeHelper.jumpToPDD(address, '').catch(reportUncaught);
+        return false;
+      case 'launch':
+        logger.debug('====当前链接已经被拦截：', address);
+        void launchOrGoOn(address, d.otherwise ?? { kind: 'allow' });
+        return false;
+    }
+  };
+
+  /** Another app opens it when one can; otherwise the rules after the hand-off decide. */
+  const launchOrGoOn = async (address: string, otherwise: LinkDecision) => {
+    try {
+      if (await urlOpener.canOpen(address)) {
+        urlOpener.open(address).catch(reportUncaught);
+        return;
+      }
+    } catch (e) {
+      reportUncaught(e);
+    }
+    if (act(otherwise, address)) page.current?.load(address);
+  };
+
+  const onMessage = (m: WebMessage) => {
+    if (!m.isMainFrame || !isServiceWebPage(m.url)) {
+      logger.warning('bridge message from a page off the service host ignored');
+      return;
+    }
+    nativeHandler([m.data]);
+  };
+
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="in-webview">
-      {hiddenAppBar ? null : (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => Nav.back()} style={styles.back} testID="in-webview-back">
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
-            {shownTitle}
-          </Text>
+    <View style={styles.page} testID="in-webview">
+      {hiddenAppBar ? <View style={{ height: insets.top }} /> : <JMAppBar title={shownTitle} />}
+      {progress < 1 ? (
+        <View style={styles.track} testID="in-webview-progress">
+          <View style={[styles.bar, { width: `${Math.max(0, progress) * 100}%` }]} />
         </View>
+      ) : null}
+      {isBlockedScheme(url) ? null : (
+        <WebContent
+          url={url.trim()}
+          headers={session ? Object.fromEntries(session) : undefined}
+          bridge
+          handleRef={page}
+          onShouldStartLoad={(n) => {
+            logger.debug('====shouldOverrideUrlLoading：', n.url);
+            return act(embeddedLinkDecision(n.url), n.url);
+          }}
+          onMessage={onMessage}
+          onTitle={(t) => (t ? setShownTitle(t) : undefined)}
+          onProgress={(p) => {
+            if (p >= 100) setRefreshing(false);
+            setProgress(p / 100);
+          }}
+          onLoadStart={(u) => logger.debug('===onLoadStart', u)}
+          onLoadStop={(u) => {
+            logger.debug('===onLoadStop', u);
+            setRefreshing(false);
+          }}
+          onError={(e) => {
+            logger.debug('===onLoadError', e.url, '---code:', e.code, '----msg:', e.description);
+            Nav.back();
+            showToast(e.description);
+            setRefreshing(false);
+          }}
+          grantsPermission={(origin) => isServiceWebPage(origin)}
+          pullToRefresh={{
+            refreshing,
+            onRefresh: () => {
+              // Only Android asks: iOS's web view reloads its current address itself.
+              setRefreshing(true);
+              page.current?.reload();
+            },
+          }}
+          inlineMedia
+          testID="in-webview-content"
+        />
       )}
-      <WebContent url={url} onTitle={setShownTitle} testID="in-webview-content" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, color: '#333333' },
-  title: { fontSize: 17, fontWeight: '700', color: '#111111', maxWidth: '70%' },
+  track: { height: 2, backgroundColor: '#F3D6D4' },
+  bar: { height: 2, backgroundColor: BRAND_RED },
 });

@@ -1,0 +1,30 @@
+// The service's own web pages on the web host (the in-app web views open them), and a page
+// of a foreign host for the cases where a page is not the service's. Files live in pages/web/.
+// "{{service}}" in a page becomes the service URL; "{{foreign}}" the same server under another
+// host name ("localhost" for "127.0.0.1"), which the app must treat as a foreign host.
+import { readFileSync } from 'node:fs';
+
+const file = (name) => readFileSync(new URL(`../pages/web/${name}`, import.meta.url), 'utf8');
+
+/** The service URL under another host name: the same server, a different origin. */
+export function foreignUrl(serviceUrl) {
+  return serviceUrl.replace('//127.0.0.1', '//localhost');
+}
+
+const page = (name) => (ctx) => ({
+  body: file(name).replaceAll('{{service}}', ctx.serviceUrl).replaceAll('{{foreign}}', foreignUrl(ctx.serviceUrl)),
+  contentType: 'text/html; charset=utf-8',
+});
+
+const asset = (name, contentType) => () => ({ body: file(name), contentType });
+
+export default [
+  { method: 'GET', path: '/order', handler: page('order.html') },
+  { method: 'GET', path: '/message', handler: page('message.html') },
+  { method: 'GET', path: '/web/bridge.html', handler: page('bridge.html') },
+  { method: 'GET', path: '/web/links.html', handler: page('links.html') },
+  { method: 'GET', path: '/web/title.html', handler: page('title.html') },
+  { method: 'GET', path: '/web/foreign.html', handler: page('foreign.html') },
+  { method: 'GET', path: '/web/native.js', handler: asset('native.js', 'application/javascript; charset=utf-8'), record: false },
+  { method: 'GET', path: '/web/style.css', handler: asset('style.css', 'text/css; charset=utf-8'), record: false },
+];

@@ -1,0 +1,141 @@
+/** "/setting/alipay": the Alipay account, the holder's true name, the SMS code, and the bind button. */
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { JMButtonEx } from '../../../../widgets/jm_button';
+import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { registry } from '../../../core/registry';
+import { getFontSize, getScaleSize } from '../../../common/util';
+import { AlipayController, AlipayTexts } from '../controllers/alipay_controller';
+
+const RED = '#E8473C';
+
+/** The code field's text: digits only, at most six. */
+export function codeFieldText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, 6);
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChange?: (v: string) => void;
+  hint?: string;
+  keyboard?: KeyboardTypeOptions;
+  editable?: boolean;
+  maxLength?: number;
+  trailing?: React.ReactNode;
+  testID: string;
+}
+
+function Field({ label, value, onChange, hint, keyboard = 'default', editable = true, maxLength, trailing, testID }: FieldProps) {
+  return (
+    <View style={[styles.row, { minHeight: getScaleSize(52), paddingHorizontal: getScaleSize(15) }]}>
+      <Text style={[styles.label, { fontSize: getFontSize(15), width: getScaleSize(90) }]}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={() => onChange?.(value)}
+        placeholder={hint ?? `请输入${label}`}
+        placeholderTextColor="#BBBBBB"
+        keyboardType={keyboard}
+        editable={editable}
+        maxLength={maxLength}
+        style={[styles.input, { fontSize: getFontSize(15) }, !editable && styles.disabled]}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+export const AlipayView = observer(function AlipayView() {
+  const [controller] = useState(() => registry.find(AlipayController));
+  const user = controller.userService.user;
+  const [account, setAccount] = useState(user?.alipayAccount ?? '');
+  const [name, setName] = useState(user?.trueName ?? '');
+  const [code, setCode] = useState('');
+  const [typedPhone, setTypedPhone] = useState('');
+  const phone = controller.displayUserPhone;
+  const counting = controller.countdownTime >= 1;
+
+  const bind = () => {
+    controller.setAlipayAccount(account);
+    controller.setRealName(name);
+    controller.setCaptcha(code);
+    void controller.bind();
+  };
+
+  return (
+    <View style={styles.page} testID="alipay-page">
+      <JMAppBar title={controller.title} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { margin: getScaleSize(12), borderRadius: getScaleSize(8) }]}>
+          <Field
+            label="支付宝账号"
+            value={account}
+            onChange={(v) => {
+              setAccount(v);
+              controller.setAlipayAccount(v);
+            }}
+            testID="alipay-account"
+          />
+          <Field
+            label="真实姓名"
+            value={name}
+            onChange={(v) => {
+              setName(v);
+              controller.setRealName(v);
+            }}
+            testID="alipay-name"
+          />
+          <Field label="手机号" value={phone !== '' ? phone : typedPhone} onChange={setTypedPhone} editable={phone === ''} keyboard="phone-pad" testID="alipay-phone" />
+          <Field
+            label="验证码"
+            hint="请输入验证码"
+            value={code}
+            onChange={(v) => {
+              const digits = codeFieldText(v);
+              setCode(digits);
+              controller.setCaptcha(digits);
+            }}
+            keyboard="number-pad"
+            maxLength={6}
+            trailing={
+              <JMButtonEx
+                text={counting ? `${controller.countdownTime}${AlipayTexts.resendAfter}` : AlipayTexts.getCode}
+                onTap={() => controller.requestCode()}
+                fontSize={getFontSize(14)}
+                height={getScaleSize(32)}
+                textColor={RED}
+                disabled={counting}
+                testID="alipay-code-button"
+              />
+            }
+            testID="alipay-code"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={bind}
+          style={[styles.bind, { marginHorizontal: getScaleSize(20), marginTop: getScaleSize(30), height: getScaleSize(46), borderRadius: getScaleSize(23) }]}
+          testID="alipay-bind"
+        >
+          <Text style={[styles.bindText, { fontSize: getFontSize(16) }]}>{controller.title}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  label: { color: '#333333' },
+  input: { flex: 1, color: '#333333', paddingVertical: 8, borderWidth: 0 },
+  disabled: { color: '#999999' },
+  bind: { alignItems: 'center', justifyContent: 'center', backgroundColor: RED, experimental_backgroundImage: 'linear-gradient(90deg, #F9574B, #E0332A)' },
+  bindText: { color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,51 @@
+/** "/normal-setting-page" ("通用设置"): who may see the user's phone number. */
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { registry } from '../../../core/registry';
+import { getFontSize, getScaleSize } from '../../../common/util';
+import { NormalSettingPageController } from '../controllers/normal_setting_page_controller';
+import { SWITCH_RED } from './person_push_button';
+
+function SwitchRow({ title, on, onToggle, testID }: { title: string; on: boolean; onToggle: () => void; testID: string }) {
+  return (
+    <View style={[styles.row, { height: getScaleSize(56), paddingHorizontal: getScaleSize(15) }]}>
+      <Text style={[styles.title, { fontSize: getFontSize(15) }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Switch
+        value={on}
+        onValueChange={onToggle}
+        trackColor={{ false: '#E5E5E5', true: SWITCH_RED }}
+        ios_backgroundColor="#E5E5E5"
+        thumbColor="#FFFFFF"
+        accessibilityLabel={title}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export const NormalSettingPage = observer(function NormalSettingPage() {
+  const [controller] = useState(() => registry.find(NormalSettingPageController));
+  return (
+    <View style={styles.page} testID="normal-setting-page">
+      <JMAppBar title="通用设置" />
+      <View style={[styles.card, { margin: getScaleSize(12), borderRadius: getScaleSize(8) }]}>
+        <SwitchRow title="允许邀请人查看我的手机号" on={controller.upSee} onToggle={() => void controller.changeUpSee()} testID="up-see-switch" />
+        <View style={styles.divider} />
+        <SwitchRow title="允许我邀请的用户查看我的手机号" on={controller.downSee} onToggle={() => void controller.changeDownSee()} testID="down-see-switch" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#333333', flexShrink: 1, marginRight: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginLeft: 15 },
+});

@@ -1,0 +1,50 @@
+/** What the settings page's rows do, apart from the page's drawing. */
+import { AlibcSingletonHelper } from '../../../../helpers/alibc/alibc_singleton_helper';
+import { logger } from '../../../../helpers/logger';
+import { ResponseData } from '../../../../helpers/networking/response';
+import { showToast } from '../../../../helpers/toast_helper';
+import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
+import { UserService } from '../../../../services/user_service';
+import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
+import { checkUpdate, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+
+export const SettingTexts = {
+  signedOut: '退出登录成功',
+  comingSoon: '即将上线',
+} as const;
+
+/**
+ * The manual update check: silent when no newer version is offered; a failed
+ * check shows the failure's message.
+ */
+export async function manualCheckUpdate(): Promise<void> {
+  try {
+    await checkUpdate({ manual: true });
+  } catch (e) {
+    if (e instanceof ResponseData) showToast(e.msg);
+    else logger.warning('update check ended:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Signs out and says so; the page stays open. */
+export function signOut(): void {
+  UserService.to().logout();
+  showToast(SettingTexts.signedOut);
+}
+
+/** The Taobao authorisation row: offers to cancel a granted authorisation, or asks for one. */
+export function tbAuth(ctx?: unknown): void {
+  if (!UserService.to().isLoggedIn) return;
+  if (!taobaoAuthIsAvailable()) {
+    showTbAlertDialog(ctx);
+    return;
+  }
+  const dialog = new JMAlertSureDialog({
+    title: '取消授权后无法获得收益',
+    leftText: '取消授权',
+    rightText: '我点错了',
+    onLeft: () => void AlibcSingletonHelper.taobaoAuthQuit(),
+  });
+  dialog.dialogPriority = DialogPriority.LOWER;
+  dialog.show(ctx);
+}

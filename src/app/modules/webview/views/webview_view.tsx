@@ -1,0 +1,156 @@
+/**
+ * The routed web page "/webview": an address from the route's arguments with
+ * a desktop user agent, the session as cookies for the service's pages, the
+ * script channel "Native" and its own link rules.
+ */
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reportUncaught } from '../../../../helpers/guarded_scope';
+import { JavascriptChannelHandler } from '../../../../helpers/javascript_channel_handler';
+import { logger } from '../../../../helpers/logger';
+import { SchemeHelper } from '../../../../helpers/scheme_helper';
+import { showToast } from '../../../../helpers/toast_helper';
+import { hostOf, isBlockedScheme } from '../../../../helpers/web_address';
+import { isServiceWebPage, webSessionValues } from '../../../../helpers/web_session';
+import { urlOpener } from '../../../../platform/url_opener';
+import { WebContent, webCookies } from '../../../../platform/webview';
+import { UserService } from '../../../../services/user_service';
+import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { StateWrapper } from '../../../../widgets/state_wrapper';
+import { Nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { useRouteArgs } from '../../../core/route_screen';
+import { WebviewController, readWebviewArgs, type WebviewArgs } from '../controllers/webview_controller';
+import { routedLinkDecision } from '../link_rules';
+
+export const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
+
+/** Hands the session cookies to the service's pages before the page loads; other hosts get none. */
+async function handCookies(address: string): Promise<void> {
+  if (!isServiceWebPage(address)) return;
+  const session = registry.isRegistered(UserService) ? UserService.to() : undefined;
+  const domain = hostOf(address);
+  for (const [name, value] of webSessionValues(session?.user?.userId, session?.token ?? '')) {
+    await webCookies.set(address, { name, value, domain, path: '/', secure: true });
+  }
+}
+
+/** Opens an address in another app; "此网站不支持" when the platform refuses. */
+async function launchUrl(address: string): Promise<void> {
+  let opened = false;
+  try {
+    opened = await urlOpener.open(address);
+  } catch (e) {
+    reportUncaught(e);
+  }
+  if (!opened) showToast('此网站不支持');
+}
+
+function onNavigation(address: string): boolean {
+  logger.debug('url=', address);
+  const d = routedLinkDecision(address);
+  switch (d.kind) {
+    case 'allow':
+      return true;
+    case 'block':
+      logger.warning('navigation to a blocked scheme refused');
+      return false;
+    case 'close':
+      Nav.back();
+      return false;
+    case 'launch':
+      logger.debug('*******链接拦截成功****');
+      void launchUrl(address);
+      return false;
+    case 'pdd':
+      SchemeHelper.jumpToPDD(address, '').catch(reportUncaught);
+      return false;
+  }
+}
+
+export const WebviewView = observer(function WebviewView() {
+  const args = useRouteArgs<WebviewArgs>();
+  const [controller] = useState(() => {
+    const c = registry.find(WebviewController);
+    c.args = args;
+    return c;
+  });
+  const { url, hiddenAppBar } = readWebviewArgs(args);
+  const address = url.trim();
+  const insets = useSafeAreaInsets();
+  const [cookiesHanded, setCookiesHanded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    handCookies(address)
+      .catch(reportUncaught)
+      .finally(() => live && setCookiesHanded(true));
+    return () => {
+      live = false;
+    };
+  }, [address]);
+
+  const content = (
+    <View style={styles.fill}>
+      {cookiesHanded && !isBlockedScheme(address) ? (
+        <WebContent
+          url={address}
+          userAgent={DESKTOP_USER_AGENT}
+          bridge
+          zoom
+          inlineMedia={false}
+          mediaNeedsGesture
+          swipeHistory
+          onShouldStartLoad={(n) => onNavigation(n.url)}
+          onMessage={(m) => {
+            logger.debug('===JavascriptMessage===', m.data.length);
+            if (!m.isMainFrame || !isServiceWebPage(m.url)) {
+              logger.warning('channel message from a page off the service host ignored');
+              return;
+            }
+            JavascriptChannelHandler.handler(m.data);
+          }}
+          onLoadStart={() => {
+            logger.debug('*******onPageStarted****');
+            controller.pageStarted();
+          }}
+          onLoadStop={() => {
+            logger.debug('*******onPageFinished****');
+            controller.pageFinished();
+          }}
+          onTitle={(t) => controller.documentTitle(t)}
+          testID="webview-content"
+        />
+      ) : null}
+      {controller.viewState.state === 'idle' ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <StateWrapper
+            vManage={controller.viewState}
+            builder={() => <View />}
+            loadingBuilder={() => (
+              <View style={styles.loading} testID="webview-loading">
+                <ActivityIndicator color="#D33D34" />
+              </View>
+            )}
+          />
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: controller.backgroundColor }]} testID="webview-page">
+      {hiddenAppBar ? <View style={{ height: insets.top }} /> : <JMAppBar title={controller.title} />}
+      {content}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,6 @@
+import { getRandomBytes } from 'expo-crypto';
+
+/** A fresh, unguessable key for one page's bridge. */
+export function newBridgeKey(): string {
+  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
