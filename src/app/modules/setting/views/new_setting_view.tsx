@@ -41,7 +41,7 @@ export function normalCell(title: string, onTap: () => void, { rightTitle = '', 
       {subTitle1 !== '' ? <Text style={[styles.subTitle, { fontSize: getFontSize(11) }]}>{subTitle1}</Text> : null}
       <View style={styles.rightBox}>
         {rightTitle !== '' ? (
-          <Text numberOfLines={1} style={[styles.rightText, { fontSize: getFontSize(14) }]}>
+          <Text numberOfLines={1} style={[styles.rightText, { fontSize: getFontSize(14) }]} testID={testID ? `${testID}-right` : undefined}>
             {rightTitle}
           </Text>
         ) : null}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { config } from '../../../../constants/config';
+import { User } from '../../../../entities/user';
+import { setLogSink } from '../../../../helpers/logger';
+import { overlayStore } from '../../../../helpers/overlay_store';
+import { UserService } from '../../../../services/user_service';
+import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { withSafeArea } from '../../../../test_support/safe_area';
+import { Nav } from '../../../core/navigator';
+import { registry } from '../../../core/registry';
+import { AlipayBinding } from '../bindings/alipay_binding';
+import { AlipayController } from '../controllers/alipay_controller';
+import { AlipayView, codeFieldText } from './alipay_view';
+
+let calls: FakeCall[];
+let replies: Record<string, FakeReply>;
+let toasts: string[];
+let back: jest.SpyInstance;
+let refreshUser: jest.Mock;
+
+function signIn(fields: Partial<Pick<User, 'userPhone' | 'alipayAccount' | 'trueName'>> | null): void {
+  let user: User | undefined;
+  if (fields) {
+    user = new User();
+    Object.assign(user, fields);
+  }
+  refreshUser = jest.fn(async () => user);
+  registry.put(UserService, { user, isLoggedIn: true, refreshUser } as unknown as UserService);
+}
+
+async function open() {
+  new AlipayBinding().dependencies();
+  render(withSafeArea(<AlipayView />));
+  await act(settle);
+}
+
+/** The multipart form's fields of a call. */
+const fields = (c: FakeCall) => [...(c.data as unknown as Iterable<[string, string]>)];
+
+beforeEach(() => {
+  replies = {};
+  calls = installFakeHttp((c) => replies[new URL(c.url).pathname] ?? envelope(null));
+  toasts = [];
+  jest.spyOn(overlayStore, 'showToast').mockImplementation((t) => void toasts.push(t));
+  back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  setLogSink(() => undefined, () => false);
+});
+
+afterEach(() => {
+  registry.delete(AlipayController);
+  registry.delete(UserService);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the Alipay page', () => {
+  it.each([
+    ['a user with a phone', '修改支付宝', '138****5678', false, { userPhone: '13812345678' }],
+    ['a user whose phone is empty', '绑定支付宝', '', true, { userPhone: '' }],
+    ['no user held', '修改支付宝', '', true, null],
+  ])('%s: title and button %p, phone field %p (editable %p)', async (_label, title, phone, editable, user) => {
+    signIn(user);
+    await open();
+    expect(screen.getAllByText(title)).toHaveLength(2);
+    const field = screen.getByTestId('alipay-phone');
+    expect(field.props.value).toBe(phone);
+    expect(field.props.editable).toBe(editable);
+  });
+
+  it('labels its fields and hints "请输入" with the label, the code field "请输入验证码"', async () => {
+    signIn({ userPhone: '13812345678' });
+    await open();
+    for (const [id, hint] of [
+      ['alipay-account', '请输入支付宝账号'],
+      ['alipay-name', '请输入真实姓名'],
+      ['alipay-phone', '请输入手机号'],
+      ['alipay-code', '请输入验证码'],
+    ]) {
+      expect(screen.getByTestId(id).props.placeholder).toBe(hint);
+    }
+    expect(screen.getByTestId('alipay-code').props.keyboardType).toBe('number-pad');
+  });
+
+  it('sends the code for the full number, counts down from 60 and ignores taps meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    signIn({ userPhone: '13812345678' });
+    await open();
+    fireEvent.press(screen.getByTestId('alipay-code-button'));
+    await act(settle);
+    expect(calls.map((c) => [c.url, fields(c)])).toEqual([[`${config.phpHost}/index.php/sms/send-sms`, [['type', '1'], ['phone', '13812345678']]]]);
+    expect(toasts).toEqual(['验证码发送成功']);
+    expect(screen.getByText('60秒后重新发送')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alipay-code-button'));
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('1秒后重新发送')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed code request shows its message; the countdown runs all the same', async () => {
+    signIn({ userPhone: '13812345678' });
+    replies['/index.php/sms/send-sms'] = { body: { code: 4001, msg: '发送过于频繁' } };
+    await open();
+    fireEvent.press(screen.getByTestId('alipay-code-button'));
+    await act(settle);
+    expect(toasts).toEqual(['发送过于频繁']);
+    expect(screen.getByText('60秒后重新发送')).toBeTruthy();
+  });
+
+  it.each([
+    ['123abc4567', '123456'],
+    ['12 34', '1234'],
+    ['９８7', '7'],
+  ])('the code field turns %p into %p', (typed, kept) => {
+    expect(codeFieldText(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['code 0', envelope(null)],
+    ['code 200', { body: { code: 200, msg: 'ok' } }],
+    ['code 20000', { body: { code: 20000, msg: 'ok' } }],
+  ])('binds with the fields as they stand at the tap; %s counts as success', async (_label, reply) => {
+    signIn({ userPhone: '13812345678', alipayAccount: 'old@b.c', trueName: '张丽' });
+    replies['/index.php/cash/bind-alipay'] = reply;
+    await open();
+    fireEvent.changeText(screen.getByTestId('alipay-code'), '24a6810');
+    fireEvent.press(screen.getByTestId('alipay-bind'));
+    await act(settle);
+    expect(calls.map((c) => [c.method, c.url, fields(c)])).toEqual([
+      ['POST', `${config.phpHost}/index.php/cash/bind-alipay`, [['code', '246810'], ['true_name', '张丽'], ['alipay_account', 'old@b.c']]],
+    ]);
+    expect(toasts).toEqual(['支付宝绑定成功']);
+    expect(refreshUser).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed binding shows its message and keeps the page with its inputs', async () => {
+    signIn({ userPhone: '13812345678' });
+    replies['/index.php/cash/bind-alipay'] = { body: { code: 4003, msg: '验证码错误' } };
+    await open();
+    fireEvent.changeText(screen.getByTestId('alipay-account'), 'new@b.c');
+    fireEvent.press(screen.getByTestId('alipay-bind'));
+    await act(settle);
+    expect(toasts).toEqual(['验证码错误']);
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alipay-account').props.value).toBe('new@b.c');
+  });
+
+  it('closing the page stops the countdown', async () => {
+    jest.useFakeTimers();
+    signIn({ userPhone: '13812345678' });
+    await open();
+    const c = registry.find(AlipayController);
+    fireEvent.press(screen.getByTestId('alipay-code-button'));
+    registry.delete(AlipayController);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(c.countdownTime).toBe(60);
+  });
+});

@@ -1,0 +1,38 @@
+import { ViewState } from '../../../../helpers/statmanage/view_state';
+import { OVERLAY_AFTER_FINISH_MS, readWebviewArgs, WebviewController } from './webview_controller';
+
+describe('WebviewController', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [undefined, { url: '', title: '', hiddenAppBar: false }],
+    [{ url: 'https://a/', title: 't', hiddenAppBar: true }, { url: 'https://a/', title: 't', hiddenAppBar: true }],
+    [{ url: 5, title: null, hiddenAppBar: 'true' }, { url: '', title: '', hiddenAppBar: true }],
+  ])('reads the arguments %p', (args, read) => {
+    expect(readWebviewArgs(args)).toEqual(read);
+  });
+
+  it('is busy from a page start until 100 ms after the last finish', () => {
+    jest.useFakeTimers();
+    const c = new WebviewController();
+    c.pageStarted();
+    c.pageFinished();
+    c.pageStarted();
+    jest.advanceTimersByTime(OVERLAY_AFTER_FINISH_MS);
+    expect(c.viewState.state).toBe(ViewState.busy);
+    c.pageFinished();
+    jest.advanceTimersByTime(OVERLAY_AFTER_FINISH_MS - 1);
+    expect(c.viewState.state).toBe(ViewState.busy);
+    jest.advanceTimersByTime(1);
+    expect(c.viewState.state).toBe(ViewState.idle);
+  });
+
+  it('takes the route title when ready and the document title only while it has none', () => {
+    const c = new WebviewController();
+    c.args = { title: '' };
+    c.onReady();
+    c.documentTitle('A');
+    c.documentTitle('B');
+    expect(c.title).toBe('A');
+  });
+});
