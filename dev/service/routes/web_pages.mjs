@@ -18,6 +18,9 @@ const page = (name) => (ctx) => ({
 
 const asset = (name, contentType) => () => ({ body: file(name), contentType });
 
+/** A small PNG picture: what the pages offer to save and share. */
+const POSTER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
 export default [
   { method: 'GET', path: '/order', handler: page('order.html') },
   { method: 'GET', path: '/message', handler: page('message.html') },
@@ -26,5 +29,6 @@ export default [
   { method: 'GET', path: '/web/title.html', handler: page('title.html') },
   { method: 'GET', path: '/web/foreign.html', handler: page('foreign.html') },
   { method: 'GET', path: '/web/native.js', handler: asset('native.js', 'application/javascript; charset=utf-8'), record: false },
+  { method: 'GET', path: '/web/img/*', handler: () => ({ body: POSTER, contentType: 'image/png' }), record: false },
   { method: 'GET', path: '/web/style.css', handler: asset('style.css', 'text/css; charset=utf-8'), record: false },
 ];

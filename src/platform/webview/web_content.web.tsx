@@ -57,11 +57,13 @@ export function WebContent(props: WebContentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The page's own navigations replace its entry: the browser's back closes the page, as a phone's back does.
   const go = (url: string) => {
     latest.current.onLoadStart?.(url);
     latest.current.onProgress?.(10);
-    setSrc(url);
-    if (frame.current && frame.current.getAttribute('src') === url) frame.current.setAttribute('src', url);
+    const w = frame.current?.contentWindow;
+    if (w) w.location.replace(url);
+    else setSrc(url);
   };
 
   useImperativeHandle(props.handleRef, () => ({
