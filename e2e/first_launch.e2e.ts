@@ -35,7 +35,7 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('in-webview')).toBeVisible();
     await expect(page.getByTestId('in-webview').getByText('隐私政策')).toBeVisible();
     await expect(page.frameLocator('[data-testid="in-webview-content"]').getByRole('heading').first()).toContainText('隐私政策');
-    await page.getByTestId('in-webview-back').click();
+    await page.getByTestId('in-webview').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('hint-dialog')).toBeVisible();
   });
 });

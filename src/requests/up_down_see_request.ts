@@ -1,6 +1,5 @@
 /** The phone-visibility endpoints: the user's agent record, and one switch's change. */
-import { BaseGoRequest } from '../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../helpers/networking/request/request';
+import { BaseGoJsonRequest, BaseGoRequest } from '../helpers/networking/request/base_go_request';
 
 /** The server keys of the two visibility switches. */
 export type SeeKey = 'up_see' | 'down_see';
@@ -18,7 +17,7 @@ export class AgentInfoRequest extends BaseGoRequest {
 }
 
 /** Allows (1) or forbids (0) one side of the invitation tree to see the user's phone number. */
-export class UpDownSeeRequest extends BaseGoRequest {
+export class UpDownSeeRequest extends BaseGoJsonRequest {
   constructor(key: SeeKey, allow: boolean) {
     super();
     this.params = { key, value: allow ? 1 : 0 };
@@ -26,13 +25,5 @@ export class UpDownSeeRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/up-down-see';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 }

@@ -59,7 +59,7 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
 
   useEffect(() => {
     // Not awaited: the first request carries the same values as headers.
-    if (session) initCookie(url, session, Date.now() + COOKIE_LIFETIME_MS).catch(reportUncaught);
+    if (session) initCookie(url.trim(), session, Date.now() + COOKIE_LIFETIME_MS).catch(reportUncaught);
   }, [url, session]);
 
   const act = (d: LinkDecision, address: string): boolean => {
