@@ -178,7 +178,7 @@ test.describe('sign-in by WeChat', () => {
     await privacy.getByText('《隐私政策》').click();
     await expect(page.getByTestId('in-webview')).toBeVisible();
     await expect(privacy).toBeHidden();
-    await page.getByTestId('in-webview-back').click();
+    await page.getByTestId('in-webview').getByTestId('app-bar-back').click();
     await expect(privacy).toBeVisible();
     await page.goBack();
     await expect(privacy).toHaveCount(0);
