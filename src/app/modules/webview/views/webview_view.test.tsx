@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import React from 'react';
 
@@ -19,7 +19,7 @@ import { resetWebContent } from '../../../../test_support/web_content_double';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { WebviewBinding } from '../bindings/webview_binding';
-import { WebviewController } from '../controllers/webview_controller';
+import { OVERLAY_AFTER_FINISH_MS, WebviewController } from '../controllers/webview_controller';
 import { DESKTOP_USER_AGENT, WebviewView } from './webview_view';
 
 jest.mock('../../../../platform/webview/web_content', () => jest.requireActual('../../../../test_support/web_content_double'));
@@ -69,6 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   registry.delete(UserService);
   registry.delete(WebviewController);
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -109,13 +110,16 @@ describe('the routed web page', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('covers the page from its start until a moment after it finished', async () => {
+  it('covers the page from its start until 100 ms after it finished', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'requestAnimationFrame'] });
     await open({ url: SERVICE });
     act(() => page.props?.onLoadStart?.(SERVICE));
     expect(screen.getByTestId('webview-loading')).toBeTruthy();
     act(() => page.props?.onLoadStop?.(SERVICE));
+    act(() => jest.advanceTimersByTime(OVERLAY_AFTER_FINISH_MS - 1));
     expect(screen.getByTestId('webview-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('webview-loading')).toBeNull());
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
   });
 
   it.each([

@@ -1,0 +1,51 @@
+import { AlibcSingletonHelper } from '../../../../helpers/alibc/alibc_singleton_helper';
+import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
+import { UserService } from '../../../../services/user_service';
+import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
+import * as util from '../../../common/util';
+import { registry } from '../../../core/registry';
+import { tbAuth } from './setting_actions';
+
+let shown: unknown[];
+let prompts: number;
+
+beforeEach(() => {
+  shown = [];
+  prompts = 0;
+  jest.spyOn(DialogDispatcher.instance, 'nowShow').mockImplementation((_ctx, d) => void shown.push(d));
+  jest.spyOn(util, 'showTbAlertDialog').mockImplementation(() => void prompts++);
+});
+
+afterEach(() => {
+  registry.delete(UserService);
+  jest.restoreAllMocks();
+});
+
+describe('the Taobao authorisation row', () => {
+  it.each([
+    ['signed out', false, true, 0, 0],
+    ['signed in without an authorisation: the authorisation prompt', true, false, 0, 1],
+    ['signed in and authorised: the cancel dialog', true, true, 1, 0],
+  ])('%s', (_label, signedIn, authorised, dialogs, promptCount) => {
+    registry.put(UserService, { isLoggedIn: signedIn } as unknown as UserService);
+    jest.spyOn(util, 'taobaoAuthIsAvailable').mockReturnValue(authorised);
+    tbAuth();
+    expect(shown).toHaveLength(dialogs);
+    expect(prompts).toBe(promptCount);
+  });
+
+  it('"取消授权" closes the dialog and cancels the authorisation; "我点错了" only closes it', () => {
+    registry.put(UserService, { isLoggedIn: true } as unknown as UserService);
+    jest.spyOn(util, 'taobaoAuthIsAvailable').mockReturnValue(true);
+    const quit = jest.spyOn(AlibcSingletonHelper, 'taobaoAuthQuit').mockResolvedValue();
+    jest.spyOn(DialogDispatcher.instance, 'close').mockImplementation(() => undefined);
+    tbAuth();
+    tbAuth();
+    const [first, second] = shown as JMAlertSureDialog[];
+    expect(first.options).toMatchObject({ title: '取消授权后无法获得收益', leftText: '取消授权', rightText: '我点错了' });
+    first.right();
+    expect(quit).not.toHaveBeenCalled();
+    second.left();
+    expect(quit).toHaveBeenCalledTimes(1);
+  });
+});
