@@ -187,6 +187,6 @@ describe('shareWechatFriends', () => {
     await ImageSaver.shareWechatFriends(url);
     expect(wx.shares).toHaveLength(shareCalls);
     expect(toasts).toEqual([]);
-    expect(logLines.some((l) => l.startsWith('error:'))).toBe(true);
+    expect(log.of('error')).not.toEqual([]);
   });
 });

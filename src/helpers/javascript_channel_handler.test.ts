@@ -1,14 +1,14 @@
 import { Nav } from '../app/core/navigator';
 import { setClipboard } from '../platform/clipboard';
 import { SimulatedClipboard } from '../platform/clipboard/simulated';
+import { captureLog, LogCapture } from '../test_support/log_capture';
 import { ImageSaver } from './image_saver';
 import { JavascriptChannelHandler } from './javascript_channel_handler';
-import { setLogSink } from './logger';
 
 let clip: SimulatedClipboard;
 let saves: unknown[][];
 let navs: unknown[][];
-let errors: number;
+let log: LogCapture;
 
 beforeEach(() => {
   clip = new SimulatedClipboard();
@@ -17,13 +17,11 @@ beforeEach(() => {
   navs = [];
   jest.spyOn(ImageSaver, 'saveImages').mockImplementation(async (l) => void saves.push([...l]));
   jest.spyOn(Nav, 'to').mockImplementation((...a: unknown[]) => void navs.push(a));
-  errors = 0;
-  setLogSink((level) => (level === 'error' ? errors++ : undefined), () => true);
+  log = captureLog();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLogSink(null, () => false);
 });
 
 const run = (m: unknown) => JavascriptChannelHandler.handler(typeof m === 'string' ? m : JSON.stringify(m));
@@ -59,6 +57,6 @@ describe('the routed page channel "Native"', () => {
   ])('%s does nothing', (_label, m, errorLines) => {
     run(m);
     expect([saves, navs, clip.text]).toEqual([[], [], null]);
-    expect(errors).toBe(errorLines);
+    expect(log.of('error')).toHaveLength(errorLines);
   });
 });

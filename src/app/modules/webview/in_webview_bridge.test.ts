@@ -1,8 +1,8 @@
 import { ImageSaver } from '../../../helpers/image_saver';
-import { setLogSink } from '../../../helpers/logger';
 import { setClipboard } from '../../../platform/clipboard';
 import { SimulatedClipboard } from '../../../platform/clipboard/simulated';
 import { WechatScene } from '../../../platform/wechat';
+import { captureLog, LogCapture } from '../../../test_support/log_capture';
 import { Nav } from '../../core/navigator';
 import { base64OfImageText, nativeHandler } from './in_webview_bridge';
 
@@ -10,7 +10,8 @@ const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
 
 let clip: SimulatedClipboard;
 let calls: { op: string; args: unknown[] }[];
-let errors: string[];
+let log: LogCapture;
+const errors = () => log.of('error');
 
 beforeEach(() => {
   clip = new SimulatedClipboard();
@@ -21,13 +22,11 @@ beforeEach(() => {
   jest.spyOn(ImageSaver, 'saveSingImageByByte64String').mockImplementation(record('saveBase64'));
   jest.spyOn(ImageSaver, 'shareWechatFriends').mockImplementation(record('share'));
   jest.spyOn(Nav, 'to').mockImplementation((...args: unknown[]) => void calls.push({ op: 'nav', args }));
-  errors = [];
-  setLogSink((level, line) => (level === 'error' ? errors.push(line) : undefined), () => true);
+  log = captureLog();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setLogSink(null, () => false);
 });
 
 const send = (m: unknown) => nativeHandler([JSON.stringify(m)]);
@@ -49,7 +48,7 @@ describe('the bridge "Native"', () => {
     const action = label.split(' ')[0];
     expect(send({ action, payload })).toBeNull();
     expect(calls).toEqual(effects);
-    if (action === 'clound_hair_bill') expect(errors.some((l) => l.includes('执行了'))).toBe(true);
+    if (action === 'clound_hair_bill') expect(errors().some((l) => l.includes('执行了'))).toBe(true);
   });
 
   it('copy_text puts the text on the clipboard', () => {
@@ -70,13 +69,13 @@ describe('the bridge "Native"', () => {
     expect(nativeHandler([text])).toBeNull();
     expect(calls).toEqual([]);
     expect(clip.text).toBeNull();
-    expect(errors).toHaveLength(1);
+    expect(errors()).toHaveLength(1);
   });
 
   it('an empty object does nothing and logs nothing', () => {
     nativeHandler(['{}']);
     expect(calls).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(errors()).toEqual([]);
   });
 });
 

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { config } from '../../../../constants/config';
 import { User } from '../../../../entities/user';
-import { setLogSink } from '../../../../helpers/logger';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { UserService } from '../../../../services/user_service';
 import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
@@ -45,7 +44,6 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(overlayStore, 'showToast').mockImplementation((t) => void toasts.push(t));
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-  setLogSink(() => undefined, () => false);
 });
 
 afterEach(() => {

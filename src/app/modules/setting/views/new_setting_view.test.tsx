@@ -5,7 +5,6 @@ import React from 'react';
 
 import { User } from '../../../../entities/user';
 import { AppInfo } from '../../../../helpers/app_info';
-import { setLogSink } from '../../../../helpers/logger';
 import { ResponseData } from '../../../../helpers/networking/response';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { UserService } from '../../../../services/user_service';
@@ -65,7 +64,6 @@ beforeEach(async () => {
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
   AppInfo.setReader(async () => ({ version: '1.2.0', appName: 'Lirova', packageName: 'p', buildNumber: '7' }));
   await AppInfo.init();
-  setLogSink(() => undefined, () => false);
 });
 
 afterEach(() => {

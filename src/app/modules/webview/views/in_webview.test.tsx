@@ -3,7 +3,6 @@ import React from 'react';
 
 import { config } from '../../../../constants/config';
 import { User } from '../../../../entities/user';
-import { setLogSink } from '../../../../helpers/logger';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { setClipboard } from '../../../../platform/clipboard';
 import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
@@ -55,7 +54,6 @@ beforeEach(() => {
   setClipboard(clip);
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
-  setLogSink(() => undefined, () => false);
   overlayStore.toast = null;
 });
 

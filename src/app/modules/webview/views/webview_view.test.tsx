@@ -4,7 +4,6 @@ import React from 'react';
 
 import { config } from '../../../../constants/config';
 import { User } from '../../../../entities/user';
-import { setLogSink } from '../../../../helpers/logger';
 import { overlayStore } from '../../../../helpers/overlay_store';
 import { setClipboard } from '../../../../platform/clipboard';
 import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
@@ -59,7 +58,6 @@ beforeEach(() => {
   clip = new SimulatedClipboard();
   setClipboard(clip);
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-  setLogSink(() => undefined, () => false);
   overlayStore.toast = null;
   const user = new User();
   user.userId = '42';
