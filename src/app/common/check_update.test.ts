@@ -173,6 +173,6 @@ describe('checkUpdate', () => {
     expect(calls[0].url).toContain('appVersionCode=7&');
     expect(updater.models.map((m) => [m.apkVersionCode, m.showNewerToast])).toEqual([[7, true]]);
     expect(appInfo.readPackageInfo).not.toHaveBeenCalled();
-    expect(console.log).not.toHaveBeenCalledWith('====需要更新====================');
+    expect(log.of('print')).not.toContain('====需要更新====================');
   });
 });
