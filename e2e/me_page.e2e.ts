@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { App, expect, test, TOKENS } from './fixtures';
+import { shot } from './screens';
 
 const USER_COUNT = '/api/puppet/order/user-count';
-const SHOTS = process.env.LIROVA_SHOTS ?? '';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 /** Opens "我的" of a signed-in user (or signed out) and waits for the page. */
 async function openMe(app: App, token?: string): Promise<void> {
@@ -36,7 +32,7 @@ test.describe('the user\'s page', () => {
       await expect(cell(page, key)).toHaveText(text);
     }
     await expect(page.getByTestId('me-balance')).toHaveText('¥12.0');
-    await shot(page, 'me-signed-in');
+    await shot(page, 'me-signed-in', { fullPage: true });
 
     await page.getByTestId('me-copy-code').click();
     await expect(page.getByTestId('toast')).toHaveText('邀请码复制成功');
@@ -102,15 +98,20 @@ test.describe('the user\'s page', () => {
     await expect(cell(page, 'today_pre')).toHaveText('今日预估 ¥ 0.00');
     await expect(page.getByTestId('me-balance')).toHaveText('¥0');
     await expect(page.getByTestId('me-invite-code')).toHaveText('邀请码: ');
-    await shot(page, 'me-signed-out');
+    await shot(page, 'me-signed-out', { fullPage: true });
     await page.getByTestId('me-copy-code').click();
     await expect(page.getByTestId('toast')).toHaveCount(0);
 
     await entry(page, '设置').click();
     await expect(page).toHaveURL(/\/setting$/);
     await page.goBack();
-    for (const label of ['订单记录', '专属客服']) {
-      await entry(page, label).click();
+    // Every other entry, the banner, the message icon and the card's links pass the login gate.
+    const gated = [
+      ...['订单记录', '我的收益', '我的团队', '邀请好友', '云发单', '我的消息', '专属客服'].map((label) => entry(page, label)),
+      ...['me-banner', 'me-message', 'me-income-detail', 'me-withdraw'].map((id) => page.getByTestId(id)),
+    ];
+    for (const tap of gated) {
+      await tap.click();
       await expect(page).toHaveURL(/\/login$/);
       await page.goBack();
       await expect(page.getByTestId('new-me-page')).toBeVisible();

@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { App, expect, openRoute, test, TOKENS } from './fixtures';
+import { expect, test, TOKENS } from './fixtures';
+import { openPage, shot } from './screens';
 
 const AGENT_INFO = '/api/customer/agent/agent-info';
-const SHOTS = process.env.LIROVA_SHOTS ?? '';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Opens a route that nothing in the app opens, over the tab frame. */
-async function openPage(app: App, route: string, token?: string): Promise<void> {
-  await app.open({ token });
-  await expect(app.page.getByTestId('main-view')).toBeVisible();
-  await openRoute(app.page, route);
-}
 
 test.describe('"/mine"', () => {
   test('signed out: the default avatar leads to sign-in; the settings icon opens the settings', async ({ app, page }) => {

@@ -2,15 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../dev/service/client.mjs';
 import { App, expect, test, TOKENS } from './fixtures';
+import { shot } from './screens';
 
 const LEADS = '/api/customer/goods/goods-leads';
 const SEND = '/api/puppet/message/send';
 const JD_LINK = '/api/customer/user/detail-trans-jd';
-const SHOTS = process.env.LIROVA_SHOTS ?? '';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** A text as a pattern that matches it literally. */
 const literal = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -186,18 +182,28 @@ test.describe('the share-leads feed', () => {
     await shot(page, 'feed-send-failed');
   });
 
-  test('saving pictures: each picture of the post reaches the gallery; a post without pictures says so', async ({ app, page }) => {
+  test('saving pictures of Taobao, JD and Pinduoduo posts: each picture reaches the gallery; a post without pictures says so', async ({ app, page }) => {
     await openFeed(app);
-    const post = cards(page, 0).first();
-    await expect(post.getByTestId('post-picture')).toHaveCount(3);
-    await post.getByTestId('post-save').click();
-    await expect(page.getByTestId('toast')).toHaveText('操作完成');
-    expect(await app.sim<unknown[]>('gallery', 'saved')).toHaveLength(3);
+    let saved = 0;
+    for (const tab of [1, 2, 3]) {
+      await selectTab(page, tab);
+      const post = cards(page, tab).filter({ has: page.getByTestId('post-pictures') }).first();
+      await post.scrollIntoViewIfNeeded();
+      const pictures = await post.getByTestId('post-picture').count();
+      await post.getByTestId('post-save').click();
+      await expect(page.getByTestId('toast')).toHaveText('操作完成');
+      saved += pictures;
+      await expect.poll(async () => (await app.sim<unknown[]>('gallery', 'saved')).length).toBe(saved);
+      // The toast goes before the next save, so each check reads its own.
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    }
 
+    await selectTab(page, 0);
     const bare = cards(page, 0).filter({ hasNot: page.getByTestId('post-pictures') }).first();
     await bare.scrollIntoViewIfNeeded();
+    const asked = await app.sim<number>('gallery', 'accessRequests');
     await bare.getByTestId('post-save').click();
     await expect(page.getByTestId('toast')).toHaveText('当前没有图片');
-    expect(await app.sim<number>('gallery', 'accessRequests')).toBe(1);
+    expect(await app.sim<number>('gallery', 'accessRequests')).toBe(asked);
   });
 });

@@ -148,10 +148,10 @@ describe('saveIMG', () => {
     expect([toast(), save.mock.calls.length]).toEqual(['当前没有图片', 0]);
   });
 
-  it('hands the pictures to the image saver', async () => {
+  it('hands the pictures to the image saver, completing addresses without a scheme', async () => {
     const save = jest.spyOn(ImageSaver, 'saveImages').mockResolvedValue(undefined);
-    new ProfitLogic().saveIMG(['a', 'b']);
+    new ProfitLogic().saveIMG(['https://cdn.example/a.png', '//cdn.example/b.png']);
     await settle();
-    expect(save).toHaveBeenCalledWith(['a', 'b']);
+    expect(save).toHaveBeenCalledWith(['https://cdn.example/a.png', 'http://cdn.example/b.png']);
   });
 });

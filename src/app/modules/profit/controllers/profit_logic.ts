@@ -15,7 +15,7 @@ import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { showToast } from '../../../../helpers/toast_helper';
 import { clipboard } from '../../../../platform/clipboard';
 import { CloudPost, CloudPostAction, SendProFitRequest } from '../../../../requests/api/profit/send_pro_fit_request';
-import { showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { picAddHttp, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
 import { Controller } from '../../../core/controller';
 
 export const LINK_MARKER = '[[链接]]';
@@ -112,7 +112,8 @@ export class ProfitLogic extends Controller {
       showToast('当前没有图片');
       return;
     }
-    ImageSaver.saveImages(imgs).catch(reportUncaught);
+    // Addresses the service writes without a scheme ("//host/a.png") are completed, as every network picture is.
+    ImageSaver.saveImages(imgs.map(picAddHttp)).catch(reportUncaught);
   }
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoodsLeadsList } from '../../../../entities/profit_data';
 import { relativeTime } from '../../../../helpers/relative_time';
 import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize, toGoodsDetail } from '../../../common/util';
+import { getFontSize, getScaleSize, picAddHttp, toGoodsDetail } from '../../../common/util';
 import { registry } from '../../../core/registry';
 import { cloudPostOf, ProfitLogic } from '../controllers/profit_logic';
 import { GLYPH, GlyphCode, IconGlyph } from './icon_glyph';
@@ -46,7 +46,7 @@ export function ItemWidget({ post }: { post: GoodsLeadsList }) {
   return (
     <View style={styles.card} testID="post-card">
       <View style={styles.header}>
-        {JMImage.kavoNetWork(post.avatar, { width: getScaleSize(36), height: getScaleSize(36), shape: 'circle', testID: 'post-avatar' })}
+        {JMImage.kavoNetWork(picAddHttp(post.avatar), { width: getScaleSize(36), height: getScaleSize(36), shape: 'circle', testID: 'post-avatar' })}
         <View style={styles.poster}>
           <Text style={styles.nickname} numberOfLines={1}>
             {post.nickame ?? ''}
@@ -101,7 +101,7 @@ function PictureGrid({ imgs }: { imgs: string[] }) {
     <View style={styles.grid} testID="post-pictures">
       {imgs.map((uri, i) => (
         <View key={i} style={{ marginRight: i % 3 === 2 ? 0 : getScaleSize(TILE_GAP), marginBottom: getScaleSize(TILE_GAP) }}>
-          {JMImage.kavoNetWork(uri, { width: side, height: side, fit: 'cover', borderRadius: 4, cacheWidth: 400, testID: 'post-picture' })}
+          {JMImage.kavoNetWork(picAddHttp(uri), { width: side, height: side, fit: 'cover', borderRadius: 4, cacheWidth: 400, testID: 'post-picture' })}
         </View>
       ))}
     </View>
