@@ -131,6 +131,28 @@ export async function swipe(page: Page, target: Locator, direction: 'left' | 'ri
   await cdp.detach();
 }
 
+/**
+ * Pulls a view down with a real touch drag that starts near its top, as a
+ * finger would: touch start, a few moves, touch end.
+ */
+export async function pullDown(view: Locator, { from = 24, distance = 320 } = {}): Promise<void> {
+  const box = await view.boundingBox();
+  if (!box) throw new Error('nothing to pull: the view is not shown');
+  const page = view.page();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + from);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + Math.round((distance * i) / 8) }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export const test = base.extend<Fixtures, { env: Running }>({
   env: [
     // eslint-disable-next-line no-empty-pattern

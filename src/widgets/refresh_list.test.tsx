@@ -106,13 +106,15 @@ describe('JMRefreshList', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('in the browser a hidden trigger stands in for the pull', () => {
+  it('in the browser the frame draws the refresh ring while a refresh runs', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     const c = new JMRefreshController();
-    const { onRefresh } = show(c, ['a']);
-    fireEvent.press(screen.getByTestId('refresh-list-refresh'));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    show(c, ['a']);
+    expect(screen.queryByTestId('refresh-list-refreshing')).toBeNull();
+    act(() => c.requestRefresh());
     expect(screen.getByTestId('refresh-list-refreshing')).toBeTruthy();
+    act(() => c.refreshCompleted());
+    expect(screen.queryByTestId('refresh-list-refreshing')).toBeNull();
     os.restore();
   });
 

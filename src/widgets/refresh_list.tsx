@@ -4,8 +4,8 @@
  * down runs `onRefresh`; reaching the end runs `onLoading`; the footer shows
  * loading, a failed load (tap to retry) or that there is nothing more.
  *
- * The browser has no pull gesture: there the list carries a tiny refresh
- * trigger ("<testID>-refresh") that runs the same refresh.
+ * Phones pull through the list's refresh control; in the browser the frame
+ * around the list follows touch and mouse pulls itself.
  */
 import { FlashList } from '@shopify/flash-list';
 import { isObservableArray } from 'mobx';
@@ -14,6 +14,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { JMRefreshController, LoadStatus } from '../helpers/statmanage/refresh_controller';
+import { PullRefreshFrame } from './pull_refresh';
 import type { ScrollController } from './scroll_controller';
 
 export interface JMRefreshListProps<T> {
@@ -96,23 +97,16 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   );
 
   const web = Platform.OS === 'web';
-  const refreshing = controller.isRefresh;
-  const top = (
-    <>
-      {web && refreshing ? <ActivityIndicator style={styles.webSpinner} color={BRAND} testID="refresh-list-refreshing" /> : null}
-      {header ?? null}
-    </>
-  );
   const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
   const refreshControl =
-    canRefresh && !web ? <RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} colors={[BRAND]} tintColor={BRAND} /> : undefined;
+    canRefresh && !web ? <RefreshControl refreshing={controller.isRefresh} onRefresh={() => controller.requestRefresh()} colors={[BRAND]} tintColor={BRAND} /> : undefined;
   const onEndReached = () => {
     if (canLoadMore) controller.requestLoading();
   };
   const common = {
     data: items,
     keyExtractor,
-    ListHeaderComponent: top,
+    ListHeaderComponent: header ?? null,
     ListFooterComponent: footer,
     ListEmptyComponent: empty ?? null,
     onEndReached: canLoad ? onEndReached : undefined,
@@ -126,7 +120,7 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   };
 
   return (
-    <View style={[styles.root, style]}>
+    <PullRefreshFrame controller={controller} enabled={canRefresh} style={style} testID={testID}>
       {masonry ? (
         <FlashList<T> {...common} ref={scrollController?.ref} masonry renderItem={({ item, index }) => renderItem(item, index)} />
       ) : (
@@ -138,24 +132,13 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
           renderItem={({ item, index }) => renderItem(item, index)}
         />
       )}
-      {web && canRefresh ? (
-        <Pressable
-          accessibilityLabel="刷新"
-          onPress={() => controller.requestRefresh()}
-          style={styles.webTrigger}
-          testID={`${testID}-refresh`}
-        />
-      ) : null}
-    </View>
+    </PullRefreshFrame>
   );
 }
 
 export const JMRefreshList = observer(JMRefreshListImpl) as <T>(props: JMRefreshListProps<T>) => React.ReactElement;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   footer: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 6, fontSize: 13, color: '#999999' },
-  webSpinner: { paddingVertical: 12 },
-  webTrigger: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
 });
