@@ -200,12 +200,12 @@ test.describe('goods detail', () => {
     await openDetailWithoutRecord(page, JD_ID, 'jd');
     await expect.poll(() => consoleLines.filter((l) => l.includes('goods detail not loaded')).length).toBe(1);
     expect((await service.requests(JD_INFO)).at(-1)?.headers.authorization).toBe(TOKENS.bob);
-    await expect(page.getByTestId('detail-title')).toContainText('加载中...');
+    await expect(page.getByTestId('detail-failed')).toHaveText('数据加载失败');
     await expect(page.getByText('京东自营 无线降噪耳机')).toHaveCount(0);
   });
 
   test('before the record arrives, buying says the service is unavailable and hands off nothing', async ({ app, page, service }) => {
-    await service.fault({ path: JD_INFO, kind: 'status', status: 503 });
+    await service.fault({ path: JD_INFO, kind: 'delay', ms: 30_000 });
     await app.open({ token: TOKENS.alice });
     await openDetailWithoutRecord(page, JD_ID, 'jd');
     await expect(page.getByTestId('detail-title')).toContainText('加载中...');

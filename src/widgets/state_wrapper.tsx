@@ -12,12 +12,12 @@ import { registry } from '../app/core/registry';
 import { reportUncaught } from '../helpers/guarded_scope';
 import { logger, printLine } from '../helpers/logger';
 import { SchemeHelper } from '../helpers/scheme_helper';
-import { ViewState, ViewStateManage } from '../helpers/statmanage/view_state';
+import { ViewState, ViewStateSource } from '../helpers/statmanage/view_state';
 import { NetStatus, NetstatService } from '../services/netstat_service';
 import { JMNodataWidget } from './jm_nodata_widget';
 
 export interface StateWrapperProps {
-  vManage: ViewStateManage;
+  vManage: ViewStateSource;
   builder: () => React.ReactNode;
   loadingBuilder: () => React.ReactNode;
 }
@@ -45,7 +45,7 @@ function CentredText({ text }: { text: string }) {
 }
 
 export interface SliverStateWrapperProps {
-  vManage: ViewStateManage;
+  vManage: ViewStateSource;
   builder: () => React.ReactNode;
   emptyBuilder: () => React.ReactNode;
 }
@@ -60,17 +60,22 @@ export const SliverStateWrapper = observer(function SliverStateWrapper({ vManage
         </View>
       );
     case ViewState.error:
-      return (
-        <View style={[styles.box, { height: getScaleSize(400) }]} testID="sliver-state-box">
-          <Text>数据加载失败</Text>
-        </View>
-      );
+      return <ListFailureView />;
     case ViewState.empty:
       return <>{emptyBuilder()}</>;
     default:
       return <>{builder()}</>;
   }
 });
+
+/** A list's failure in place of its items: "数据加载失败" in a 400-high box; a pull retries. */
+export function ListFailureView() {
+  return (
+    <View style={[styles.box, { height: getScaleSize(400) }]} testID="sliver-state-box">
+      <Text>数据加载失败</Text>
+    </View>
+  );
+}
 
 export interface NetworkViewWrapperProps {
   builder: () => React.ReactNode;

@@ -169,21 +169,23 @@ describe('a page that cannot be read', () => {
 });
 
 describe('outcome of a load', () => {
-  type Case = [string, string[], ResponseData | Error | 'converter throws', ViewState, [string, string] | null, string[]];
+  // The state view shows the view state, but a list left empty by any failure shows the failure.
+  type Case = [string, string[], ResponseData | Error | 'converter throws', ViewState, ViewState, [string, string] | null, string[]];
+  const { idle, empty, error } = ViewState;
   const cases: Case[] = [
-    ['first page with items', [], page(['a', 'b']), ViewState.idle, null, ['a', 'b']],
-    ['empty first page', [], page([]), ViewState.empty, null, []],
-    ['empty next page', ['x'], page([]), ViewState.idle, null, ['x']],
-    ['-900 on an empty list', [], new ResponseData('net', -900), ViewState.error, null, []],
-    ['-900 on a non-empty list', ['x'], new ResponseData('net', -900), ViewState.idle, ['网络错误', '请检查手机网络设置'], ['x']],
-    ['-901 on an empty list', [], new ResponseData('连接超时 null', -901), ViewState.idle, ['请求失败', '连接超时 null'], []],
-    ['-904 on a non-empty list', ['x'], new ResponseData('请求被取消', -904), ViewState.idle, ['请求失败', '请求被取消'], ['x']],
-    ['server code 500', [], new ResponseData('系统繁忙', 500), ViewState.idle, ['请求失败', '系统繁忙'], []],
-    ['an error that is no ResponseData', [], new Error('not an envelope'), ViewState.idle, null, []],
-    ['a converter that throws', ['x'], 'converter throws', ViewState.idle, null, ['x']],
+    ['first page with items', [], page(['a', 'b']), idle, idle, null, ['a', 'b']],
+    ['empty first page', [], page([]), empty, empty, null, []],
+    ['empty next page', ['x'], page([]), idle, idle, null, ['x']],
+    ['-900 on an empty list', [], new ResponseData('net', -900), error, error, null, []],
+    ['-900 on a non-empty list', ['x'], new ResponseData('net', -900), idle, idle, ['网络错误', '请检查手机网络设置'], ['x']],
+    ['-901 on an empty list', [], new ResponseData('连接超时 null', -901), idle, error, ['请求失败', '连接超时 null'], []],
+    ['-904 on a non-empty list', ['x'], new ResponseData('请求被取消', -904), idle, idle, ['请求失败', '请求被取消'], ['x']],
+    ['server code 500', [], new ResponseData('系统繁忙', 500), idle, error, ['请求失败', '系统繁忙'], []],
+    ['an error that is no ResponseData', [], new Error('not an envelope'), idle, error, null, []],
+    ['a converter that throws', ['x'], 'converter throws', idle, idle, null, ['x']],
   ];
 
-  it.each(cases)('%s', async (_name, before, outcome, state, snack, after) => {
+  it.each(cases)('%s', async (_name, before, outcome, state, shown, snack, after) => {
     const m = new ListPageStateManage<string>(new PageListParamsManager(20));
     m.list.push(...before);
     m.vManage.setBusy();
@@ -195,9 +197,24 @@ describe('outcome of a load', () => {
     else r.reject(outcome);
     await flush();
     expect(m.vManage.state).toBe(state);
+    expect(m.shownState.state).toBe(shown);
     expect(m.list).toEqual(after);
     if (snack) expect(snackbar).toHaveBeenCalledWith(...snack);
     else expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('a failed first page shows its failure until the pull that retries it', async () => {
+    const { m, rc, last } = setup(new PageListParamsManager(20));
+    rc.requestRefresh();
+    last().reject(new ResponseData('系统繁忙', 500));
+    await flush();
+    expect(m.shownState.state).toBe(ViewState.error);
+    rc.requestRefresh();
+    expect(m.shownState.state).toBe(ViewState.idle);
+    last().resolve(page(['a']));
+    await flush();
+    expect(m.list).toEqual(['a']);
+    expect(m.shownState.state).toBe(ViewState.idle);
   });
 });
 
@@ -220,6 +237,17 @@ describe('reports to the list control', () => {
     await flush();
     expect(rc.headerStatus).toBe(header);
     expect(rc.footerStatus).toBe(footer);
+  });
+
+  it('a first page loaded by code shows the refresh indicator until it ends; a later page does not', async () => {
+    const { rc, load, last } = setup(new PageListParamsManager(20));
+    load();
+    expect(rc.headerStatus).toBe(RefreshStatus.refreshing);
+    last().resolve(page(['a']));
+    await flush();
+    expect(rc.headerStatus).toBe(RefreshStatus.completed);
+    load();
+    expect(rc.headerStatus).toBe(RefreshStatus.completed);
   });
 
   it('a non-empty first page after a reset clears the no-more state', async () => {

@@ -6,7 +6,7 @@
  * load started before it is dropped, so old pages never mix into a fresh
  * list and the cursor never moves back.
  */
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '../logger';
 import type { Request } from '../networking/request/request';
@@ -14,15 +14,32 @@ import { isResponseData, ResponseData, TransportCode } from '../networking/respo
 import { showSnackbar } from '../snackbar_helper';
 import type { ListParamsManager } from './list_params_manager';
 import type { RefreshController } from './refresh_controller';
-import { ViewState, ViewStateManage } from './view_state';
+import { ViewState, ViewStateManage, ViewStateSource } from './view_state';
 
 /** Anything that runs like a request of the request layer. */
 export type RunnableRequest = Pick<Request, 'run'>;
+
+/** The state a list's state view shows (see `shownState`). */
+class ShownListState implements ViewStateSource {
+  constructor(private readonly m: { readonly lastLoadFailed: boolean; readonly list: readonly unknown[]; readonly vManage: ViewStateManage }) {}
+
+  get state(): ViewState {
+    return this.m.lastLoadFailed && this.m.list.length === 0 ? ViewState.error : this.m.vManage.state;
+  }
+}
 
 export class ListPageStateManage<T, P extends ListParamsManager = ListParamsManager> {
   refreshController: RefreshController | undefined = undefined;
   readonly vManage: ViewStateManage;
   list: T[] = [];
+  /** The last load of the current list failed (any failure); a success or a reset clears it. */
+  lastLoadFailed = false;
+  /**
+   * What the list's state view shows: the view state, except that a list
+   * left empty by a failed load shows its failure whatever the failure's
+   * code, so that it is never a blank page (the snackbar says why).
+   */
+  readonly shownState: ViewStateSource = new ShownListState(this);
   private generation = 0;
   /** The generation of the load in flight, or null. */
   private running: number | null = null;
@@ -34,6 +51,7 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
     this.vManage = vManage ?? new ViewStateManage(ViewState.idle);
     makeObservable<ListPageStateManage<T, P>, 'applySuccess' | 'applyFailure'>(this, {
       list: observableShallow,
+      lastLoadFailed: observable,
       reset: action,
       applySuccess: action,
       applyFailure: action,
@@ -50,6 +68,7 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
     this.generation += 1;
     this.paramsManager.restart();
     this.list.splice(0, this.list.length);
+    this.lastLoadFailed = false;
   }
 
   /** True while a load of the current list runs. */
@@ -68,6 +87,8 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
     }
     const generation = this.generation;
     this.running = generation;
+    // A first page loaded by code shows the list's refresh indicator like a pull does.
+    if (this.list.length === 0) this.refreshController?.showRefreshing();
     let request: RunnableRequest;
     try {
       request = requestBuilder(this.paramsManager);
@@ -111,6 +132,7 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
       return;
     }
     this.list.push(...items);
+    this.lastLoadFailed = false;
     const noMore = items.length === 0 && this.list.length > 0;
     this.loadDone(true, noMore);
     if (this.list.length > 0) this.setIdle();
@@ -118,6 +140,7 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
   }
 
   private applyFailure(e: unknown): void {
+    this.lastLoadFailed = true;
     this.paramsManager.onFail();
     this.loadDone(false, false);
     if (!isResponseData(e)) return;

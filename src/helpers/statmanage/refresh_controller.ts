@@ -14,6 +14,12 @@ export interface RefreshController {
   readonly isLoading: boolean;
   /** Shows the refresh indicator and runs the list's refresh; ignored while one runs. */
   requestRefresh(): void;
+  /**
+   * Shows the refresh indicator for a refresh its owner runs itself (a first
+   * page loaded by code), until it is reported; ignored while a refresh or a
+   * load-more runs.
+   */
+  showRefreshing(): void;
   refreshCompleted(options?: { resetFooterState?: boolean }): void;
   refreshFailed(): void;
   loadComplete(): void;
@@ -90,6 +96,11 @@ export class JMRefreshController implements RefreshController {
     if (!onRefresh || this.isRefresh) return;
     this.setHeader(RefreshStatus.refreshing);
     onRefresh();
+  }
+
+  showRefreshing(): void {
+    if (this.isRefresh || this.isLoading) return;
+    this.setHeader(RefreshStatus.refreshing);
   }
 
   /** Runs the list's load-more, unless a refresh or a load runs or there is nothing more. */

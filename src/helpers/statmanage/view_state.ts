@@ -17,8 +17,13 @@ export function viewStateText(s: ViewState): string {
   return `ViewState.${s}`;
 }
 
+/** Anything a state view can follow: an observable `state`. */
+export interface ViewStateSource {
+  readonly state: ViewState;
+}
+
 /** Holds one observable `ViewState`; views that read `state` rebuild when it changes. */
-export class ViewStateManage {
+export class ViewStateManage implements ViewStateSource {
   state: ViewState;
 
   constructor(initial: ViewState) {

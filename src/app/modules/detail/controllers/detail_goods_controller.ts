@@ -13,6 +13,7 @@ import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
 import { logger, printLine } from '../../../../helpers/logger';
 import { BaseGoRequest } from '../../../../helpers/networking/request/base_go_request';
 import { ResponseData } from '../../../../helpers/networking/response';
+import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { handOff, purchase, PurchaseItem } from '../../../../helpers/purchase_flow';
 import { JdGoodsInfoRequest } from '../../../../requests/api/goods/jd_goods_info_request';
 import { PddGoodsInfoRequest } from '../../../../requests/api/goods/pdd_goods_info_request';
@@ -59,6 +60,10 @@ export class DetailGoodsController extends Controller {
   platform = '';
   showDetailImages = true;
   recommendList: GoodsMerge[] = [];
+  /** The last detail load brought no record (it failed, or its code was not 0). */
+  loadFailed = false;
+  /** The page's pull: it reloads the record after a failed load. */
+  readonly refreshController = new JMRefreshController();
 
   private disposeGoodsWatch: IReactionDisposer | undefined;
 
@@ -68,6 +73,8 @@ export class DetailGoodsController extends Controller {
       goods: observableRef,
       showDetailImages: observable,
       recommendList: observableRef,
+      loadFailed: observable,
+      setLoadFailed: action,
       setGoods: action,
       setShowDetailImages: action,
       setRecommendList: action,
@@ -89,7 +96,7 @@ export class DetailGoodsController extends Controller {
     this.platform = textArg(args.platform);
     // On the web the arguments also travel in the address, where a record is only a text.
     if (args.data instanceof GoodsMerge) this.setGoods(args.data);
-    this.loadData();
+    void this.loadData();
   }
 
   override onClose(): void {
@@ -101,6 +108,10 @@ export class DetailGoodsController extends Controller {
     this.goods = goods;
   }
 
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+  }
+
   setShowDetailImages(show: boolean): void {
     this.showDetailImages = show;
   }
@@ -109,18 +120,38 @@ export class DetailGoodsController extends Controller {
     this.recommendList = list;
   }
 
-  /** Requests the full record of `id` on `platform`; an unknown platform requests nothing. */
-  loadData(): void {
+  /**
+   * Requests the full record of `id` on `platform`; an unknown platform
+   * requests nothing and, like a failed load, leaves `loadFailed` set.
+   * Resolves with whether a record came.
+   */
+  loadData(): Promise<boolean> {
     const Make = Object.prototype.hasOwnProperty.call(DETAIL_REQUESTS, this.platform) ? DETAIL_REQUESTS[this.platform] : undefined;
-    if (!Make) return;
-    new Make(this.id)
+    if (!Make) {
+      this.setLoadFailed(true);
+      return Promise.resolve(false);
+    }
+    return new Make(this.id)
       .run()
       .then((r) => {
         const goods = readDetailReply(r);
         if (goods) this.setGoods(goods);
+        this.setLoadFailed(goods === null);
+        return goods !== null;
       })
-      // A failed load keeps what the page shows: the route's record or the placeholders.
-      .catch((e: unknown) => logger.warning(`goods detail not loaded: ${reason(e)}`));
+      // A failed load keeps what the page shows: the route's record, or the failure.
+      .catch((e: unknown) => {
+        logger.warning(`goods detail not loaded: ${reason(e)}`);
+        this.setLoadFailed(true);
+        return false;
+      });
+  }
+
+  /** The pull's reload of the record; the indicator runs until it ends. */
+  async reload(): Promise<void> {
+    const rc = this.refreshController;
+    if (await this.loadData()) rc.refreshCompleted();
+    else rc.refreshFailed();
   }
 
   /** Replaces the recommendations; the response cache is off for them. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
@@ -40,7 +41,7 @@ afterEach(() => {
 describe('the detail page', () => {
   it('shows placeholders while nothing has arrived', () => {
     answer = never;
-    mockRouteArgs = { id: 'p1', platform: 'meituan' };
+    mockRouteArgs = { id: 'p1', platform: 'pdd' };
     const view = render(page());
     expect(screen.getByTestId('detail-title')).toHaveTextContent('拼多多 加载中...');
     expect(screen.getByTestId('detail-unit-price')).toHaveTextContent('0.0');
@@ -79,6 +80,29 @@ describe('the detail page', () => {
     expect(screen.getByTestId('detail-coupon-row')).toHaveTextContent('优惠券满100打9.5折比直接买省');
     expect(screen.getByTestId('detail-rebate-row')).toHaveTextContent('下单后返现 ¥1.76¥1.76');
     expect(screen.getAllByTestId('detail-image')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed load', 'jd', envelope(null, 500)],
+    ['a reply without the goods', 'jd', envelope(null, 4004)],
+    ['a platform it cannot load', 'meituan', envelope(null, 500)],
+  ])('without a route record, %s shows the failure, and a pull loads it again', async (_name, platform, failure) => {
+    let detail = failure;
+    answer = () => detail;
+    mockRouteArgs = { id: '100067281940', platform };
+    render(page());
+    await act(settle);
+    expect(screen.getByTestId('detail-failed')).toHaveTextContent('数据加载失败');
+    expect(screen.queryByText('加载中...')).toBeNull();
+    if (platform !== 'jd') return;
+    detail = envelope(fullGoodsJson());
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(settle);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('京东 无线耳机');
+    // Once the record is there, the page has no pull of its own.
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
   it('a recommended tile opens its own detail page on top, duplicates allowed', async () => {

@@ -6,12 +6,13 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { registerSimulated } from '../../../../platform/simulation';
 import { JMImage } from '../../../../widgets/jm_image';
+import { PullRefreshFrame } from '../../../../widgets/pull_refresh';
 import { ToggleRotate } from '../../../../widgets/toggle_rotate';
 import { getFontSize, getScaleSize, mustLogin, openH5, toGoodsDetail } from '../../../common/util';
 import { Nav } from '../../../core/navigator';
@@ -50,13 +51,30 @@ export function DetailGoodsPage() {
   const args = useRouteArgs<DetailGoodsArgs>();
   const controller = useDetailController(args);
   const [scrollY] = useState(() => new Animated.Value(0));
+  useEffect(() => controller.refreshController.bind({ onRefresh: () => void controller.reload() }), [controller]);
   return (
     <View style={styles.page} testID="detail-page">
+      <DetailScroll controller={controller} scrollY={scrollY} />
+      <BottomBar controller={controller} />
+    </View>
+  );
+}
+
+/** A record that failed to load is the one thing a pull on this page reloads. */
+const DetailScroll = observer(function DetailScroll({ controller, scrollY }: { controller: DetailGoodsController; scrollY: Animated.Value }) {
+  const rc = controller.refreshController;
+  const failed = controller.goods === null && controller.loadFailed;
+  const pullable = failed || rc.isRefresh;
+  return (
+    <PullRefreshFrame controller={rc} enabled={pullable} testID="detail">
       <Animated.ScrollView
         bounces
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        refreshControl={
+          pullable && Platform.OS !== 'web' ? <RefreshControl refreshing={rc.isRefresh} onRefresh={() => rc.requestRefresh()} colors={[BRAND_RED]} tintColor={BRAND_RED} /> : undefined
+        }
         testID="detail-scroll"
       >
         <Header controller={controller} scrollY={scrollY} />
@@ -65,10 +83,9 @@ export function DetailGoodsPage() {
         <View style={styles.youLike}>{JMImage.local('you_like.png', { width: 89, height: 24 })}</View>
         <RecommendGrid controller={controller} />
       </Animated.ScrollView>
-      <BottomBar controller={controller} />
-    </View>
+    </PullRefreshFrame>
   );
-}
+});
 
 /** The main picture; pulled down past the top it stretches and zooms. */
 const Header = observer(function Header({ controller, scrollY }: { controller: DetailGoodsController; scrollY: Animated.Value }) {
@@ -91,6 +108,15 @@ const Header = observer(function Header({ controller, scrollY }: { controller: D
 
 const InfoCard = observer(function InfoCard({ controller }: { controller: DetailGoodsController }) {
   const goods = controller.goods;
+  if (goods === null && controller.loadFailed) {
+    return (
+      <View style={[styles.card, styles.failed, { marginHorizontal: getScaleSize(10), padding: getScaleSize(12) }]} testID="detail-info">
+        <Text style={[styles.text, { fontSize: getFontSize(15) }]} testID="detail-failed">
+          数据加载失败
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={[styles.card, { marginHorizontal: getScaleSize(10), padding: getScaleSize(12) }]} testID="detail-info">
       <Text style={[styles.title, { fontSize: getFontSize(16) }]} numberOfLines={2} testID="detail-title">
@@ -245,6 +271,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   toolbar: { height: TOOLBAR_HEIGHT, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginTop: -12 },
+  failed: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
   title: { color: TITLE, lineHeight: 22 },
   tag: { backgroundColor: BRAND_RED, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   tagText: { color: '#FFFFFF' },

@@ -37,7 +37,7 @@ export class CategoryView {
 const CategoryViewBody = observer(function CategoryViewBody({ view }: { view: CategoryView }) {
   const controller = view.controller;
   const manage = controller.listManage;
-  const goods = manage.vManage.state === ViewState.idle ? manage.list.slice() : [];
+  const goods = manage.shownState.state === ViewState.idle ? manage.list.slice() : [];
   return (
     <NetworkViewWrapper
       tag="categorylist"
@@ -48,7 +48,7 @@ const CategoryViewBody = observer(function CategoryViewBody({ view }: { view: Ca
           data={goods}
           masonry
           numColumns={2}
-          header={<SliverStateWrapper vManage={manage.vManage} builder={() => null} emptyBuilder={() => <FeedEmptyView />} />}
+          header={<SliverStateWrapper vManage={manage.shownState} builder={() => null} emptyBuilder={() => <FeedEmptyView />} />}
           onRefresh={() => view.controller.refreshData()}
           onLoading={() => view.controller.loadMoreData()}
           renderItem={(g) => <GoodsGridTile goods={g} />}

@@ -67,7 +67,7 @@ const Header = observer(function Header({ controller }: { controller: FeatureCon
         builder={(icons) => <KingKongAreaView iconList={icons ?? []} />}
       />
       <CardRow rankList={controller.rankList} recommend={controller.recommend} recommend2={controller.recommend2} />
-      <SliverStateWrapper vManage={controller.listManage.vManage} builder={() => null} emptyBuilder={() => <FeedEmptyView />} />
+      <SliverStateWrapper vManage={controller.listManage.shownState} builder={() => null} emptyBuilder={() => <FeedEmptyView />} />
     </View>
   );
 });
@@ -75,7 +75,7 @@ const Header = observer(function Header({ controller }: { controller: FeatureCon
 const FeatureViewBody = observer(function FeatureViewBody({ view }: { view: FeatureView }) {
   const [controller] = useState(() => registry.find(FeatureController));
   controller.refreshController = view.refreshController;
-  const idle = controller.listManage.vManage.state === ViewState.idle;
+  const idle = controller.listManage.shownState.state === ViewState.idle;
   const tiles = idle ? featureTiles(controller.listManage.list) : [];
   return (
     <NetworkViewWrapper

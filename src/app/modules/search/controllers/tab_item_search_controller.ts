@@ -86,6 +86,8 @@ export class TabItemSearchController {
   total: number | null = null;
   filters: SearchFilters = {};
   noData = false;
+  /** The last results refresh failed; an empty list then shows the failure. */
+  refreshFailed = false;
   readonly currendIndex: number;
 
   // Bumped by every refresh; a reply started under an older value is dropped.
@@ -105,6 +107,7 @@ export class TabItemSearchController {
       goodsList: observableShallow,
       maybeLikeList: observableShallow,
       noData: observable,
+      refreshFailed: observable,
       filters: observable,
       setResults: action,
       toggleFilter: action,
@@ -182,15 +185,17 @@ export class TabItemSearchController {
       } catch (e) {
         if (gen !== this.generation) return;
         logger.warning('search failed', String(e));
+        this.setResults({ refreshFailed: true });
         rc.refreshFailed();
         rc.refreshCompleted();
         return;
       }
       if (gen !== this.generation) return;
       this.applyTotal(reply);
-      this.setResults({ goodsList: reply.goods });
+      this.setResults({ goodsList: reply.goods, refreshFailed: false });
       rc.refreshCompleted({ resetFooterState: true });
     } else {
+      this.setResults({ refreshFailed: false });
       rc.refreshCompleted();
     }
     if (this.goodsList.length === 0) {
@@ -269,8 +274,9 @@ export class TabItemSearchController {
     }
   }
 
-  private setResults(p: { goodsList?: GoodsMerge[]; maybeLikeList?: GoodsMerge[]; noData?: boolean }): void {
+  private setResults(p: { goodsList?: GoodsMerge[]; maybeLikeList?: GoodsMerge[]; noData?: boolean; refreshFailed?: boolean }): void {
     if (p.goodsList) this.goodsList = p.goodsList;
+    if (p.refreshFailed !== undefined) this.refreshFailed = p.refreshFailed;
     if (p.maybeLikeList) this.maybeLikeList = p.maybeLikeList;
     if (p.noData !== undefined) this.noData = p.noData;
   }

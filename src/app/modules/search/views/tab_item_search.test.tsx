@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { envelope, FakeCall, FakeReply, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
 import { compactGoodsList } from '../../../../test_support/goods_fixtures';
@@ -84,6 +85,19 @@ describe('a result tab', () => {
     const { view } = await showTab(0, '耳机');
     expect(screen.getByTestId('search-results-0')).toBeTruthy();
     expect(screen.queryByTestId('search-no-results')).toBeNull();
+    expect(screen.getAllByText('g1').length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  it('a failed search shows the failure, and a pull searches again', async () => {
+    let fail = true;
+    calls = installFakeHttp(() => (fail ? { body: { code: 500, msg: 'error 500' }, status: 500 } : envelope({ total: 2, goods_list: goods(2) })));
+    const { view } = await showTab(0, '耳机');
+    expect(screen.getByText('数据加载失败')).toBeTruthy();
+    fail = false;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(settle);
+    expect(screen.queryByText('数据加载失败')).toBeNull();
     expect(screen.getAllByText('g1').length).toBeGreaterThan(0);
     view.unmount();
   });

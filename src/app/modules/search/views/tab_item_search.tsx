@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { ListFailureView } from '../../../../widgets/state_wrapper';
 import { getScaleSize } from '../../../common/util';
 import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
 import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
@@ -35,6 +36,7 @@ export const TabItemSearch = observer(function TabItemSearch({ index, logic }: {
           controller={tab.refreshController}
           data={tab.goodsList}
           keyExtractor={goodsKey}
+          empty={tab.refreshFailed ? <ListFailureView /> : null}
           onRefresh={() => void tab._onRefresh()}
           onLoading={() => void tab._onLoading()}
           style={styles.list}
