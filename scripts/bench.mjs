@@ -1,16 +1,35 @@
-// Benchmarks (not tests): the request layer's cost against a bare axios in
-// the web build in Chromium, and the size of the web bundle. Prints figures.
+// Benchmarks (not tests), in the web build in Chromium against the stand-in:
+// the start-up trace and its long tasks, a fly-through of the featured grid,
+// the request layer against a bare axios, the bundle and where its bytes come
+// from, the search results and the goods detail page. Every figure is printed
+// beside its target.
+//
+//   node scripts/bench.mjs [--no-export] [startup|feed|requests|bundle|search|detail ...]
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
+import { bundleBreakdown, otherAssets } from './bench/bundle.mjs';
+import { detailFigures } from './bench/detail.mjs';
+import { FEED_GOODS, scrollThroughFeed } from './bench/feed_scroll.mjs';
+import { kib, median, mib, ms, pct, ratio, table, verdict } from './bench/report.mjs';
+import { GETS, requestLayerCost } from './bench/request_layer.mjs';
+import { SEARCH_RESULTS, searchFigures } from './bench/search.mjs';
+import { START_MARKS, STARTUP_SETTLE_MS, startupTrace } from './bench/startup.mjs';
 import { exportWeb } from './export_web.mjs';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const N = 300;
+const DIST = path.join(ROOT, 'dist');
+
+const TARGET = {
+  tileOverTab: 1.3,
+  scrollLongTask: 0,
+  layerOverAxios: 1.1,
+  bundleGzip: 600 * 1024,
+  // The app's own time on a tap (a response within 100 ms feels immediate).
+  response: 100,
+};
 
 function chromium() {
   if (process.env.LIROVA_CHROMIUM) return process.env.LIROVA_CHROMIUM;
@@ -21,137 +40,156 @@ function chromium() {
   }
 }
 
-function bundleSizes() {
-  const dir = path.join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gz = 0;
-  for (const f of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const b = readFileSync(path.join(dir, f));
-    raw += statSync(path.join(dir, f)).size;
-    gz += gzipSync(b, { level: 9 }).length;
+const heading = (text) => console.log(`\n## ${text}\n`);
+const longTaskText = (tasks) => `${tasks.length} (longest ${tasks.length ? ms(Math.max(...tasks.map((t) => t.duration))) : '—'})`;
+
+/** Which stretch of the start a long task ended in, by the marks around it. */
+function phaseOf(task, marks) {
+  const end = task.start + task.duration;
+  const order = START_MARKS.map(([k, label]) => [marks[k], label]).filter(([t]) => Number.isFinite(t)).sort((a, b) => a[0] - b[0]);
+  let before = 'navigation';
+  let after = 'after the first goods tile';
+  for (const [t, label] of order) {
+    if (t <= end) before = label;
+    else {
+      after = label;
+      break;
+    }
   }
-  return { raw, gz };
+  return after === 'after the first goods tile' ? after : `${before} → ${after}`;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
-const FEED_GOODS = 500;
-
-/** Marks, in page time, when the tab bar and the first goods tile first appear. */
-function markFirstAppearance() {
-  const marks = {};
-  globalThis.__benchMarks = marks;
-  const check = () => {
-    if (marks.tab === undefined && document.querySelector('[role="tablist"]')) marks.tab = performance.now();
-    if (marks.tile === undefined && document.querySelector('[data-testid="goods-cell"]')) marks.tile = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
-
-async function firstTileRatio(browser, webUrl) {
-  const tabs = [];
-  const tiles = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 811 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('first_login', '1'));
-    await page.addInitScript(markFirstAppearance);
-    await page.goto(webUrl);
-    await page.waitForFunction(() => globalThis.__benchMarks?.tile !== undefined, null, { timeout: 30_000 });
-    const m = await page.evaluate(() => globalThis.__benchMarks);
-    tabs.push(m.tab);
-    tiles.push(m.tile);
-    await context.close();
+function printStartup(s) {
+  heading(`Start-up (first start past the consent; page times, medians of ${s.runs.length})`);
+  let previous = 0;
+  const rows = [['mark', 'page time', 'since previous mark']];
+  for (const [k, label] of START_MARKS) {
+    rows.push([label, ms(s.marks[k]), k === 'firstScript' ? '' : ms(s.marks[k] - previous)]);
+    previous = s.marks[k];
   }
-  return { tab: median(tabs), tile: median(tiles) };
+  console.log(table(rows));
+  console.log(
+    `\nfirst goods tile ÷ tab bar: ${ratio(s.ratio)} (median of the runs' ratios; target ≤ ${TARGET.tileOverTab}: ${verdict(s.ratio <= TARGET.tileOverTab)})`,
+  );
+  const counts = s.runs.map((r) => r.longTasks.length);
+  const all = s.runs.flatMap((r) => r.longTasks);
+  console.log(
+    `long tasks over 50 ms, navigation to ${STARTUP_SETTLE_MS} ms after the first goods tile: ${median(counts)} per start (runs: ${counts.join(', ')}); longest ${ms(Math.max(0, ...all.map((t) => t.duration)))} (target: reported)`,
+  );
+  if (s.runs.some((r) => r.noLongTasks)) console.log('(this browser reports no long tasks)');
+  console.log('\nthe long tasks of the median start:');
+  console.log(table([['starts at', 'lasts', 'ends between'], ...s.typical.longTasks.map((t) => [ms(t.start), ms(t.duration), phaseOf(t, s.typical.marks)])]));
 }
 
-/** Scrolls the featured grid through FEED_GOODS goods; the stand-in stretches its featured list for it. */
-async function scrollThroughFeed(browser, env) {
-  process.env.LIROVA_FEATURED_SIZE = String(FEED_GOODS + 40);
-  await fetch(`${env.serviceUrl}/__control/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 375, height: 811 } });
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('first_login', '1'));
-  await page.goto(env.webUrl);
-  await page.getByTestId('goods-cell').first().waitFor();
-  const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const heapBefore = await heap();
-  // Goods asked for so far: the page sizes of the featured-list requests the stand-in recorded.
-  const goodsAsked = async () => {
-    const records = await (await fetch(`${env.serviceUrl}/__control/requests?path=/api/customer/goods/app-goods-list`)).json();
-    return records.reduce((n, r) => n + (JSON.parse(r.body || '{}').page_size ?? 0), 0);
-  };
-  await page.mouse.move(187, 600);
-  let goods = 0;
-  for (let i = 0; i < 2000 && goods < FEED_GOODS; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(40);
-    goods = await goodsAsked();
-  }
-  await page.waitForTimeout(500);
-  const mounted = await page.locator('[data-testid="goods-cell"]').count();
-  const heapAfter = await heap();
-  await context.close();
-  delete process.env.LIROVA_FEATURED_SIZE;
-  return { goods, mounted, heapBefore, heapAfter };
+function printFeed(f) {
+  heading(`Featured grid: fly-through of ${FEED_GOODS} goods`);
+  console.log(
+    table([
+      ['figure', 'value', 'target'],
+      ['goods scrolled through', `${f.goods} in ${f.seconds.toFixed(1)} s`, `${FEED_GOODS}`],
+      ['long tasks over 50 ms while scrolling', longTaskText(f.longTasks), `${TARGET.scrollLongTask}: ${verdict(f.longTasks.length <= TARGET.scrollLongTask)}`],
+      ['goods cells mounted at the end', `${f.mounted}`, 'bounded (virtualised)'],
+      ['JS heap after garbage collection', `${mib(f.heapBefore)} → ${mib(f.heapAfter)} (+${mib(f.heapAfter - f.heapBefore)})`, '< 50 MiB'],
+    ]),
+  );
 }
+
+function printRequests(r) {
+  heading(`Request layer: ${GETS} sequential GETs, medians of 5 alternating rounds`);
+  console.log(
+    table([
+      ['path', 'total', 'each'],
+      ['Request.run (cache on)', ms(r.layer), `${(r.layer / GETS).toFixed(2)} ms`],
+      ['bare axios', ms(r.bare), `${(r.bare / GETS).toFixed(2)} ms`],
+    ]),
+  );
+  console.log(`\nrequest layer ÷ bare axios: ${ratio(r.ratio)} (target ≤ ${TARGET.layerOverAxios}: ${verdict(r.ratio <= TARGET.layerOverAxios)})`);
+}
+
+function printBundle(b, wasm) {
+  heading('Web bundle (JavaScript)');
+  console.log(
+    `${b.files.length} files, ${kib(b.raw)}, ${kib(b.gzip)} gzip (target ≤ ${kib(TARGET.bundleGzip)} gzip: ${verdict(b.gzip <= TARGET.bundleGzip)})`,
+  );
+  if (!b.mapped) console.log('(some files have no source map: the breakdown covers the others)');
+  const top = b.packages.slice(0, 10);
+  const rest = b.packages.slice(10);
+  const sum = (ps, k) => ps.reduce((n, p) => n + p[k], 0);
+  console.log('\nthe ten largest packages (gzip of each package alone; share of the sum of those):');
+  console.log(
+    table([
+      ['package', 'bytes', 'gzip', 'share'],
+      ...top.map((p) => [p.name, kib(p.raw), kib(p.gzip), pct(p.share)]),
+      [`${rest.length} others`, kib(sum(rest, 'raw')), kib(sum(rest, 'gzip')), pct(sum(rest, 'share'))],
+    ]),
+  );
+  for (const w of wasm) console.log(`not JavaScript, loaded with the response cache: ${w.name}, ${kib(w.raw)}, ${kib(w.gzip)} gzip`);
+}
+
+function printSearch(s) {
+  heading(`Search results ("女装", ${SEARCH_RESULTS} results per platform tab; medians of ${s.runs} searches)`);
+  const own = s.tapToSent + s.replyToRender + s.renderToRow;
+  console.log(
+    table([
+      ['figure', 'value', 'target'],
+      ['tap on 搜索 → request sent', ms(s.tapToSent), ''],
+      ['request sent → reply', ms(s.sentToReply), '(the service)'],
+      ['reply → first row rendered', ms(s.replyToRender), ''],
+      ['rendered → first row visible', ms(s.renderToRow), ''],
+      ["the app's own time (all but the service)", ms(own), `≤ ${TARGET.response} ms: ${verdict(own <= TARGET.response)}`],
+      ['tap on 搜索 → first row visible', ms(s.tapToRow), ''],
+      ['tap on the JD / Pinduoduo tab → first row visible', s.tabSwitch.map(ms).join(' / '), '(includes its first request)'],
+      [
+        `long tasks over 50 ms while scrolling the three tabs through ${SEARCH_RESULTS}`,
+        `${s.scrollLongTasks} (longest ${ms(s.scrollLongest)})`,
+        `${TARGET.scrollLongTask}: ${verdict(s.scrollLongTasks <= TARGET.scrollLongTask)}`,
+      ],
+      ['pages loaded per tab (Taobao / JD / Pinduoduo)', s.pages.join(' / '), `${SEARCH_RESULTS / 20} each`],
+      ['rows mounted at the end (Taobao / JD / Pinduoduo)', s.mounted.join(' / '), 'bounded'],
+    ]),
+  );
+}
+
+function printDetail(d) {
+  heading(`Goods detail page (from a tile of the featured grid; medians of ${d.runs})`);
+  console.log(
+    table([
+      ['figure', 'value', 'target'],
+      ['tap → page in the document', ms(d.tapToPage), ''],
+      ['tap → detail texts shown (title, price, sales)', ms(d.tapToTexts), `≤ ${TARGET.response} ms: ${verdict(d.tapToTexts <= TARGET.response)}`],
+      ['tap → detail request sent', ms(d.tapToSent), ''],
+      ['detail request sent → reply', ms(d.sentToReply), '(the service)'],
+      ['long tasks over 50 ms, from the tap to 300 ms after the reply', `${d.longTasks} per page (median); longest of all ${ms(d.longest)}`, 'reported'],
+    ]),
+  );
+}
+
+const args = process.argv.slice(2);
+const noExport = args.includes('--no-export');
+const wanted = new Set(args.filter((a) => !a.startsWith('--')));
+const run = (name) => wanted.size === 0 || wanted.has(name);
 
 ensureNodeModules();
 ensureBrowser({ required: true });
-exportWeb();
+// Source maps beside the bundles, for the breakdown; the bundles are the same as without.
+if (!noExport) exportWeb({ sourceMaps: true });
 const { startAll } = await import(pathToFileURL(path.join(ROOT, 'dev', 'service', 'start.mjs')).href);
 const { chromium: pw } = await import('playwright-core');
-const env = await startAll({ e2e: true, debugLog: false });
+const env = await startAll({ e2e: true, debugLog: false, distDir: DIST });
 const browser = await pw.launch({
   executablePath: chromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 811 } });
-  await page.addInitScript(() => localStorage.setItem('first_login', '1'));
-  await page.goto(env.webUrl);
-  await page.getByTestId('main-view').waitFor();
-  const updateUrl = `${env.serviceUrl}/api/customer/app/update`;
-  const rounds = [];
-  // Warm both paths, then alternate so that neither gets the quieter machine.
-  await page.evaluate(async (url) => {
-    const b = globalThis.__lirovaTest.bench;
-    await b.requestLayer(20);
-    await b.bareAxios(20, url);
-  }, updateUrl);
-  for (let i = 0; i < 3; i++) {
-    rounds.push(
-      await page.evaluate(
-        async ([n, url]) => {
-          const b = globalThis.__lirovaTest.bench;
-          const layer = await b.requestLayer(n);
-          const bare = await b.bareAxios(n, url);
-          return { layer, bare };
-        },
-        [N, updateUrl],
-      ),
-    );
-  }
-  const layer = median(rounds.map((r) => r.layer));
-  const bare = median(rounds.map((r) => r.bare));
-  const { raw, gz } = bundleSizes();
-  const start = await firstTileRatio(browser, env.webUrl);
-  const scroll = await scrollThroughFeed(browser, env);
-  console.log(`request layer: ${N} sequential GETs through Request.run (cache on): ${layer.toFixed(0)} ms (${(layer / N).toFixed(2)} ms each)`);
-  console.log(`bare axios:    ${N} sequential GETs: ${bare.toFixed(0)} ms (${(bare / N).toFixed(2)} ms each)`);
-  console.log(`ratio request layer / bare axios: ${(layer / bare).toFixed(2)} (target ≤ 1.5)`);
-  console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB, ${(gz / 1024).toFixed(0)} KiB gzip`);
-  console.log(
-    `start: tab bar visible ${start.tab.toFixed(0)} ms, first goods tile visible ${start.tile.toFixed(0)} ms (medians of 5); ratio ${(start.tile / start.tab).toFixed(2)} (target ≤ 2)`,
-  );
-  console.log(
-    `feed: ${scroll.goods} goods scrolled through; mounted goods cells ${scroll.mounted}; JS heap ${mb(scroll.heapBefore)} → ${mb(scroll.heapAfter)} MiB (+${mb(scroll.heapAfter - scroll.heapBefore)}; target < 50 MB)`,
-  );
+  const os = await import('node:os');
+  console.log(`\n# Lirova bench — ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'CPU'}, load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}, ${browser.version()}`);
+  if (run('startup')) printStartup(await startupTrace(browser, env.webUrl, 5));
+  if (run('feed')) printFeed(await scrollThroughFeed(browser, env));
+  if (run('requests')) printRequests(await requestLayerCost(browser, env));
+  if (run('bundle')) printBundle(bundleBreakdown(path.join(DIST, '_expo', 'static', 'js', 'web')), otherAssets(DIST));
+  if (run('search')) printSearch(await searchFigures(browser, env, 3));
+  if (run('detail')) printDetail(await detailFigures(browser, env, 5));
+  console.log(`\nload average at the end: ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
 } finally {
   await browser.close();
   await env.close();

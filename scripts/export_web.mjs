@@ -5,9 +5,13 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** `quiet`: the bundler's output is kept back and shown whole only when the export fails. */
-export function exportWeb({ quiet = false } = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+/**
+ * `quiet`: the bundler's output is kept back and shown whole only when the export fails.
+ * `sourceMaps`: external source maps beside the bundles (the bench reads them).
+ */
+export function exportWeb({ quiet = false, sourceMaps = false } = {}) {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...maps], {
     cwd: ROOT,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

@@ -40,6 +40,20 @@ const ENDPOINTS = {
   },
 };
 
+/**
+ * LIROVA_SEARCH_SIZE (for the benchmarks) stretches every non-empty result to that many goods
+ * by repeating it under new ids.
+ */
+function stretched(found) {
+  const size = Number(process.env.LIROVA_SEARCH_SIZE ?? 0);
+  if (!(size > found.length) || found.length === 0) return found;
+  return Array.from({ length: size }, (_, i) => {
+    const g = found[i % found.length];
+    const round = Math.floor(i / found.length);
+    return round === 0 ? g : { ...g, goods_id: `${g.goods_id}-r${round}` };
+  });
+}
+
 function superSearch(ctx) {
   const { platform, filters } = ENDPOINTS[ctx.path];
   const q = ctx.queryMap;
@@ -63,6 +77,7 @@ function superSearch(ctx) {
     if (q[key] === onValue) found = found.filter(test);
   }
   if (SORTS[sort]) found.sort((a, b) => SORTS[sort](a, b) || a.n - b.n);
+  found = stretched(found);
   const start = (page - 1) * size;
   return { body: ok({ total: found.length, goods_list: found.slice(start, start + size).map(compactGoods) }) };
 }
