@@ -5,7 +5,7 @@
  * follow a finger only.) Vertical drags stay with the lists inside.
  */
 import React from 'react';
-import { Animated, LayoutChangeEvent, PanResponder, PanResponderGestureState, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, LayoutChangeEvent, PanResponder, PanResponderGestureState, StyleSheet, View } from 'react-native';
 
 import type { SwipePagerProps } from './swipe_pager_props';
 
@@ -38,10 +38,12 @@ interface State {
 
 // A class: the gesture keeps its own mutable place (the page shown, the drag) outside of rendering.
 export class SwipePager extends React.Component<SwipePagerProps, State> {
-  state: State = { width: 0 };
-  private readonly x = new Animated.Value(0);
+  // Pagers span the window: pages start at its width, so the lists in them
+  // lay out once, not at zero width and again after the pager is measured.
+  state: State = { width: Dimensions.get('window').width };
+  private readonly x = new Animated.Value(-this.props.page * this.state.width);
   private shown = this.props.page;
-  private placedWidth = 0;
+  private placedWidth = this.state.width;
 
   /** The current drag has turned out sideways: the row follows it. */
   private dragging = false;
