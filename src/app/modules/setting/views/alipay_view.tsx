@@ -11,7 +11,7 @@ import { AlipayController, AlipayTexts } from '../controllers/alipay_controller'
 
 const RED = '#E8473C';
 
-/** The code field's text: digits only, at most six. */
+/** The code field's text: digits only, at most six (cut after filtering, so a pasted "12-34-56" keeps six digits). */
 export function codeFieldText(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, 6);
 }
@@ -23,12 +23,11 @@ interface FieldProps {
   hint?: string;
   keyboard?: KeyboardTypeOptions;
   editable?: boolean;
-  maxLength?: number;
   trailing?: React.ReactNode;
   testID: string;
 }
 
-function Field({ label, value, onChange, hint, keyboard = 'default', editable = true, maxLength, trailing, testID }: FieldProps) {
+function Field({ label, value, onChange, hint, keyboard = 'default', editable = true, trailing, testID }: FieldProps) {
   return (
     <View style={[styles.row, { minHeight: getScaleSize(52), paddingHorizontal: getScaleSize(15) }]}>
       <Text style={[styles.label, { fontSize: getFontSize(15), width: getScaleSize(90) }]}>{label}</Text>
@@ -40,7 +39,6 @@ function Field({ label, value, onChange, hint, keyboard = 'default', editable = 
         placeholderTextColor="#BBBBBB"
         keyboardType={keyboard}
         editable={editable}
-        maxLength={maxLength}
         style={[styles.input, { fontSize: getFontSize(15) }, !editable && styles.disabled]}
         accessibilityLabel={label}
         testID={testID}
@@ -101,7 +99,6 @@ export const AlipayView = observer(function AlipayView() {
               controller.setCaptcha(digits);
             }}
             keyboard="number-pad"
-            maxLength={6}
             trailing={
               <JMButtonEx
                 text={counting ? `${controller.countdownTime}${AlipayTexts.resendAfter}` : AlipayTexts.getCode}
@@ -133,8 +130,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  label: { color: '#333333' },
-  input: { flex: 1, color: '#333333', paddingVertical: 8, borderWidth: 0 },
+  label: { color: '#333333', flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, color: '#333333', paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
   disabled: { color: '#999999' },
   bind: { alignItems: 'center', justifyContent: 'center', backgroundColor: RED, experimental_backgroundImage: 'linear-gradient(90deg, #F9574B, #E0332A)' },
   bindText: { color: '#FFFFFF', fontWeight: '600' },

@@ -1,13 +1,13 @@
 /** "/normal-setting-page" ("通用设置"): who may see the user's phone number. */
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { registry } from '../../../core/registry';
 import { getFontSize, getScaleSize } from '../../../common/util';
 import { NormalSettingPageController } from '../controllers/normal_setting_page_controller';
-import { SWITCH_RED } from './person_push_button';
+import { SettingSwitch } from './setting_switch';
 
 function SwitchRow({ title, on, onToggle, testID }: { title: string; on: boolean; onToggle: () => void; testID: string }) {
   return (
@@ -15,15 +15,7 @@ function SwitchRow({ title, on, onToggle, testID }: { title: string; on: boolean
       <Text style={[styles.title, { fontSize: getFontSize(15) }]} numberOfLines={1}>
         {title}
       </Text>
-      <Switch
-        value={on}
-        onValueChange={onToggle}
-        trackColor={{ false: '#E5E5E5', true: SWITCH_RED }}
-        ios_backgroundColor="#E5E5E5"
-        thumbColor="#FFFFFF"
-        accessibilityLabel={title}
-        testID={testID}
-      />
+      <SettingSwitch value={on} onToggle={onToggle} label={title} testID={testID} />
     </View>
   );
 }

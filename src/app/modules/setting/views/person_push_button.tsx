@@ -1,12 +1,11 @@
 /** The "个性化推荐" switch row: on unless the preference "push_btn" says otherwise. */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../../../helpers/logger';
 import { preferences, PrefKeys } from '../../../../helpers/storage/preferences';
 import { getFontSize, getScaleSize } from '../../../common/util';
-
-export const SWITCH_RED = '#F23D3D';
+import { SettingSwitch } from './setting_switch';
 
 /** The stored position: absent or empty is on, "1" is on, any other text is off. */
 export function pushSwitchOn(stored: string | null): boolean {
@@ -38,15 +37,7 @@ export function PersonPushButton() {
   return (
     <View style={[styles.row, { height: getScaleSize(50), paddingHorizontal: getScaleSize(15) }]}>
       <Text style={[styles.title, { fontSize: getFontSize(15) }]}>个性化推荐</Text>
-      <Switch
-        value={on}
-        onValueChange={toggle}
-        trackColor={{ false: '#E5E5E5', true: SWITCH_RED }}
-        ios_backgroundColor="#E5E5E5"
-        thumbColor="#FFFFFF"
-        accessibilityLabel="个性化推荐"
-        testID="push-switch"
-      />
+      <SettingSwitch value={on} onToggle={toggle} label="个性化推荐" testID="push-switch" />
     </View>
   );
 }
