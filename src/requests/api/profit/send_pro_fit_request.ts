@@ -1,6 +1,5 @@
 /** POST /api/puppet/message/send: a cloud post to WeChat moments or groups. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** Where a cloud post goes: "circle" is WeChat moments, "now" the WeChat groups. */
 export type CloudPostAction = 'circle' | 'now';
@@ -20,7 +19,7 @@ export interface CloudPost {
 }
 
 /** Has the service post a promotion post for the user (JSON body). */
-export class SendProFitRequest extends BaseGoRequest {
+export class SendProFitRequest extends BaseGoJsonRequest {
   constructor(post: CloudPost) {
     super();
     this.params = {
@@ -36,13 +35,5 @@ export class SendProFitRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/puppet/message/send';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 }
