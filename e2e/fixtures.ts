@@ -193,3 +193,16 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args ?? null] as const,
   );
 }
+
+/** Keeps reaching the end of a list until it says there is nothing more. */
+export async function pageToEnd(list: Locator, timeout = 30000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollListToEnd(list);
+        return list.getByTestId('refresh-list-no-more').isVisible();
+      },
+      { timeout },
+    )
+    .toBe(true);
+}

@@ -71,7 +71,7 @@ describe('team and income endpoints', () => {
 
   test('income: daily pages end, months per kind, an empty kind', async () => {
     const day = (kind, p) => get(`/api/puppet/order/income-list?income_type=${kind}&time_type=1&time_page=${p}`);
-    assert.equal((await day(0, 12)).data.length, 7);
+    assert.equal((await day(0, 12)).data.length, 10);
     assert.deepEqual((await day(1, 4)).data, []);
     assert.deepEqual((await get('/api/puppet/order/income-list?income_type=2&time_type=2&time_page=1')).data, []);
     assert.equal((await day(0, 13)).code, 400);

@@ -82,6 +82,16 @@ const files: Record<string, ImageSourcePropType> = {
   'me_team_icon.png': require('../../assets/images/me_team_icon.png'),
   'me_wallet.png': require('../../assets/images/me_wallet.png'),
   'no_data.png': require('../../assets/images/no_data.png'),
+  // The team pages.
+  'team_down.png': require('../../assets/images/team_down.png'),
+  'team_down_icon.png': require('../../assets/images/team_down_icon.png'),
+  'team_icon1.png': require('../../assets/images/team_icon1.png'),
+  'team_icon2.png': require('../../assets/images/team_icon2.png'),
+  'team_selected_down.png': require('../../assets/images/team_selected_down.png'),
+  'team_selected_up.png': require('../../assets/images/team_selected_up.png'),
+  'team_up.png': require('../../assets/images/team_up.png'),
+  'team_vip.png': require('../../assets/images/team_vip.png'),
+  'team_vip3.png': require('../../assets/images/team_vip3.png'),
 };
 
 /** The picture of an asset path ("resources/images/taobao.png"); undefined when there is none. */

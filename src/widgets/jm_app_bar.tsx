@@ -1,6 +1,7 @@
 /**
  * The app's own flat title bar: a back control at the start (or the page's
- * own leading view), a one-line title centred on the whole bar, nothing at the end.
+ * own leading view), a one-line title centred on the whole bar, and at the
+ * end the page's action, if it has one.
  * Its lengths are fixed logical pixels, not design units.
  */
 import { NavigationContext } from '@react-navigation/native';
@@ -22,10 +23,12 @@ export interface JMAppBarProps {
   title?: string;
   /** Shown in place of the automatic back button. */
   leading?: React.ReactNode;
+  /** An action at the end of the bar (a short text button). */
+  trailing?: React.ReactNode;
   backgroundColor?: string;
 }
 
-export function JMAppBar({ title = '', leading, backgroundColor = '#FFFFFF' }: JMAppBarProps) {
+export function JMAppBar({ title = '', leading, trailing, backgroundColor = '#FFFFFF' }: JMAppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const canPop = navigation ? navigation.canGoBack() : Nav.canPop();
@@ -65,6 +68,11 @@ export function JMAppBar({ title = '', leading, backgroundColor = '#FFFFFF' }: J
             {leadingView}
           </View>
         ) : null}
+        {trailing !== undefined && trailing !== null ? (
+          <View style={styles.trailing} testID="app-bar-trailing">
+            {trailing}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -82,6 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  trailing: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', paddingRight: 12, maxWidth: 96 },
   backButton: { width: LEADING_WIDTH, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   // Centred on the whole bar and clear of the leading slot on both sides.
   title: {

@@ -6,7 +6,7 @@ import { plainNumbers } from '../team_tree.mjs';
 
 const DAY = 24 * 3600 * 1000;
 /** Days on one page of the daily list. */
-const DAYS_PER_PAGE = 7;
+const DAYS_PER_PAGE = 10;
 
 function account(ctx) {
   const user = ctx.user();

@@ -18,8 +18,16 @@ import { MainBinding } from '../modules/main/bindings/main_binding';
 import { MainView } from '../modules/main/views/main_view';
 import { MeInviteFriendsBinding } from '../modules/mine/bindings/me_invite_friends_binding';
 import { MineBinding } from '../modules/mine/bindings/mine_binding';
+import { MyIncomePageBinding } from '../modules/mine/bindings/my_income_page_binding';
+import { NewMeTeamBinding } from '../modules/mine/bindings/new_me_team_binding';
+import { NewMeTeamDetailsBinding } from '../modules/mine/bindings/new_me_team_details_binding';
 import { MeInviteFriendsPage } from '../modules/mine/views/me_invite_friends_page';
 import { MineView } from '../modules/mine/views/mine_view';
+import { MyIncomePage } from '../modules/mine/views/my_income_page';
+import { NewMeTeamDetailsPage } from '../modules/mine/views/new_me_team_details_page';
+import { NewMeTeamPage } from '../modules/mine/views/new_me_team_page';
+import { PersonTeamDetailsPage } from '../modules/mine/views/person_team_details_page';
+import { PersonTeamPage } from '../modules/mine/views/person_team_page';
 import { ProfitBinding } from '../modules/profit/bindings/profit_binding';
 import { ProfitView } from '../modules/profit/views/profit_view';
 import { AddressManagerBinding } from '../modules/review/bindings/address_manager_binding';
@@ -40,7 +48,6 @@ import { WebviewBinding } from '../modules/webview/bindings/webview_binding';
 import { WebviewView } from '../modules/webview/views/webview_view';
 import { ProfitSearchBinding } from '../modules/search/bindings/profit_search_binding';
 import { ProfitSearchPage } from '../modules/search/views/profit_search_page';
-import { reservedPage } from '../../widgets/reserved_page';
 import { AppRoutes as R } from './app_routes';
 
 const auth = [new EnsureAuthMiddleware()];
@@ -79,15 +86,17 @@ export const AppPages = {
         { name: '/address-manager', page: AddressManagerView, binding: new AddressManagerBinding() },
       ],
     },
-    { name: R.meTeam, page: reservedPage(R.meTeam) },
+    { name: R.meTeam, page: NewMeTeamPage, binding: new NewMeTeamBinding() },
     { name: R.meInviteFriends, page: MeInviteFriendsPage, binding: new MeInviteFriendsBinding() },
     { name: R.writeInviteCode, page: WriteInviteCodePage, binding: new WriteInviteCodeBinding(), privateArgs: ['tokenTemp'] },
     { name: R.share, page: SharePage, binding: new SharePageBinding() },
-    { name: R.personTeamDetails, page: reservedPage(R.personTeamDetails) },
-    { name: R.newMeTeamDetails, page: reservedPage(R.newMeTeamDetails) },
-    { name: R.personTeam, page: reservedPage(R.personTeam), preventDuplicates: false },
+    // Each page makes its own controller from its arguments.
+    { name: R.personTeamDetails, page: PersonTeamDetailsPage },
+    { name: R.newMeTeamDetails, page: NewMeTeamDetailsPage, binding: new NewMeTeamDetailsBinding() },
+    // Each page shares the controller of its member's tag.
+    { name: R.personTeam, page: PersonTeamPage, preventDuplicates: false },
     { name: R.firstPage, page: FirstPage, binding: new FirstPageBinding() },
     { name: R.normalSettingPage, page: NormalSettingPage, binding: new NormalSettingPageBinding() },
-    { name: R.myIncomePage, page: reservedPage(R.myIncomePage) },
+    { name: R.myIncomePage, page: MyIncomePage, binding: new MyIncomePageBinding() },
   ] satisfies RouteEntry[] as RouteEntry[],
 };

@@ -3,17 +3,17 @@
  * all: one bad row fails it, so no row of a broken page is shown.
  */
 import { isJsonObject, JsonObject } from '../../../entities/json';
-import { checkOptNum, num, plain, text, TeamNumber } from './team_json';
+import { checkOptNum, num, plain, text, RecordNumber } from '../../../entities/record_fields';
 
 /** What a friend row and a team row share. */
 export abstract class TeamMemberRow {
   constructor(
-    readonly customerId: TeamNumber,
+    readonly customerId: RecordNumber,
     readonly avatar: string,
     readonly nickname: string,
     readonly mobile: string,
     readonly createdTime: string,
-    readonly level: TeamNumber,
+    readonly level: RecordNumber,
   ) {}
 
   /** The tag of the member's team page: the customer id as text. */
@@ -25,16 +25,16 @@ export abstract class TeamMemberRow {
 /** A row of a friends list. */
 export class FriendItemModel extends TeamMemberRow {
   constructor(
-    customerId: TeamNumber,
+    customerId: RecordNumber,
     avatar: string,
     nickname: string,
     mobile: string,
     createdTime: string,
-    level: TeamNumber,
-    readonly friendCount: TeamNumber,
-    readonly friendCountWeek: TeamNumber,
-    readonly friendTurnovers: TeamNumber,
-    readonly friendTurnoversWeek: TeamNumber,
+    level: RecordNumber,
+    readonly friendCount: RecordNumber,
+    readonly friendCountWeek: RecordNumber,
+    readonly friendTurnovers: RecordNumber,
+    readonly friendTurnoversWeek: RecordNumber,
   ) {
     super(customerId, avatar, nickname, mobile, createdTime, level);
   }
@@ -62,16 +62,16 @@ export class FriendItemModel extends TeamMemberRow {
 /** A row of a team list. */
 export class TeamItemModel extends TeamMemberRow {
   constructor(
-    customerId: TeamNumber,
+    customerId: RecordNumber,
     avatar: string,
     nickname: string,
     mobile: string,
     createdTime: string,
-    level: TeamNumber,
-    readonly teamCount: TeamNumber,
-    readonly teamCountWeek: TeamNumber,
-    readonly teamTurnovers: TeamNumber,
-    readonly teamTurnoversWeek: TeamNumber,
+    level: RecordNumber,
+    readonly teamCount: RecordNumber,
+    readonly teamCountWeek: RecordNumber,
+    readonly teamTurnovers: RecordNumber,
+    readonly teamTurnoversWeek: RecordNumber,
   ) {
     super(customerId, avatar, nickname, mobile, createdTime, level);
   }

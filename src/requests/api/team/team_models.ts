@@ -4,17 +4,17 @@
  * pages show before the first reply.
  */
 import { JsonObject } from '../../../entities/json';
-import { num, text, TeamNumber, ZERO } from './team_json';
+import { num, text, RecordNumber, ZERO } from '../../../entities/record_fields';
 
 /** Friends (or team members): all, invited directly, the others, and those who joined in the period. */
 export class FriendCountInfoModel {
   constructor(
-    readonly totalCount: TeamNumber,
-    readonly directCount: TeamNumber,
-    readonly otherCount: TeamNumber,
-    readonly totalAdd: TeamNumber,
-    readonly directAdd: TeamNumber,
-    readonly otherAdd: TeamNumber,
+    readonly totalCount: RecordNumber,
+    readonly directCount: RecordNumber,
+    readonly otherCount: RecordNumber,
+    readonly totalAdd: RecordNumber,
+    readonly directAdd: RecordNumber,
+    readonly otherAdd: RecordNumber,
   ) {}
 
   static readonly zero = new FriendCountInfoModel(ZERO, ZERO, ZERO, ZERO, ZERO, ZERO);
@@ -35,10 +35,10 @@ export class FriendCountInfoModel {
 /** Team size and the members who joined today, yesterday and this month. */
 export class TeamCountInfoModel {
   constructor(
-    readonly teamCount: TeamNumber,
-    readonly todayAdd: TeamNumber,
-    readonly yesterdayAdd: TeamNumber,
-    readonly thisMonthAdd: TeamNumber,
+    readonly teamCount: RecordNumber,
+    readonly todayAdd: RecordNumber,
+    readonly yesterdayAdd: RecordNumber,
+    readonly thisMonthAdd: RecordNumber,
   ) {}
 
   static readonly zero = new TeamCountInfoModel(ZERO, ZERO, ZERO, ZERO);
@@ -51,10 +51,10 @@ export class TeamCountInfoModel {
 /** The order statistics of a period, amounts in yuan. */
 export class TeamPriceCount {
   constructor(
-    readonly totalPrice: TeamNumber,
-    readonly totalNum: TeamNumber,
-    readonly validPrice: TeamNumber,
-    readonly validCommission: TeamNumber,
+    readonly totalPrice: RecordNumber,
+    readonly totalNum: RecordNumber,
+    readonly validPrice: RecordNumber,
+    readonly validCommission: RecordNumber,
   ) {}
 
   static readonly zero = new TeamPriceCount(ZERO, ZERO, ZERO, ZERO);
@@ -70,11 +70,11 @@ export class PersonTeamInfoModel {
   constructor(
     readonly avatar: string,
     readonly joinDay: string,
-    readonly level: TeamNumber,
+    readonly level: RecordNumber,
     readonly nickname: string,
     readonly parentNickname: string,
-    readonly sayFriend: TeamNumber,
-    readonly sayTeam: TeamNumber,
+    readonly sayFriend: RecordNumber,
+    readonly sayTeam: RecordNumber,
   ) {}
 
   static readonly zero = new PersonTeamInfoModel('', '', ZERO, '', '', ZERO, ZERO);
@@ -110,8 +110,8 @@ export class PersonTeamInfoModel {
 export class MyTeamInfoModel {
   constructor(
     readonly avatar: string,
-    readonly dayNum: TeamNumber,
-    readonly level: TeamNumber,
+    readonly dayNum: RecordNumber,
+    readonly level: RecordNumber,
     readonly nickname: string,
   ) {}
 
@@ -122,6 +122,6 @@ export class MyTeamInfoModel {
   }
 }
 
-function isOne(n: TeamNumber): boolean {
+function isOne(n: RecordNumber): boolean {
   return Number(n.value) === 1;
 }

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, pageToEnd, test, TOKENS } from './fixtures';
+
+const LIST = '/api/puppet/order/income-list';
+const SHOTS = process.env.LIROVA_SHOTS ?? '';
+
+type Req = { path: string; query: [string, string | null][] };
+const values = (r: Req) => r.query.map(([, v]) => v).join(',');
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test.describe('income', () => {
+  test.beforeEach(async ({ app, page, service }) => {
+    void service;
+    await app.open({ token: TOKENS.alice });
+    await app.tab('我的').click();
+    await page.getByTestId('me-income-detail').click();
+    await expect(page.getByTestId('my-income-page')).toBeVisible();
+  });
+
+  test('the total, the daily rows paged to their twelfth page, and the explanation', async ({ page, service }) => {
+    await expect(page.getByTestId('income-total')).toHaveText('¥1234.5');
+    const daily = page.getByTestId('income-daily');
+    await expect(daily.getByTestId('income-row:2024-06-20')).toContainText('¥30');
+    await expect(daily.getByTestId('income-row:2024-06-20')).toContainText('全部返现');
+    await shot(page, 'income_daily');
+    const start = ((await service.requests(LIST)) as Req[]).map(values).slice(0, 2);
+    expect(start.sort()).toEqual(['0,1,1', '0,2,1']);
+
+    await pageToEnd(daily);
+    const pages = ((await service.requests(LIST)) as Req[]).filter((r) => values(r).startsWith('0,1,')).map((r) => r.query[2][1]);
+    expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    await expect(daily.getByTestId('income-row:2024-02-22')).toBeVisible();
+
+    await page.getByTestId('income-hint').click();
+    await expect(page.getByTestId('income-description-dialog')).toContainText('收益说明');
+    await expect(page.getByTestId('income-description-dialog')).toContainText('取消1笔订单后， 预估返现减少3元， 变为 27元。');
+    await shot(page, 'income_dialog');
+    await page.getByTestId('income-description-ok').click();
+    await expect(page.getByTestId('income-description-dialog')).toBeHidden();
+  });
+
+  test('kinds, the monthly view, and a kind that ends early or has no months', async ({ page, service }) => {
+    await page.getByTestId('income-time:2').click();
+    const monthly = page.getByTestId('income-monthly');
+    await expect(monthly.getByTestId('income-row:2024-06')).toBeVisible();
+    await expect(monthly.locator('[data-testid^="income-row:"]')).toHaveCount(6);
+    await shot(page, 'income_monthly');
+
+    // Choosing another kind goes back to the days of that kind.
+    await page.getByTestId('income-tabs:1').click();
+    const daily = page.getByTestId('income-daily');
+    await expect(daily).toBeVisible();
+    await expect(page.getByTestId('income-time:1')).toHaveAttribute('aria-checked', 'true');
+    await expect(daily.getByTestId('income-row:2024-06-20')).toContainText('¥12.5');
+    await expect(daily.getByTestId('income-row:2024-06-20')).toContainText('全部返现');
+    await pageToEnd(daily);
+    const kind1 = ((await service.requests(LIST)) as Req[]).map(values).filter((v) => v.startsWith('1,'));
+    expect(kind1.sort()).toEqual(['1,1,1', '1,1,2', '1,1,3', '1,1,4', '1,2,1']);
+
+    await page.getByTestId('income-tabs:2').click();
+    await expect(daily.getByTestId('income-row:2024-06-20')).toContainText('¥7');
+    await page.getByTestId('income-time:2').click();
+    await expect(monthly).toBeVisible();
+    await expect(monthly.locator('[data-testid^="income-row:"]')).toHaveCount(0);
+
+    // Showing the days again loads them again from the first page.
+    const before = ((await service.requests(LIST)) as Req[]).length;
+    await page.getByTestId('income-time:1').click();
+    await expect.poll(async () => ((await service.requests(LIST)) as Req[]).slice(before).map(values)[0]).toBe('2,1,1');
+  });
+
+  test('the bill and the orders open the service pages', async ({ page }) => {
+    await page.getByTestId('income-bill').click();
+    await expect(page.getByTestId('in-webview-content')).toHaveAttribute('src', /\/withdrawal\/bill$/);
+    await page.goBack();
+    await page.getByTestId('income-daily').getByTestId('income-orders:2024-06-20').click();
+    await expect(page.getByTestId('in-webview-content').filter({ visible: true })).toHaveAttribute('src', /\/order$/);
+  });
+});

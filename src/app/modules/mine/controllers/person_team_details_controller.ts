@@ -1,0 +1,43 @@
+/**
+ * "/person-team-details": a member's order statistics and growth counts. Each
+ * page has its own controller, which takes the member's id and name from its
+ * route's arguments when it is made, so the name shows from the first frame.
+ */
+import { PersonPriceCount } from '../../../../requests/api/team/person_price_count';
+import { TeamCountAllRequest } from '../../../../requests/api/team/team_count_all_request';
+import type { RouteArgs } from '../../../core/navigator';
+import { routeCustomerId } from './route_customer_id';
+import { TeamSalesController } from './team_figures_controller';
+
+export class PersonTeamDetailsController extends TeamSalesController {
+  /** The member's id; null when the route gave none that is an integer (then nothing is asked). */
+  readonly customerId: number | null;
+  readonly userName: string;
+
+  constructor(readonly routeArguments: RouteArgs) {
+    super();
+    this.customerId = routeCustomerId(routeArguments?.customerId);
+    const name = routeArguments?.userName;
+    this.userName = typeof name === 'string' ? name : '';
+  }
+
+  onReady(): void {
+    this.initData();
+  }
+
+  initData(): void {
+    if (this.customerId === null) return;
+    void this.getTeamPriceCountData(this.priceCountType);
+    void this.updateFriendCountInfoModel(this.countType);
+  }
+
+  protected friendCountRequest(code: number): TeamCountAllRequest {
+    const r = new TeamCountAllRequest();
+    r.params = { count_type: code, customer_id: this.customerId };
+    return r;
+  }
+
+  protected priceCountRequest(code: number): PersonPriceCount {
+    return new PersonPriceCount(code, this.customerId ?? 0);
+  }
+}

@@ -1,0 +1,52 @@
+/** What both team details pages show under their title: the sales card, the member panel and the member list. */
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TEAM_SORT_HEADERS } from '../../../../../requests/api/team/team_codes';
+import { TeamListViewItem } from '../../../../../requests/api/team/team_common_view';
+import type { TeamItemModel } from '../../../../../requests/api/team/team_list_models';
+import { JMRefreshList } from '../../../../../widgets/refresh_list';
+import type { MemberListState } from '../../controllers/member_list_state';
+import type { TeamSalesController } from '../../controllers/team_figures_controller';
+import { MemberPanel } from './member_panel';
+import { SalesCard } from './team_views';
+
+export interface TeamDetailsBodyProps {
+  controller: TeamSalesController;
+  members: MemberListState<TeamItemModel>;
+  /** The start of the sales card's band. */
+  heading: React.ReactNode;
+  /** False while there is no member to ask about: the list then loads nothing. */
+  canLoad?: boolean;
+  testID: string;
+}
+
+export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, members, heading, canLoad = true, testID }: TeamDetailsBodyProps) {
+  const rows = members.list;
+  return (
+    <JMRefreshList
+      controller={rows.refreshController}
+      data={rows.rows}
+      keyExtractor={(item, i) => `${item.tag}:${i}`}
+      renderItem={(item) => <TeamListViewItem item={item} />}
+      header={
+        <>
+          <SalesCard
+            heading={heading}
+            priceCountType={controller.priceCountType}
+            price={controller.teamPriceCount}
+            onPeriod={(code) => void controller.getTeamPriceCountData(code)}
+          />
+          <MemberPanel counts={controller} list={members} kind="member" headers={TEAM_SORT_HEADERS} withLevels />
+        </>
+      }
+      onRefresh={canLoad ? rows.onRefresh : undefined}
+      onLoading={canLoad ? rows.onLoading : undefined}
+      contentContainerStyle={styles.listContent}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ listContent: { paddingBottom: 16 } });

@@ -1,0 +1,13 @@
+/** Colours of the team pages. */
+export const TeamColors = {
+  brand: '#D33D34',
+  page: '#F5F5F5',
+  text: '#111111',
+  grey: '#999999',
+  darkGrey: '#555555',
+  /** The "+" numbers of the tabs that are not selected. */
+  brown: '#8B5A2B',
+  rule: '#EEEEEE',
+  /** The red band of the order statistics. */
+  band: 'linear-gradient(90deg, #F5564B, #D9322A)',
+} as const;

@@ -1,0 +1,122 @@
+/**
+ * A paged list that its page keeps by itself (the team pages, the income
+ * page): rows and page number, driven by the pull-to-refresh list.
+ *
+ * - A refresh asks page 1 and replaces the rows (an empty page empties them);
+ *   it completes and lets load-more work again.
+ * - A load-more asks the page after the last one loaded (page 1 before any
+ *   load) and appends; an empty page ends in "no more data". The page number
+ *   moves only when a page arrived, so a failed load-more asks the same page again.
+ * - Failures keep the rows and show no message: the refresh or load ends failed.
+ * - The choices a request is built from (tab, period, sort, level, filter)
+ *   are read when it is sent. `reload` after a choice changed starts a new
+ *   refresh even while one runs, and a reply of a load started before the
+ *   newest refresh is dropped, so the rows always belong to the last choice.
+ */
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+
+import { logger } from '../logger';
+import { JMRefreshController, LoadStatus } from './refresh_controller';
+
+export interface PageRowsOptions<T> {
+  /** Sends the request of one page and yields its rows; throws for a failed or unreadable reply. */
+  fetchPage: (page: number) => Promise<T[]>;
+  /** The last page there is; a load-more beyond it ends in "no more data" without a request. */
+  lastPage?: number;
+  /** The list refreshes by itself when it is first shown. */
+  initialRefresh?: boolean;
+  /** Whether a failed refresh also shows the load-more footer failed (default: yes). */
+  refreshFailureFailsFooter?: (error: unknown) => boolean;
+}
+
+export class PageRows<T> {
+  rows: T[] = [];
+  /** The page of the last page that arrived; 0 before any. */
+  page = 0;
+  readonly refreshController: JMRefreshController;
+  private generation = 0;
+  private readonly options: PageRowsOptions<T>;
+
+  constructor(options: PageRowsOptions<T>) {
+    this.options = options;
+    this.refreshController = new JMRefreshController({ initialRefresh: options.initialRefresh ?? true });
+    makeObservable<PageRows<T>, 'applyRefresh' | 'applyMore'>(this, {
+      rows: observableShallow,
+      page: observable,
+      applyRefresh: action,
+      applyMore: action,
+    });
+  }
+
+  /** The list control's pull-down (and the initial refresh). */
+  readonly onRefresh = (): void => {
+    const generation = ++this.generation;
+    const c = this.refreshController;
+    // A load-more of the rows being replaced ends here; its reply is dropped.
+    if (c.isLoading) c.loadComplete();
+    this.options.fetchPage(1).then(
+      (rows) => this.applyRefresh(generation, rows),
+      (e: unknown) => {
+        if (generation !== this.generation) return;
+        logger.debug('list refresh failed', e);
+        c.refreshFailed();
+        if (this.options.refreshFailureFailsFooter?.(e) ?? true) c.loadFailed();
+      },
+    );
+  };
+
+  /** The list control's load-more at the end of the rows. */
+  readonly onLoading = (): void => {
+    const c = this.refreshController;
+    const next = this.page + 1;
+    const last = this.options.lastPage;
+    if (last !== undefined && next > last) {
+      c.loadNoData();
+      return;
+    }
+    const generation = this.generation;
+    this.options.fetchPage(next).then(
+      (rows) => this.applyMore(generation, next, rows),
+      (e: unknown) => {
+        if (generation !== this.generation) return;
+        logger.debug('list load-more failed', e);
+        c.loadFailed();
+      },
+    );
+  };
+
+  /**
+   * A choice changed: load page 1 again with it. A refresh that is running
+   * is overtaken (its reply dropped); without a shown list nothing is sent.
+   */
+  reload(): void {
+    if (this.refreshController.isRefresh) this.onRefresh();
+    else this.refreshController.requestRefresh();
+  }
+
+  private applyRefresh(generation: number, rows: T[]): void {
+    if (generation !== this.generation) {
+      logger.debug('stale list page dropped');
+      return;
+    }
+    this.rows = rows;
+    this.page = 1;
+    // Load-more works again, also after "no more data" or a failure.
+    this.refreshController.refreshCompleted();
+    if (this.refreshController.footerStatus !== LoadStatus.idle) this.refreshController.loadComplete();
+  }
+
+  private applyMore(generation: number, page: number, rows: T[]): void {
+    if (generation !== this.generation) {
+      logger.debug('stale list page dropped');
+      return;
+    }
+    if (rows.length === 0) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    this.rows = [...this.rows, ...rows];
+    this.page = page;
+    this.refreshController.loadComplete();
+  }
+}
