@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', paddingHorizontal: 10, gap: 8, marginBottom: 10 },
   half: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  cardImage: { borderRadius: 8 },
+  // Without a size the browser draws the picture at its own size, not the box's.
+  cardImage: { borderRadius: 8, width: '100%', height: '100%' },
   rankCard: { flex: 1, paddingHorizontal: 8, paddingTop: 8 },
   rankHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   more: { color: '#999999' },
