@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { DialogDispatcher, JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
 import { installBackKey } from '../../test_support/back_key';
 import { captureLog, LogCapture } from '../../test_support/log_capture';
-import { AppNavigator, withoutPrivateArgs } from './app_navigator';
+import { addressState, AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav, navigationRef } from './navigator';
 import { registry } from './registry';
@@ -123,21 +123,22 @@ describe('dialogs over pages', () => {
 });
 
 describe('web addresses', () => {
-  it('leave out the arguments a route keeps private, at any depth', () => {
+  it('leave out the arguments a route keeps private, at any depth, and those an address cannot carry', () => {
     const routes = flattenRoutes([
       { name: '/a', page: () => null, privateArgs: ['secret'] },
       { name: '/b', page: () => null },
     ]);
+    const record = { toString: () => '[object Object]' };
     const state = {
       routes: [
         { name: '/a', params: { secret: 'S', shown: 'x' } },
-        { name: '/b', params: { secret: 'kept' }, state: { routes: [{ name: '/a', params: { secret: 'S' } }] } },
+        { name: '/b', params: { secret: 'kept', id: '7', page: 2, on: true, data: record, list: [1], none: null }, state: { routes: [{ name: '/a', params: { secret: 'S' } }] } },
       ],
     };
-    expect(withoutPrivateArgs(state, routes)).toEqual({
+    expect(addressState(state, routes)).toEqual({
       routes: [
         { name: '/a', params: { shown: 'x' } },
-        { name: '/b', params: { secret: 'kept' }, state: { routes: [{ name: '/a', params: {} }] } },
+        { name: '/b', params: { secret: 'kept', id: '7', page: 2, on: true }, state: { routes: [{ name: '/a', params: {} }] } },
       ],
     });
   });

@@ -1,7 +1,7 @@
 /**
  * The one navigation stack, built from the route table. On the web each
  * route's address is its name and arguments go in the query, but for the
- * arguments a route keeps private.
+ * arguments a route keeps private and those an address cannot carry.
  */
 import { getPathFromState, LinkingOptions, NavigationContainer, NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -28,15 +28,25 @@ function ObjectPage() {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The state as the web address shows it: each route without its private arguments. */
-export function withoutPrivateArgs(state: AnyState, routes: FlatRoute[]): AnyState {
+/** An argument the address can carry and give back as it was written: a text, a number or a flag. */
+function fitsAddress(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/**
+ * The state as the web address shows it: each route without its private
+ * arguments, and without those an address cannot carry (a goods record, a
+ * list), which would read as "[object Object]"; the page does without them
+ * when it is opened from its address.
+ */
+export function addressState(state: AnyState, routes: FlatRoute[]): AnyState {
   const hidden = new Map(routes.filter((r) => r.privateArgs?.length).map((r) => [r.name, new Set(r.privateArgs)]));
   const strip = (s: AnyState): AnyState =>
     ({
       ...s,
       routes: s.routes.map((r) => {
         const names = hidden.get(r.name);
-        const params = names && r.params ? Object.fromEntries(Object.entries(r.params).filter(([k]) => !names.has(k))) : r.params;
+        const params = r.params ? Object.fromEntries(Object.entries(r.params).filter(([k, v]) => !names?.has(k) && fitsAddress(v))) : r.params;
         return { ...r, params, state: r.state ? strip(r.state) : r.state };
       }),
     }) as AnyState;
@@ -58,7 +68,7 @@ export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRout
     () => ({
       prefixes: [],
       config: { screens: Object.fromEntries(routes.map((r) => [r.name, r.name.slice(1)])) },
-      getPathFromState: (state, options) => getPathFromState(withoutPrivateArgs(state, routes), options),
+      getPathFromState: (state, options) => getPathFromState(addressState(state, routes), options),
     }),
     [routes],
   );
