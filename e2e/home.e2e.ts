@@ -83,7 +83,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('feature-list').getByTestId('goods-cell').first()).toBeInViewport();
   });
 
-  test('a goods cell opens the detail page with its id and platform', async ({ app, page }) => {
+  test('a goods cell opens the detail page with its id and platform in the address', async ({ app, page }) => {
     await app.open();
     const cell = page.getByTestId('goods-cell').first();
     await expect(cell).toBeVisible();
@@ -92,6 +92,8 @@ test.describe('home tab', () => {
     const url = new URL(page.url());
     expect(url.searchParams.get('id')).toMatch(/\S/);
     expect(['taobao', 'jd', 'pdd']).toContain(url.searchParams.get('platform'));
+    // The goods record travels with the route, not in the address.
+    expect([...url.searchParams.keys()].sort()).toEqual(['id', 'platform']);
   });
 
   test('the search box opens "/search"', async ({ app, page }) => {
