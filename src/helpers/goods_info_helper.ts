@@ -4,7 +4,7 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { formatNum } from '../app/common/util';
+import { formatNum } from '../app/common/formatting';
 import { realText } from '../entities/json';
 import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../entities/goods/goods_privilege_link';
 import { JDPrivilegeLinkRequest } from '../requests/api/user/jd_privilege_link_request';

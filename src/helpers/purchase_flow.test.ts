@@ -1,4 +1,4 @@
-import { loginRoute } from '../app/common/util';
+import { loginRoute } from '../app/common/login_gate';
 import { Nav } from '../app/core/navigator';
 import { registry } from '../app/core/registry';
 import { User } from '../entities/user';

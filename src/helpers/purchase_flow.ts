@@ -6,7 +6,8 @@
  * link-and-jump. One purchase is under way at a time: further taps while the
  * profile loads or the skip dialog shows start nothing.
  */
-import { mustLogin, showTbAlertDialog, taobaoAuthIsAvailable } from '../app/common/util';
+import { mustLogin, taobaoAuthIsAvailable } from '../app/common/login_gate';
+import { showTbAlertDialog } from '../app/common/taobao_prompt';
 import { UserService } from '../services/user_service';
 import { JMSkipDialog } from '../widgets/dialogs/jm_skip_dialog';
 import { DialogPriority } from './dialog/dialog_dispatcher';

@@ -7,7 +7,7 @@ import { Image, ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { Image as RNImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { picAddHttp } from '../app/common/util';
+import { picAddHttp } from '../app/common/formatting';
 import { ASSET_DIR, assetImage } from '../constants/images';
 
 export type ImageFit = ImageContentFit;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, Text, TextStyle, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../app/common/util';
+import { getFontSize, getScaleSize } from '../app/common/scaling';
 import { JMImage } from './jm_image';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getScaleSize } from '../app/common/util';
+import { getScaleSize } from '../app/common/scaling';
 import { registry } from '../app/core/registry';
 import { reportUncaught } from '../helpers/guarded_scope';
 import { logger, printLine } from '../helpers/logger';

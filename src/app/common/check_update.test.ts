@@ -8,7 +8,7 @@ import { setAppUpdater } from '../../platform/app_updater';
 import { SimulatedAppUpdater } from '../../platform/app_updater/simulated';
 import { envelope, FakeCall, FakeReply, installFakeHttp } from '../../test_support/fake_http';
 import { captureLog, LogCapture } from '../../test_support/log_capture';
-import { checkUpdate } from './util';
+import { checkUpdate } from './check_update';
 
 jest.mock('../../helpers/app_info', () => {
   const actual = jest.requireActual('../../helpers/app_info');

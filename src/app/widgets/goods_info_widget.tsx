@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
 import { JMImage } from '../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../common/util';
+import { getFontSize, getScaleSize } from '../common/scaling';
 
 const BRIGHT_RED = '#FF2D2D';
 const PALE_PINK = '#FFECEC';

@@ -10,7 +10,7 @@ import { GoodsMerge } from '../../entities/goods/goods_merge';
 import { numberText } from '../../entities/json';
 import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
 import { JMImage } from '../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../common/util';
+import { getFontSize, getScaleSize } from '../common/scaling';
 
 const BRAND_RED = '#D33D34';
 const BADGE_RED = '#F13851';

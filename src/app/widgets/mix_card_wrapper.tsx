@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
 import { GoodsMerge } from '../../entities/goods/goods_merge';
-import { toGoodsDetail } from '../common/util';
+import { toGoodsDetail } from '../common/page_openers';
 
 export interface MixCardWrapperProps {
   goodsMerge: GoodsMerge;

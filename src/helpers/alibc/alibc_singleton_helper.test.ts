@@ -1,5 +1,5 @@
 import { AlibcPlugin } from '../../alibc_bridge/alibc_plugin';
-import { showTbAlertDialog } from '../../app/common/util';
+import { showTbAlertDialog } from '../../app/common/taobao_prompt';
 import { registry } from '../../app/core/registry';
 import { User } from '../../entities/user';
 import { setAlibcChannel } from '../../platform/alibc_channel';

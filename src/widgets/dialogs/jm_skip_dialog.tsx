@@ -9,7 +9,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../../app/common/util';
+import { getFontSize, getScaleSize } from '../../app/common/scaling';
 import { assetImage } from '../../constants/images';
 import { JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
 import { realText } from '../../entities/json';

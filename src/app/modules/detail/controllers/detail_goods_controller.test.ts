@@ -10,7 +10,7 @@ import { UserService } from '../../../../services/user_service';
 import { FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
 import { JMAlertDialog } from '../../../../widgets/dialogs/jm_alert_dialog';
 import { JMSkipDialog } from '../../../../widgets/dialogs/jm_skip_dialog';
-import { loginRoute } from '../../../common/util';
+import { loginRoute } from '../../../common/login_gate';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';

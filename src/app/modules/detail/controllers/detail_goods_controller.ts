@@ -19,7 +19,7 @@ import { JdGoodsInfoRequest } from '../../../../requests/api/goods/jd_goods_info
 import { PddGoodsInfoRequest } from '../../../../requests/api/goods/pdd_goods_info_request';
 import { RecomListRequest } from '../../../../requests/api/goods/recom_list_request';
 import { TbGoodsInfoRequest } from '../../../../requests/api/goods/tb_goods_info_request';
-import { taobaoAuthIsAvailable } from '../../../common/util';
+import { taobaoAuthIsAvailable } from '../../../common/login_gate';
 import { Controller } from '../../../core/controller';
 
 export { NO_GOODS_TOAST } from '../../../../helpers/purchase_flow';

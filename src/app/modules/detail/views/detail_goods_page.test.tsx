@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { stringifyJson } from '../../../../entities/json';
 import { deferred, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { setScreenWidthProvider } from '../../../common/util';
+import { setScreenWidthProvider } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';
 import { DetailGoodsPage } from './detail_goods_page';

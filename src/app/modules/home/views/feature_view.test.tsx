@@ -8,7 +8,8 @@ import { LosslessNumber, parseJson } from '../../../../entities/json';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { NetStatus, NetstatService } from '../../../../services/netstat_service';
 import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
-import { mustLogin, openH5Ex, toGoodsDetail } from '../../../common/util';
+import { mustLogin } from '../../../common/login_gate';
+import { openH5Ex, toGoodsDetail } from '../../../common/page_openers';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
 import { FeatureView } from './feature_view';
@@ -16,9 +17,9 @@ import { RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemVie
 import { onIconTap } from './widgets/king_kong_area_view';
 
 jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
-jest.mock('../../../common/util', () => ({
-  ...jest.requireActual('../../../common/util'),
-  mustLogin: jest.fn(() => true),
+jest.mock('../../../common/login_gate', () => ({ ...jest.requireActual('../../../common/login_gate'), mustLogin: jest.fn(() => true) }));
+jest.mock('../../../common/page_openers', () => ({
+  ...jest.requireActual('../../../common/page_openers'),
   openH5Ex: jest.fn(),
   toGoodsDetail: jest.fn(),
 }));

@@ -12,7 +12,7 @@ import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { ScrollController } from '../../../../widgets/scroll_controller';
 import { AsyncBuilder, NetworkViewWrapper, SliverStateWrapper } from '../../../../widgets/state_wrapper';
-import { getScaleSize } from '../../../common/util';
+import { getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
 import { CardRow } from './widgets/home_cards';

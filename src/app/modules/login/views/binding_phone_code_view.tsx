@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { useRouteKey } from '../../../core/route_screen';
 import { BindingPhoneCodeState, sendCodeLabel } from '../controllers/binding_phone_code_state';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { CANCEL, CONFIRM } from '../controllers/login_texts';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
 

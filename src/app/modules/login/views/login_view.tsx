@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { AppRoutes } from '../../../routes/app_routes';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { AGREEMENT_TITLE, AND, openAgreement, openPrivacy, PRIVACY_TITLE } from './legal_links';
 import { SLOGAN } from '../controllers/login_texts';
 

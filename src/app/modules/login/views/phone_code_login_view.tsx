@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { VerificationCodeBox } from '../../../../widgets/verification_code_box';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { PhoneLoginController, resendLabel } from '../controllers/phone_login_controller';
 import { ENTER_CODE } from '../controllers/login_texts';

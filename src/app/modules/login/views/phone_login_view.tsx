@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { InputAccessoryView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { PhoneLoginController } from '../controllers/phone_login_controller';
 import { AgreementRow, BrandBlock, BRAND_RED, PillButton, PillText } from './login_widgets';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import type { PhoneLoginController, PhoneLoginPage } from '../controllers/phone_login_controller';
 import { CANCEL } from '../controllers/login_texts';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';

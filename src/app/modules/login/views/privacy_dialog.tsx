@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 import { BRAND_RED } from './login_widgets';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';

@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenModal } from '../../../../widgets/screen_modal';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { BRAND_RED } from './login_widgets';
 
 export interface SignInDialogProps {

@@ -1,4 +1,5 @@
-import * as util from '../../../common/util';
+import * as update from '../../../common/check_update';
+import { loginRoute } from '../../../common/login_gate';
 import { Nav } from '../../../core/navigator';
 import { UserService } from '../../../../services/user_service';
 import { settle } from '../../../../test_support/fake_http';
@@ -12,7 +13,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   service = signedOutSession();
   jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
-  jest.spyOn(util, 'checkUpdate').mockResolvedValue(undefined);
+  jest.spyOn(update, 'checkUpdate').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -23,7 +24,7 @@ afterEach(() => {
 describe('MainController.changeBarIdx', () => {
   it.each<[string, boolean, number, number, string[]]>([
     ['signed out, tab 0', false, 0, 0, []],
-    ['signed out, tab 1 opens the sign-in route and stays', false, 1, 0, [util.loginRoute()]],
+    ['signed out, tab 1 opens the sign-in route and stays', false, 1, 0, [loginRoute()]],
     ['signed out, tab 2', false, 2, 2, []],
     ['signed in, tab 1', true, 1, 1, []],
     ['signed in, tab 2', true, 2, 2, []],
@@ -62,16 +63,16 @@ describe('MainController update check', () => {
     const c = new MainController();
     c.onInit();
     jest.advanceTimersByTime(999);
-    expect(util.checkUpdate).not.toHaveBeenCalled();
+    expect(update.checkUpdate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(util.checkUpdate).toHaveBeenCalledTimes(1);
+    expect(update.checkUpdate).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(10_000);
-    expect(util.checkUpdate).toHaveBeenCalledTimes(1);
+    expect(update.checkUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('a failing check is written to the log', async () => {
     const log = captureLog();
-    (util.checkUpdate as jest.Mock).mockRejectedValue(new Error('offline'));
+    (update.checkUpdate as jest.Mock).mockRejectedValue(new Error('offline'));
     const c = new MainController();
     c.onInit();
     jest.advanceTimersByTime(1000);
@@ -84,6 +85,6 @@ describe('MainController update check', () => {
     c.onInit();
     c.onClose();
     jest.advanceTimersByTime(2000);
-    expect(util.checkUpdate).not.toHaveBeenCalled();
+    expect(update.checkUpdate).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,10 @@ import { JMRefreshController } from '../../../../helpers/statmanage/refresh_cont
 import { UserService } from '../../../../services/user_service';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { getFontSize, getScaleSize, mustLogin, openH5, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
+import { openH5 } from '../../../common/page_openers';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
+import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { AppRoutes } from '../../../routes/app_routes';

@@ -15,7 +15,9 @@ import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { showToast } from '../../../../helpers/toast_helper';
 import { clipboard } from '../../../../platform/clipboard';
 import { CloudPost, CloudPostAction, SendProFitRequest } from '../../../../requests/api/profit/send_pro_fit_request';
-import { picAddHttp, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { picAddHttp } from '../../../common/formatting';
+import { taobaoAuthIsAvailable } from '../../../common/login_gate';
+import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Controller } from '../../../core/controller';
 
 export const LINK_MARKER = '[[链接]]';

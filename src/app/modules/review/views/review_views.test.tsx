@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as toast from '../../../../helpers/toast_helper';
-import { setScreenWidthProvider } from '../../../common/util';
+import { setScreenWidthProvider } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { ConfirmOrderBinding } from '../bindings/confirm_order_binding';

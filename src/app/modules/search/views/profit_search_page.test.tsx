@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoxStore, SEARCH_HISTORY_BOX } from '../../../../helpers/storage/box_store';
 import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
-import { setScreenWidthProvider } from '../../../common/util';
+import { setScreenWidthProvider } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { ProfitSearchBinding } from '../bindings/profit_search_binding';
 import { SearchLogic } from '../controllers/search_logic';

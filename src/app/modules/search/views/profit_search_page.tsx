@@ -10,7 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '../../../../helpers/events/event_bus';
 import { JMImage } from '../../../../widgets/jm_image';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
-import { getScaleSize } from '../../../common/util';
+import { getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/navigator';
 import { useRouteArgs } from '../../../core/route_screen';

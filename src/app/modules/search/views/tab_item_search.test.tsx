@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { envelope, FakeCall, FakeReply, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
 import { compactGoodsList } from '../../../../test_support/goods_fixtures';
-import { setScreenWidthProvider } from '../../../common/util';
+import { setScreenWidthProvider } from '../../../common/scaling';
 import { SearchLogic } from '../controllers/search_logic';
 import { TabItemSearch } from './tab_item_search';
 

@@ -7,7 +7,7 @@ import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { ListFailureView } from '../../../../widgets/state_wrapper';
-import { getScaleSize } from '../../../common/util';
+import { getScaleSize } from '../../../common/scaling';
 import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
 import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
 import { SearchLogic } from '../controllers/search_logic';

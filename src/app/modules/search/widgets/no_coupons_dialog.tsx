@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JMImage } from '../../../../widgets/jm_image';
-import { getScaleSize } from '../../../common/util';
+import { getScaleSize } from '../../../common/scaling';
 
 export function NoCouponsDialog({ text, onSearch }: { text: string; onSearch: () => void }) {
   return (

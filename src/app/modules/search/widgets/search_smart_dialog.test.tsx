@@ -9,18 +9,21 @@ import { User } from '../../../../entities/user';
 import { UserService } from '../../../../services/user_service';
 import { captureLog } from '../../../../test_support/log_capture';
 import { DialogLayer } from '../../../../widgets/overlay_host';
-import { mustLogin, setScreenWidthProvider, showTbAlertDialog, taobaoAuthIsAvailable, toGoodsDetail } from '../../../common/util';
+import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
+import { toGoodsDetail } from '../../../common/page_openers';
+import { setScreenWidthProvider } from '../../../common/scaling';
+import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { SearchSmartDialog } from './search_smart_dialog';
 
-jest.mock('../../../common/util', () => ({
-  ...jest.requireActual('../../../common/util'),
+jest.mock('../../../common/login_gate', () => ({
+  ...jest.requireActual('../../../common/login_gate'),
   mustLogin: jest.fn(() => true),
   taobaoAuthIsAvailable: jest.fn(() => true),
-  showTbAlertDialog: jest.fn(),
-  toGoodsDetail: jest.fn(),
 }));
+jest.mock('../../../common/taobao_prompt', () => ({ showTbAlertDialog: jest.fn() }));
+jest.mock('../../../common/page_openers', () => ({ ...jest.requireActual('../../../common/page_openers'), toGoodsDetail: jest.fn() }));
 
 const GOODS = {
   out_cid: 1, cid_leaf: 2, goods_id: '77', platform: 'jd', image_url: 'https://x/1.png', title: '快充充电器',

@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { JMNodataWidget } from '../../../../../widgets/jm_nodata_widget';
-import { getScaleSize, mustLogin, openH5, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../../common/util';
+import { mustLogin, taobaoAuthIsAvailable } from '../../../../common/login_gate';
+import { openH5 } from '../../../../common/page_openers';
+import { getScaleSize } from '../../../../common/scaling';
+import { showTbAlertDialog } from '../../../../common/taobao_prompt';
 import { HomeGoodsInfo } from '../../../../widgets/home_goods_info';
 import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
 

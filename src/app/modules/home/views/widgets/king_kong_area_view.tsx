@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconModel } from '../../../../../entities/icon_model';
 import { logger } from '../../../../../helpers/logger';
 import { JMImage } from '../../../../../widgets/jm_image';
-import { getFontSize, getScaleSize, mustLogin, openH5Ex } from '../../../../common/util';
+import { mustLogin } from '../../../../common/login_gate';
+import { openH5Ex } from '../../../../common/page_openers';
+import { getFontSize, getScaleSize } from '../../../../common/scaling';
 
 /** Server addresses open in the in-app web view only over http or https. */
 export function isWebAddress(address: string): boolean {

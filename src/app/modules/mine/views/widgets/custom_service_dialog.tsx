@@ -12,7 +12,7 @@ import { openWechatCustomerService } from '../../../../../helpers/wechat_helper'
 import { JMButton } from '../../../../../widgets/jm_button';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { DialogSurface } from '../../../../../widgets/overlay_host';
-import { getFontSize, getScaleSize } from '../../../../common/util';
+import { getFontSize, getScaleSize } from '../../../../common/scaling';
 
 const BRAND = '#D33D34';
 

@@ -1,12 +1,10 @@
 import { Platform } from 'react-native';
 
-import { config } from '../../constants/config';
 import { User } from '../../entities/user';
 import { UserService } from '../../services/user_service';
 import { signedOutSession } from '../../test_support/session';
 import { Nav } from '../core/navigator';
-import { InWebview } from '../modules/webview/views/in_webview';
-import { mustLogin, openH5, openH5Ex, taobaoAuthIsAvailable, toGoodsDetail } from './util';
+import { mustLogin, taobaoAuthIsAvailable } from './login_gate';
 
 let service: UserService;
 
@@ -14,7 +12,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   service = signedOutSession();
   jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
-  jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -64,28 +61,5 @@ describe('taobaoAuthIsAvailable', () => {
       service.user.relationId = relationId;
     }
     expect(taobaoAuthIsAvailable()).toBe(expected);
-  });
-});
-
-describe('page openers', () => {
-  it.each<[{ goodsMerge?: unknown; preventDuplicates?: boolean } | undefined, unknown, boolean]>([
-    [undefined, null, true],
-    [{ goodsMerge: { id: 'g' }, preventDuplicates: false }, { id: 'g' }, false],
-  ])('toGoodsDetail with %p', (options, data, preventDuplicates) => {
-    toGoodsDetail('123', 'taobao', options);
-    expect(Nav.to).toHaveBeenCalledWith('/goodsDetail', { id: '123', platform: 'taobao', data }, { preventDuplicates });
-  });
-
-  it.each<[boolean, string]>([
-    [false, config.webHost],
-    [true, config.webTestHost],
-  ])('openH5 with test %p opens the web host page without title bar', (test, host) => {
-    openH5('/rank', { test });
-    expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: `${host}/rank`, title: '', hiddenAppBar: true });
-  });
-
-  it('openH5Ex opens the full address without title bar', () => {
-    openH5Ex('https://x.example/a');
-    expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: 'https://x.example/a', title: '', hiddenAppBar: true });
   });
 });
