@@ -8,6 +8,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { toGoodsDetail } from './app/common/page_openers';
 import { AppNavigator } from './app/core/app_navigator';
 import { registry } from './app/core/registry';
 import { flattenRoutes } from './app/core/route';
@@ -62,6 +63,8 @@ export function main(): void {
   if (config.e2e) {
     registerSimulated('bench', createBenchProbe());
     registerSimulated('responseCache', { settled: () => HttpManager.instance.cache.settled() });
+    // Opens the goods detail page without a record, as a web page's link does; no goods list links that way.
+    registerSimulated('goodsDetail', { open: (id: string, platform: string) => toGoodsDetail(id, platform) });
   }
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     // Every start begins at the first page, whatever address the tab was left on.

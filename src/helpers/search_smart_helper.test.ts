@@ -44,7 +44,9 @@ describe('SearchSmartHelper.getClipboardData', () => {
   async function check(text: string | null, reply: FakeReply | null) {
     clip.text = text;
     const calls = installFakeHttp(() => reply ?? envelope({}));
-    await SearchSmartHelper.getClipboardData();
+    // As the tab frame does: what the check found is shown.
+    const found = await SearchSmartHelper.getClipboardData();
+    if (found) SearchSmartDialog.showSearchResultDialog(undefined, found.goods, found.content, found.code);
     await settle();
     return calls;
   }

@@ -1,26 +1,33 @@
 /**
  * The clipboard smart search: sends copied text to the service's goods
- * analysis and shows what it recognised. The tab frame asks it after start
- * and after every return to the foreground.
+ * analysis and says what it recognised. The tab frame asks it after start
+ * and after every return to the foreground, and shows the result.
  */
-import { SearchSmartDialog } from '../app/modules/search/widgets/search_smart_dialog';
 import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
 import { clipboard } from '../platform/clipboard';
 import { SearchOpenApiSmartRequest } from '../requests/api/goods/search_open_api_smart_request';
 import { logger } from './logger';
 import { isResponseData } from './networking/response';
 
+/** What a check found: the record (empty after a failure code), the text sent and the reply code. */
+export interface SmartSearchResult {
+  goods: SearchSmartGoodsBean;
+  content: string;
+  code: number;
+}
+
 export const SearchSmartHelper = {
-  async getClipboardData(ctx?: unknown): Promise<void> {
+  /** Runs one check; null when there is nothing to show (no text, or a reply that cannot be read). */
+  async getClipboardData(): Promise<SmartSearchResult | null> {
     const text = await clipboard.getText();
     if (text === null) {
       logger.debug('SearchOpenApiSmartRequest' + 'Clipboard.getData--null');
-      return;
+      return null;
     }
     const content = text.trim();
     // The clipboard may hold a secret: only its size goes to the log.
     logger.debug(`clipboard content: ${content.length} characters`);
-    if (content === '') return;
+    if (content === '') return null;
     logger.debug('搜索成功 : ==>');
     let goods: SearchSmartGoodsBean;
     let code: number;
@@ -32,12 +39,12 @@ export const SearchSmartHelper = {
     } catch (e) {
       if (!isResponseData(e)) {
         logger.debug('smart search reply rejected', e instanceof Error ? e.stack ?? e.message : String(e));
-        return;
+        return null;
       }
       logger.debug(`smart search failed: ${e.code}`);
       goods = new SearchSmartGoodsBean();
       code = e.code;
     }
-    SearchSmartDialog.showSearchResultDialog(ctx, goods, content, code);
+    return { goods, content, code };
   },
 };

@@ -10,11 +10,12 @@ import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { registerSimulated } from '../../../../platform/simulation';
 import { JMImage } from '../../../../widgets/jm_image';
 import { PullRefreshFrame } from '../../../../widgets/pull_refresh';
 import { ToggleRotate } from '../../../../widgets/toggle_rotate';
-import { getFontSize, getScaleSize, mustLogin, openH5, toGoodsDetail } from '../../../common/util';
+import { mustLogin } from '../../../common/login_gate';
+import { openH5 } from '../../../common/page_openers';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { useRouteArgs, useRouteKey } from '../../../core/route_screen';
@@ -258,13 +259,6 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Deta
       </View>
     </View>
   );
-});
-
-// Opens the page without a goods record, as a web page's link does; no goods list links that way.
-registerSimulated('goodsDetail', {
-  open(id: string, platform: string): void {
-    toGoodsDetail(id, platform);
-  },
 });
 
 const styles = StyleSheet.create({

@@ -1,30 +1,18 @@
 /** The home tab: the top categories, the tab strip's selection and the pages of the page view. */
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
 import { Category } from '../../../../entities/category';
 import { logger } from '../../../../helpers/logger';
 import { isResponseData } from '../../../../helpers/networking/response';
 import { CategoriesRequest } from '../../../../requests/api/goods/categories_request';
+import { PageController } from '../../../../widgets/page_controller';
 import { ScrollController } from '../../../../widgets/scroll_controller';
+import { TabController } from '../../../../widgets/tab_controller';
 import { Controller } from '../../../core/controller';
 import { registry } from '../../../core/registry';
-import { PageController } from '../../main/controllers/main_controller';
 import { CategoryView } from '../views/category_view';
 import { FeatureView } from '../views/feature_view';
 import { CategoryController, categoryTag } from './category_controller';
-
-/** The strip's selection over a fixed number of tabs. */
-export class TabController {
-  index = 0;
-
-  constructor(readonly length: number) {
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  animateTo(i: number): void {
-    if (i >= 0 && i < this.length) this.index = i;
-  }
-}
 
 export class HomeController extends Controller {
   tabController = new TabController(1);

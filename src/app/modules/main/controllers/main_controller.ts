@@ -1,22 +1,11 @@
 /** The tab frame: the selected tab, the page view and the delayed update check. */
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/controller';
-import { checkUpdate, mustLogin } from '../../../common/util';
+import { checkUpdate } from '../../../common/check_update';
+import { mustLogin } from '../../../common/login_gate';
 import { logger } from '../../../../helpers/logger';
+import { PageController } from '../../../../widgets/page_controller';
 import { mainTabPages, type TabPage } from '../views/main_tab_pages';
-
-/** The page view's controller: which page is shown; jumps have no animation. */
-export class PageController {
-  page: number;
-  constructor(initialPage = 0) {
-    this.page = initialPage;
-    makeObservable(this, { page: observable, jumpToPage: action });
-  }
-  jumpToPage(i: number): void {
-    this.page = i;
-  }
-  dispose(): void {}
-}
 
 export const UPDATE_CHECK_DELAY_MS = 1000;
 

@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackGuard } from '../../../core/back_action';
 import { registry } from '../../../core/registry';
+import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { logger } from '../../../../helpers/logger';
 import { SearchSmartHelper } from '../../../../helpers/search_smart_helper';
 import { clipboard } from '../../../../platform/clipboard';
 import { ErrorBoundary } from '../../../../widgets/exception_page';
+import { SearchSmartDialog } from '../../search/widgets/search_smart_dialog';
 import { MainController } from '../controllers/main_controller';
 import { TabIcon } from './tab_icon';
 
@@ -63,8 +65,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
   );
 });
 
+/** The clipboard smart search; the frame shows what it found. */
+async function clipboardSmartSearch(): Promise<void> {
+  const found = await SearchSmartHelper.getClipboardData();
+  if (found) SearchSmartDialog.showSearchResultDialog(undefined, found.goods, found.content, found.code);
+}
+
 function scheduleClipboardCheck(): void {
-  setTimeout(() => void SearchSmartHelper.getClipboardData(), CLIPBOARD_CHECK_DELAY_MS);
+  setTimeout(() => void clipboardSmartSearch().catch(reportUncaught), CLIPBOARD_CHECK_DELAY_MS);
 }
 
 async function logClipboardOnPause(): Promise<void> {

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../../../../common/util';
+import { getFontSize, getScaleSize } from '../../../../common/scaling';
 import { JMImage } from '../../../../../widgets/jm_image';
-import type { TabController } from '../../controllers/home_controller';
+import type { TabController } from '../../../../../widgets/tab_controller';
 import { HomeTabIndicator } from './home_indicator';
 
 const SELECTED = '#D33D34';
