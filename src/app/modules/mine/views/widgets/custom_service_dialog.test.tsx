@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setScreenWidthProvider } from '../../../../common/util';
+import { setScreenWidthProvider } from '../../../../common/scaling';
 import { DialogDispatcher } from '../../../../../helpers/dialog/dialog_dispatcher';
 import { ImageSaver } from '../../../../../helpers/image_saver';
 import { overlayStore } from '../../../../../helpers/overlay_store';
