@@ -1,3 +1,4 @@
+/** The key of one page's script bridge, from the platform's random source. */
 import { getRandomBytes } from 'expo-crypto';
 
 /** A fresh, unguessable key for one page's bridge. */

@@ -1,3 +1,4 @@
+/** Phone adapter of the web views' cookie store: @react-native-cookies/cookies. */
 import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 

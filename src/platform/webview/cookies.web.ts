@@ -1,3 +1,4 @@
+/** Web twin of the web views' cookie store: the simulated one. */
 import type { WebCookieStore } from './cookie_store';
 import { SimulatedCookieStore } from './simulated';
 import { registerSimulated } from '../simulation';

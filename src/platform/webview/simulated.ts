@@ -1,3 +1,4 @@
+/** Simulated cookie store and web content, for tests and the web build. */
 import type { WebCookie, WebCookieStore } from './cookie_store';
 import type { WebContentProps, WebNavigation } from './types';
 

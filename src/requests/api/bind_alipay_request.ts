@@ -1,3 +1,4 @@
+/** POST /index.php/cash/bind-alipay (second backend): binds an Alipay account. */
 import { BasePhpRequest } from '../../helpers/networking/request/base_php_request';
 import { RequestMethod } from '../../helpers/networking/request/request';
 

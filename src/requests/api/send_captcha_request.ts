@@ -1,3 +1,4 @@
+/** POST /index.php/sms/send-sms (second backend): the SMS code for the Alipay binding. */
 import { BasePhpRequest } from '../../helpers/networking/request/base_php_request';
 import { RequestMethod } from '../../helpers/networking/request/request';
 

@@ -9,7 +9,7 @@ import { ImageSaver } from '../../../helpers/image_saver';
 import { logger } from '../../../helpers/logger';
 import { clipboard } from '../../../platform/clipboard';
 import { WechatScene } from '../../../platform/wechat';
-import { toGoodsDetail } from '../../common/util';
+import { toGoodsDetail } from '../../common/page_openers';
 
 /** Length of the "data:image/png;base64," prefix that pages put before a Base64 image. */
 const DATA_PREFIX_LENGTH = 22;

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Keyboard
 import { JMButtonEx } from '../../../../widgets/jm_button';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { registry } from '../../../core/registry';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { AlipayController, AlipayTexts } from '../controllers/alipay_controller';
 
 const RED = '#E8473C';

@@ -10,7 +10,7 @@ import { overlayStore } from '../../../../helpers/overlay_store';
 import { UserService } from '../../../../services/user_service';
 import { settle } from '../../../../test_support/fake_http';
 import { withSafeArea } from '../../../../test_support/safe_area';
-import * as util from '../../../common/util';
+import * as update from '../../../common/check_update';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { SettingBinding } from '../bindings/setting_binding';
@@ -121,7 +121,7 @@ describe('the settings page', () => {
     ['a transport failure: its message', async () => Promise.reject(new ResponseData('连接超时', -901)), ['连接超时']],
     ['a reply of the wrong shape: no message', async () => Promise.reject(new TypeError('expected a truth value')), []],
   ])('"当前版本", %s', async (_label, outcome, shown) => {
-    const check = jest.spyOn(util, 'checkUpdate').mockImplementation(outcome);
+    const check = jest.spyOn(update, 'checkUpdate').mockImplementation(outcome);
     await open();
     fireEvent.press(screen.getByTestId('setting-version'));
     await act(settle);

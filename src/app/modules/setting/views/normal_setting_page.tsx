@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { registry } from '../../../core/registry';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { NormalSettingPageController } from '../controllers/normal_setting_page_controller';
 import { SettingSwitch } from './setting_switch';
 

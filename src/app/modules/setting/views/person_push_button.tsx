@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../../../helpers/logger';
 import { preferences, PrefKeys } from '../../../../helpers/storage/preferences';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { SettingSwitch } from './setting_switch';
 
 /** The stored position: absent or empty is on, "1" is on, any other text is off. */

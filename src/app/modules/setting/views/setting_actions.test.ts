@@ -2,7 +2,8 @@ import { AlibcSingletonHelper } from '../../../../helpers/alibc/alibc_singleton_
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
 import { UserService } from '../../../../services/user_service';
 import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
-import * as util from '../../../common/util';
+import * as gate from '../../../common/login_gate';
+import * as prompt from '../../../common/taobao_prompt';
 import { registry } from '../../../core/registry';
 import { tbAuth } from './setting_actions';
 
@@ -13,7 +14,7 @@ beforeEach(() => {
   shown = [];
   prompts = 0;
   jest.spyOn(DialogDispatcher.instance, 'nowShow').mockImplementation((_ctx, d) => void shown.push(d));
-  jest.spyOn(util, 'showTbAlertDialog').mockImplementation(() => void prompts++);
+  jest.spyOn(prompt, 'showTbAlertDialog').mockImplementation(() => void prompts++);
 });
 
 afterEach(() => {
@@ -28,7 +29,7 @@ describe('the Taobao authorisation row', () => {
     ['signed in and authorised: the cancel dialog', true, true, 1, 0],
   ])('%s', (_label, signedIn, authorised, dialogs, promptCount) => {
     registry.put(UserService, { isLoggedIn: signedIn } as unknown as UserService);
-    jest.spyOn(util, 'taobaoAuthIsAvailable').mockReturnValue(authorised);
+    jest.spyOn(gate, 'taobaoAuthIsAvailable').mockReturnValue(authorised);
     tbAuth();
     expect(shown).toHaveLength(dialogs);
     expect(prompts).toBe(promptCount);
@@ -36,7 +37,7 @@ describe('the Taobao authorisation row', () => {
 
   it('"取消授权" closes the dialog and cancels the authorisation; "我点错了" only closes it', () => {
     registry.put(UserService, { isLoggedIn: true } as unknown as UserService);
-    jest.spyOn(util, 'taobaoAuthIsAvailable').mockReturnValue(true);
+    jest.spyOn(gate, 'taobaoAuthIsAvailable').mockReturnValue(true);
     const quit = jest.spyOn(AlibcSingletonHelper, 'taobaoAuthQuit').mockResolvedValue();
     jest.spyOn(DialogDispatcher.instance, 'close').mockImplementation(() => undefined);
     tbAuth();

@@ -6,7 +6,9 @@ import { showToast } from '../../../../helpers/toast_helper';
 import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
 import { UserService } from '../../../../services/user_service';
 import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
-import { checkUpdate, showTbAlertDialog, taobaoAuthIsAvailable } from '../../../common/util';
+import { checkUpdate } from '../../../common/check_update';
+import { taobaoAuthIsAvailable } from '../../../common/login_gate';
+import { showTbAlertDialog } from '../../../common/taobao_prompt';
 
 export const SettingTexts = {
   signedOut: '退出登录成功',
