@@ -36,7 +36,7 @@ export const MemberPanel = observer(function MemberPanel({ counts, list, kind, h
             onChosen={(code) => {
               counts.updateSelectedFriendCountType(code);
               list.countTypeChosen();
-              logger.debug('筛选条件==> ' + code);
+              if (kind === 'member') logger.debug('筛选条件==> ' + code);
             }}
           />
         </GrowthHeading>
