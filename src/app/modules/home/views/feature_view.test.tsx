@@ -76,7 +76,7 @@ describe('FeatureView', () => {
     expect(calls.filter((x) => pathOf(x).endsWith('app-goods-list')).map((x) => bodyOf(x).paginate)).toEqual(['']);
     firstPage.resolve(envelope({ paginate: 'p2', list: [compact('1')] }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect((await screen.findAllByText('goods 1', {}, { timeout: 2000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('goods 1', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -37,8 +37,6 @@ function answer(c: FakeCall): FakeReply {
   return q.get('keyword') === '耳机' || q.get('keyword') === '手机' ? envelope({ total: 2, goods_list: goods(2) }) : envelope({ total: 0, goods_list: [] });
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 beforeEach(() => {
   setScreenWidthProvider(() => 375);
   calls = installFakeHttp(answer);
@@ -116,17 +114,21 @@ describe('a result tab', () => {
     view.unmount();
   });
 
-  // Replies come after the view has moved on: the suggestion grid is drawn (and refreshes) before they arrive.
+  // The suggestions' replies come after the grid is drawn and has run its own first refresh.
   it.each([
-    ['a blank search', '  ', '"  "暂无搜索结果，试试搜这些', ['手机']],
-    ['a search without results', '没有这种东西呀', '"没有这种东..."暂无搜索结果，试试搜这些', ['没有这种东西呀', '手机']],
-  ])('%s shows the suggestions of the first hot keyword when the replies come late', async (_name, keyword, line, asked) => {
-    calls = installFakeHttp(async (c) => {
-      await sleep(30);
-      return answer(c);
-    });
+    ['a blank search', '  ', '"  "暂无搜索结果，试试搜这些', ['手机'], 1],
+    ['a search without results', '没有这种东西呀', '"没有这种东..."暂无搜索结果，试试搜这些', ['没有这种东西呀', '手机'], 2],
+  ])('%s shows the suggestions of the first hot keyword when their replies come late', async (_name, keyword, line, asked, suggestionCalls) => {
+    const held: (() => void)[] = [];
+    calls = installFakeHttp((c) => (queryOf(c).get('keyword') === '手机' ? new Promise<FakeReply>((r) => held.push(() => r(answer(c)))) : answer(c)));
     const { view } = await showTab(0, keyword, ['手机', '零食']);
-    await act(() => sleep(150));
+    expect(await screen.findByTestId('search-suggestions-0')).toBeTruthy();
+    await act(settle);
+    expect(held).toHaveLength(suggestionCalls);
+    await act(async () => {
+      for (const release of held) release();
+      await settle();
+    });
     expect(screen.getByTestId('search-no-results')).toHaveTextContent(line);
     expect(screen.getAllByText('g1').length).toBeGreaterThan(0);
     expect([...new Set(calls.map((c) => queryOf(c).get('keyword')))]).toEqual(asked);
