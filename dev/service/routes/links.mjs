@@ -90,10 +90,11 @@ function bindRelation(ctx) {
 
 const escapeHtml = (s) => String(s).replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
 
+/** A plain page in the look of the service's web pages, naming what was opened. */
 function page(title, lines) {
-  const body = lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('');
+  const body = lines.filter(Boolean).map((l) => `<p>${escapeHtml(l)}</p>`).join('');
   return {
-    body: `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    body: `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="/web/style.css"><script src="/web/native.js"></script></head><body><header>${escapeHtml(title)}</header><main><div class="card"><h3>${escapeHtml(title)}</h3>${body}</div></main></body></html>`,
     contentType: 'text/html; charset=utf-8',
   };
 }
@@ -103,7 +104,7 @@ function landing(ctx) {
   const [kind, name] = ctx.path.slice('/landing/'.length).split('/');
   const params = ctx.query.map(([k, v]) => `${k}=${v ?? ''}`).join('&');
   if (kind === 'h5' && name) {
-    const icon = ctx.seed('icons').icon_list.find((i) => i.jump_address.endsWith(`/landing/h5/${name}`));
+    const icon = ctx.seed('icons').icon_list.find((i) => i.jump_address.split('?')[0].endsWith(`/landing/h5/${name}`));
     return page(icon ? icon.name : name, [`活动页：${name}`, params ? `参数：${params}` : '']);
   }
   if (PLATFORM_WORD[kind] && name) {

@@ -22,6 +22,12 @@ const asset = (name, contentType) => () => ({ body: file(name), contentType });
 const POSTER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 export default [
+  // The pages the home feed opens: the web host's root, the banners' and the ranking's pages.
+  { method: 'GET', path: '/', handler: page('index.html') },
+  { method: 'GET', path: '/doubleleven', handler: page('doubleleven.html') },
+  { method: 'GET', path: '/doubleleven/presell', handler: page('presell.html') },
+  { method: 'GET', path: '/rank', handler: page('rank.html') },
+  { method: 'GET', path: '/web/goods_links.js', handler: asset('goods_links.js', 'application/javascript; charset=utf-8'), record: false },
   { method: 'GET', path: '/order', handler: page('order.html') },
   { method: 'GET', path: '/message', handler: page('message.html') },
   { method: 'GET', path: '/web/bridge.html', handler: page('bridge.html') },

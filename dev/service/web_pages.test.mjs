@@ -1,0 +1,55 @@
+// Tests of the stand-in's web pages: node --test dev/service/
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startService } from './service.mjs';
+
+describe('web pages the home feed opens', () => {
+  let svc;
+  before(async () => {
+    svc = await startService();
+  });
+  after(() => svc.close());
+
+  const open = async (url) => {
+    const r = await fetch(url);
+    return { status: r.status, type: r.headers.get('content-type') ?? '', text: await r.text() };
+  };
+
+  test('the root, the banners\' and the ranking\'s pages are pages, not replies of the API', async () => {
+    for (const [path, title] of [
+      ['/', 'Lirova 会场'],
+      ['/doubleleven', '双十一狂欢节'],
+      ['/doubleleven/presell', '双十一预售'],
+      ['/rank', '销量排行榜'],
+      ['/message', '消息中心'],
+    ]) {
+      const page = await open(svc.url + path);
+      assert.equal(page.status, 200, path);
+      assert.match(page.type, /^text\/html/, path);
+      assert.ok(page.text.includes(`<title>${title}</title>`), path);
+    }
+  });
+
+  test('every web address of the icon list opens a page of the stand-in', async () => {
+    const icons = (await fetch(`${svc.url}/api/customer/app/icon-list`).then((r) => r.json())).data.icon_list;
+    const web = icons.map((i) => i.jump_address).filter((a) => /^https?:\/\//.test(a));
+    assert.ok(web.length >= 8);
+    for (const address of web) {
+      assert.ok(address.startsWith(svc.url), address);
+      const page = await open(address);
+      assert.equal(page.status, 200, address);
+      assert.match(page.text, /<title>[^<]+<\/title>/, address);
+    }
+  });
+
+  test('the goods buttons of a page name goods of the catalogue', async () => {
+    const page = await open(`${svc.url}/rank`);
+    const goods = [...page.text.matchAll(/data-goods="(\d+)" data-platform="(\w+)"/g)].map((m) => [m[1], m[2]]);
+    assert.equal(goods.length, 5);
+    const paths = { taobao: 'goods-info', jd: 'jd-goods-info', pdd: 'pdd-goods-info' };
+    for (const [id, platform] of goods) {
+      const r = await fetch(`${svc.url}/api/customer/goods/${paths[platform]}?goods_id=${id}`).then((x) => x.json());
+      assert.equal(r.code, 0, `${platform} ${id}`);
+    }
+  });
+});
