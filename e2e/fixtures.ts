@@ -19,6 +19,11 @@ export async function startAll(opts: StartAllOptions): Promise<Running> {
   return (await nativeImport<typeof import('../dev/service/start.mjs')>(serviceModule('start.mjs'))).startAll(opts);
 }
 
+/** The demo's guide of the stand-in: what `npm run demo` prints, read from the seeds. */
+export async function demoGuideModule(): Promise<typeof import('../dev/service/demo_guide.mjs')> {
+  return nativeImport<typeof import('../dev/service/demo_guide.mjs')>(serviceModule('demo_guide.mjs'));
+}
+
 async function serviceClient(url: string): Promise<ServiceClient> {
   return (await nativeImport<typeof import('../dev/service/client.mjs')>(serviceModule('client.mjs'))).serviceClient(url);
 }

@@ -10,11 +10,14 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 ensureNodeModules();
 exportWeb();
-const { startAll } = await import(pathToFileURL(path.join(ROOT, 'dev', 'service', 'start.mjs')).href);
+const service = (name) => import(pathToFileURL(path.join(ROOT, 'dev', 'service', name)).href);
+const { startAll } = await service('start.mjs');
+const { demoGuide } = await service('demo_guide.mjs');
 const all = await startAll({ debugLog: process.env.LIROVA_DEBUG_LOG === '1' });
 console.log(`\nLirova is running at ${all.webUrl}`);
-console.log('Open it in a phone-sized window (375 × 811). Stand-in service:', all.serviceUrl);
-console.log('Press Ctrl+C to stop.');
+console.log(`Open it in a phone-sized window (375 × 811). Stand-in service: ${all.serviceUrl}\n`);
+console.log(demoGuide({ serviceUrl: all.serviceUrl }));
+console.log('\nPress Ctrl+C to stop.');
 const stop = () => all.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,9 +1,10 @@
 /** Web twin of the shopping SDK's channel: a simulated native side. */
 import type { AlibcChannel } from './index';
+import { DemoAlibcChannel } from './demo';
 import { SimulatedAlibcChannel } from './simulated';
-import { registerSimulated } from '../simulation';
+import { scriptedOrDemo } from '../simulation';
 
-/** No shopping SDK in a browser: a simulated native side that answers as the tests say. */
+/** No shopping SDK in a browser: a native side that answers as the journeys say, or, in the demo, as a willing user. */
 export function createAlibcChannel(): AlibcChannel {
-  return registerSimulated('alibc', new SimulatedAlibcChannel());
+  return scriptedOrDemo<AlibcChannel>('alibc', () => new SimulatedAlibcChannel(), () => new DemoAlibcChannel());
 }

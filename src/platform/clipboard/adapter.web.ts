@@ -1,9 +1,10 @@
-/** Web twin of the clipboard: the simulated one. */
+/** Web twin of the clipboard: the simulated one for the journeys, the browser's own in the demo. */
 import type { Clipboard } from './index';
+import { createBrowserClipboard } from './browser';
 import { SimulatedClipboard } from './simulated';
-import { registerSimulated } from '../simulation';
+import { scriptedOrDemo } from '../simulation';
 
-/** Browsers ask before a page reads the clipboard; the web build uses a simulated one. */
+/** The journeys script what is copied; the demo reads the browser's clipboard, which asks the user first. */
 export function createClipboard(): Clipboard {
-  return registerSimulated('clipboard', new SimulatedClipboard());
+  return scriptedOrDemo<Clipboard>('clipboard', () => new SimulatedClipboard(), () => createBrowserClipboard());
 }

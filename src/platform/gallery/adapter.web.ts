@@ -1,9 +1,10 @@
-/** Web twin of the photo gallery: the simulated one. */
+/** Web twin of the photo gallery: the simulated one (in the demo, one that says what it saved). */
 import type { Gallery } from './index';
+import { DemoGallery } from './demo';
 import { SimulatedGallery } from './simulated';
-import { registerSimulated } from '../simulation';
+import { scriptedOrDemo } from '../simulation';
 
 /** A browser has no photo gallery: the web build records what would have been added. */
 export function createGallery(): Gallery {
-  return registerSimulated('gallery', new SimulatedGallery());
+  return scriptedOrDemo<Gallery>('gallery', () => new SimulatedGallery(), () => new DemoGallery());
 }

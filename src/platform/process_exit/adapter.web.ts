@@ -1,8 +1,9 @@
-/** Web twin of ending the app: the simulated one. */
+/** Web twin of ending the app: the simulated one (in the demo, a page that says so). */
 import type { ProcessExit } from './index';
+import { DemoProcessExit } from './demo';
 import { SimulatedProcessExit } from './simulated';
-import { registerSimulated } from '../simulation';
+import { scriptedOrDemo } from '../simulation';
 
 export function createProcessExit(): ProcessExit {
-  return registerSimulated('processExit', new SimulatedProcessExit());
+  return scriptedOrDemo<ProcessExit>('processExit', () => new SimulatedProcessExit(), () => new DemoProcessExit());
 }

@@ -1,9 +1,10 @@
-/** Web twin of opening links: the simulated opener. */
+/** Web twin of opening links: the simulated opener (in the demo, one that says what it would open). */
 import type { UrlOpener } from './index';
+import { DemoUrlOpener } from './demo';
 import { SimulatedUrlOpener } from './simulated';
-import { registerSimulated } from '../simulation';
+import { scriptedOrDemo } from '../simulation';
 
 /** A browser says yes to every link, so the web build decides by a list of installed schemes. */
 export function createUrlOpener(): UrlOpener {
-  return registerSimulated('urlOpener', new SimulatedUrlOpener());
+  return scriptedOrDemo<UrlOpener>('urlOpener', () => new SimulatedUrlOpener(), () => new DemoUrlOpener());
 }

@@ -1,8 +1,9 @@
-/** Web twin of the WeChat SDK: no WeChat in a browser, so the simulated SDK answers as the journeys say. */
+/** Web twin of the WeChat SDK: no WeChat in a browser, so the simulated SDK answers as the journeys say, or, in the demo, grants. */
 import type { WechatSdk } from './index';
+import { DemoWechat } from './demo';
 import { SimulatedWechat } from './simulated';
-import { registerSimulated } from '../simulation';
+import { scriptedOrDemo } from '../simulation';
 
 export function createWechat(): WechatSdk {
-  return registerSimulated('wechat', new SimulatedWechat());
+  return scriptedOrDemo<WechatSdk>('wechat', () => new SimulatedWechat(), () => new DemoWechat());
 }

@@ -1,0 +1,3 @@
+export function demoAccount(): { phone: string; code: string };
+export function demoGoodsLink(): string;
+export function demoGuide(opts: { serviceUrl: string }): string;
