@@ -11,9 +11,10 @@ import { showTbAlertDialog } from '../app/common/taobao_prompt';
 import { UserService } from '../services/user_service';
 import { JMSkipDialog } from '../widgets/dialogs/jm_skip_dialog';
 import { DialogPriority } from './dialog/dialog_dispatcher';
-import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
+import { LINK_FAILED } from './goods_info_helper';
 import { logger } from './logger';
 import { isResponseData } from './networking/response';
+import { shoppingPlatform } from './shopping_platforms';
 import { showToast } from './toast_helper';
 
 /** Shown when a buy cannot start: no goods id, no goods record yet, or a platform the app cannot hand off to. */
@@ -39,25 +40,14 @@ export interface PurchaseOptions {
   afterHandOff?: () => void;
 }
 
-/** The link-and-jump of each shopping platform. */
-const HAND_OFFS: Record<string, (goodsId: string) => void> = {
-  taobao: (id) => GoodsInfoHelper.getTbPrivilegeLinkAndJump(id),
-  jd: (id) => GoodsInfoHelper.getJdPrivilegeLinkAndJump(id),
-  pdd: (id) => GoodsInfoHelper.getPddPrivilegeLinkAndJump(id),
-};
-
-function handOffOf(platform: string): ((goodsId: string) => void) | undefined {
-  return Object.prototype.hasOwnProperty.call(HAND_OFFS, platform) ? HAND_OFFS[platform] : undefined;
-}
-
 /** Starts the platform's link-and-jump; a platform without one hands off nothing and is logged. */
 export function handOff(platform: string, goodsId: string): boolean {
-  const run = handOffOf(platform);
-  if (!run) {
+  const row = shoppingPlatform(platform);
+  if (!row) {
     logger.warning(`no hand-off for the platform "${platform}"`);
     return false;
   }
-  run(goodsId);
+  row.linkAndJump(goodsId);
   return true;
 }
 
@@ -76,7 +66,7 @@ export function purchase(item: PurchaseItem | null, options: PurchaseOptions = {
     showToast(NO_GOODS_TOAST);
     return Promise.resolve();
   }
-  if (!handOffOf(item.platform)) {
+  if (!shoppingPlatform(item.platform)) {
     logger.warning(`no purchase for the platform "${item.platform}"`);
     showToast(NO_GOODS_TOAST);
     return Promise.resolve();
@@ -95,7 +85,7 @@ export function purchase(item: PurchaseItem | null, options: PurchaseOptions = {
 
 /** The Taobao prompt, or the skip dialog and then the hand-off. */
 function offer(item: PurchaseItem, options: PurchaseOptions): void {
-  if (item.platform === 'taobao' && !taobaoAuthIsAvailable()) {
+  if (shoppingPlatform(item.platform)?.needsTaobaoAuth && !taobaoAuthIsAvailable()) {
     showTbAlertDialog(options.ctx);
     return;
   }

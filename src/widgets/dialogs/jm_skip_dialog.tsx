@@ -12,6 +12,7 @@ import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react
 import { getFontSize, getScaleSize } from '../../app/common/scaling';
 import { assetImage } from '../../constants/images';
 import { JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
+import { platformRow, shoppingPlatform } from '../../helpers/shopping_platforms';
 import { realText } from '../../entities/json';
 import { JMImage } from '../jm_image';
 import { DialogSurface } from '../overlay_host';
@@ -26,18 +27,14 @@ export interface JMSkipDialogOptions {
   delayMs?: number;
 }
 
-const PLATFORM_NAMES: Record<string, string> = { taobao: '淘宝', jd: '京东', pdd: '拼多多' };
-
 /** The platform's name; an unknown key reads as Taobao. */
 export function platformName(platform: string): string {
-  return Object.prototype.hasOwnProperty.call(PLATFORM_NAMES, platform) ? PLATFORM_NAMES[platform] : '淘宝';
+  return (shoppingPlatform(platform) ?? platformRow('taobao')).name;
 }
 
 /** The platform's icon; any other key than "taobao" and "jd" gets Pinduoduo's. */
 export function platformIcon(platform: string): string {
-  if (platform === 'taobao') return 'jm_tb_progress.png';
-  if (platform === 'jd') return 'jm_jd_progress.png';
-  return 'jm_pdd_progress.png';
+  return (shoppingPlatform(platform) ?? platformRow('pdd')).progressImage;
 }
 
 /** The rebate as the shortest decimal that keeps one digit after the point: "12.30" gives "12.3", "5.00" gives "5.0". */

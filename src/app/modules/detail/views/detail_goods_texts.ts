@@ -2,13 +2,12 @@
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { numberText, realText } from '../../../../entities/json';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
+import { platformRow, shoppingPlatform } from '../../../../helpers/shopping_platforms';
 import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
-
-const PLATFORM_TAGS: Record<string, string> = { pdd: '拼多多', taobao: '淘宝', jd: '京东' };
 
 /** The title tag of a platform key; unknown keys read as Pinduoduo. */
 export function platformTag(platform: string): string {
-  return Object.prototype.hasOwnProperty.call(PLATFORM_TAGS, platform) ? PLATFORM_TAGS[platform] : '拼多多';
+  return (shoppingPlatform(platform) ?? platformRow('pdd')).name;
 }
 
 /** Monthly sales: below 10000 as they are, then in 万 with one decimal, from 100000 "10万+"; none gives 0. */

@@ -11,6 +11,7 @@ import { IncomeStatisticsBean } from '../../../../entities/income_statistics_bea
 import { isJsonObject } from '../../../../entities/json';
 import { JMList } from '../../../../helpers/extension/list_extension';
 import { logger } from '../../../../helpers/logger';
+import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
 import { ResponseData } from '../../../../helpers/networking/response';
 import { ListPageStateManage, PageStateManage } from '../../../../helpers/statmanage/list_page_state_manage';
 import { PageListParamsManager } from '../../../../helpers/statmanage/list_params_manager';
@@ -22,7 +23,7 @@ import { UserService } from '../../../../services/user_service';
 import { Controller } from '../../../core/controller';
 
 export const ORDER_PAGE_SIZE = 20;
-export const PLATFORM_NAMES = ['全部', '淘宝', '京东', '拼多多'];
+export const PLATFORM_NAMES = ['全部', ...SHOPPING_PLATFORMS.map((p) => p.name)];
 export const STATUS_NAMES = ['全部', '付款', '结算', '失效', '收货'];
 
 /** The orders of a reply's "list"; an order that cannot be read ends the page there. */

@@ -5,12 +5,11 @@
  * close it; nothing that failed is reported as done.
  */
 import { GoodsLeadsList } from '../../../../entities/profit_data';
-import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../../../../entities/goods/goods_privilege_link';
-import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
 import { ImageSaver } from '../../../../helpers/image_saver';
 import { loadingOverlay } from '../../../../helpers/loading_overlay';
 import { logger } from '../../../../helpers/logger';
-import { isResponseData, ResponseData } from '../../../../helpers/networking/response';
+import { isResponseData } from '../../../../helpers/networking/response';
+import { ShoppingPlatform, shoppingPlatform } from '../../../../helpers/shopping_platforms';
 import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { showToast } from '../../../../helpers/toast_helper';
 import { clipboard } from '../../../../platform/clipboard';
@@ -49,27 +48,22 @@ export function postClipboardText(content: string | null, link: string): string 
 }
 
 /** The affiliate link of a goods item for the copied text; null when there is none. */
-async function fetchLink(platform: 'taobao' | 'jd' | 'pdd', goodsId: string): Promise<string | null> {
-  let r: ResponseData;
-  if (platform === 'jd') r = await GoodsInfoHelper.getJdPrivilegeLink(goodsId);
-  else if (platform === 'pdd') r = await GoodsInfoHelper.getPddPrivilegeLink(goodsId);
-  else r = await GoodsInfoHelper.getTbPrivilegeLink(goodsId);
+async function fetchLink(platform: ShoppingPlatform, goodsId: string): Promise<string | null> {
+  const r = await platform.privilegeLink(goodsId);
   if (r.code !== 0) return null;
-  let link: string;
-  if (platform === 'jd') link = GoodsPrivilegeLinkData2.fromJson(r.data).shortUrl;
-  else if (platform === 'pdd') link = GoodsPrivilegeLinkData3.fromJson(r.data).urlArr.mobileShortUrl;
-  else link = GoodsPrivilegeLinkData1.fromJson(r.data).tpwd;
+  const link = platform.sharedLink(r.data);
   return link === '' ? null : link;
 }
 
 export class ProfitLogic extends Controller {
   /** Copies the post's text with the user's affiliate link of its goods. */
-  async copyText(content: string | null, goodsId: string | null, platform: string | null): Promise<void> {
-    if (platform !== 'taobao' && platform !== 'jd' && platform !== 'pdd') {
+  async copyText(content: string | null, goodsId: string | null, platformKey: string | null): Promise<void> {
+    const platform = shoppingPlatform(platformKey);
+    if (!platform) {
       showToast(NOT_SUPPORTED);
       return;
     }
-    if (platform === 'taobao' && !taobaoAuthIsAvailable()) {
+    if (platform.needsTaobaoAuth && !taobaoAuthIsAvailable()) {
       showTbAlertDialog();
       return;
     }

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '../../../../helpers/events/event_bus';
+import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
 import { JMImage } from '../../../../widgets/jm_image';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
 import { getScaleSize } from '../../../common/scaling';
@@ -22,7 +23,7 @@ import { SwipePager } from '../../../../widgets/swipe_pager';
 
 const BRAND = '#EB483F';
 const HINT_GREY = '#B5B5B5';
-const TABS = ['淘宝', '京东', '拼多多'];
+const TABS = SHOPPING_PLATFORMS.map((p) => p.name);
 const TAB_PADDING = 14;
 
 export const ProfitSearchPage = observer(function ProfitSearchPage() {
