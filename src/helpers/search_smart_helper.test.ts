@@ -1,16 +1,12 @@
 import { DialogDispatcher } from './dialog/dialog_dispatcher';
 import { SearchSmartDialog, smartGoodsTexts, smartSearchOutcome } from '../app/modules/search/widgets/search_smart_dialog';
-import { parseJson, type JsonObject } from '../entities/json';
-import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
 import { setClipboard } from '../platform/clipboard';
 import { SimulatedClipboard } from '../platform/clipboard/simulated';
 import { envelope, FakeReply, installFakeHttp, queryOf, settle } from '../test_support/fake_http';
+import { smartGoodsBean, smartGoodsItem } from '../test_support/goods_fixtures';
 import { SearchSmartHelper } from './search_smart_helper';
 
-const GOODS = {
-  out_cid: 1, cid_leaf: 2, goods_id: '1', platform: 'taobao', image_url: 'https://x/1.png',
-  price_min: 29.9, unit_price: 19.9, commission_rate: 20, sell_count_material: 12345, default_coupon: { coupon_amount: 10 },
-};
+const GOODS = smartGoodsItem();
 
 function shown(): SearchSmartDialog[] {
   return DialogDispatcher.instance.shown.map((r) => r.dialog).filter((d): d is SearchSmartDialog => d instanceof SearchSmartDialog);
@@ -89,7 +85,7 @@ describe('SearchSmartHelper.getClipboardData', () => {
 });
 
 describe('goods panel texts', () => {
-  const bean = (o: object) => SearchSmartGoodsBean.fromJson(parseJson(JSON.stringify({ ...GOODS, ...o })) as JsonObject);
+  const bean = smartGoodsBean;
   it('shows coupon, rebate and prices in their number forms', () => {
     expect(smartGoodsTexts(bean({}))).toEqual({ coupon: '10元券', rebate: '3.5', price: '19.9', priceMin: '29.9' });
   });

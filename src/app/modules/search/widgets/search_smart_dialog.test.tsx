@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { parseJson, type JsonObject } from '../../../../entities/json';
 import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bean';
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
 import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
 import { User } from '../../../../entities/user';
 import { UserService } from '../../../../services/user_service';
+import { smartGoodsBean } from '../../../../test_support/goods_fixtures';
 import { captureLog } from '../../../../test_support/log_capture';
 import { DialogLayer } from '../../../../widgets/overlay_host';
 import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
@@ -25,11 +25,7 @@ jest.mock('../../../common/login_gate', () => ({
 jest.mock('../../../common/taobao_prompt', () => ({ showTbAlertDialog: jest.fn() }));
 jest.mock('../../../common/page_openers', () => ({ ...jest.requireActual('../../../common/page_openers'), toGoodsDetail: jest.fn() }));
 
-const GOODS = {
-  out_cid: 1, cid_leaf: 2, goods_id: '77', platform: 'jd', image_url: 'https://x/1.png', title: '快充充电器',
-  price_min: 29.9, unit_price: 19.9, commission_rate: 20, sell_count_material: 12345, default_coupon: { coupon_amount: 10 },
-};
-const bean = (o: object = {}) => SearchSmartGoodsBean.fromJson(parseJson(JSON.stringify({ ...GOODS, ...o })) as JsonObject);
+const bean = (o: Record<string, unknown> = {}) => smartGoodsBean({ goods_id: '77', platform: 'jd', title: '快充充电器', ...o });
 const dispatcher = DialogDispatcher.instance;
 const open = () => dispatcher.shown.map((r) => r.dialog.constructor.name);
 
