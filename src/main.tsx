@@ -8,6 +8,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Colors } from './constants/colors';
 import { toGoodsDetail } from './app/common/page_openers';
 import { AppNavigator } from './app/core/app_navigator';
 import { registry } from './app/core/registry';
@@ -24,11 +25,9 @@ import { NetstatService } from './services/netstat_service';
 import { UserService } from './services/user_service';
 import { OverlayHost } from './widgets/overlay_host';
 
-const BRAND_COLOR = '#D33D34';
-
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: BRAND_COLOR, card: '#FFFFFF', text: '#333333', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: Colors.brand, card: '#FFFFFF', text: Colors.text, background: '#FFFFFF' },
 };
 
 /** The services of the initial binding: created at once, in this order, and kept for the process. */

@@ -9,11 +9,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { Colors } from '../constants/colors';
 import type { RefreshController } from '../helpers/statmanage/refresh_controller';
 import { PULL_MAX, PULL_THRESHOLD } from './pull_tracker';
 import { usePullGesture } from './use_pull_gesture';
 
-const BRAND = '#D33D34';
 const RING = 36;
 const REST = 16;
 
@@ -34,7 +34,7 @@ const PullIndicator = observer(function PullIndicator({ pull, refreshing, testID
   if (refreshing) {
     return (
       <View style={[styles.ring, { top: REST }]} testID={`${testID}-refreshing`} accessibilityLabel="正在刷新">
-        <ActivityIndicator size="small" color={BRAND} />
+        <ActivityIndicator size="small" color={Colors.brand} />
       </View>
     );
   }
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 2.5,
-    borderColor: BRAND,
+    borderColor: Colors.brand,
     borderLeftColor: 'transparent',
   },
-  arcArmed: { borderLeftColor: BRAND },
+  arcArmed: { borderLeftColor: Colors.brand },
 });

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { Colors } from '../constants/colors';
 import { JMRefreshController, LoadStatus } from '../helpers/statmanage/refresh_controller';
 import { PullRefreshFrame } from './pull_refresh';
 import type { ScrollController } from './scroll_controller';
@@ -46,14 +47,12 @@ export interface JMRefreshListProps<T> {
   testID?: string;
 }
 
-const BRAND = '#D33D34';
-
 const Footer = observer(function Footer({ controller }: { controller: JMRefreshController }) {
   switch (controller.footerStatus) {
     case LoadStatus.loading:
       return (
         <View style={styles.footer} testID="refresh-list-loading">
-          <ActivityIndicator size="small" color={BRAND} />
+          <ActivityIndicator size="small" color={Colors.brand} />
           <Text style={styles.footerText}>加载中…</Text>
         </View>
       );
@@ -99,7 +98,7 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   const web = Platform.OS === 'web';
   const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
   const refreshControl =
-    canRefresh && !web ? <RefreshControl refreshing={controller.isRefresh} onRefresh={() => controller.requestRefresh()} colors={[BRAND]} tintColor={BRAND} /> : undefined;
+    canRefresh && !web ? <RefreshControl refreshing={controller.isRefresh} onRefresh={() => controller.requestRefresh()} colors={[Colors.brand]} tintColor={Colors.brand} /> : undefined;
   const onEndReached = () => {
     if (canLoadMore) controller.requestLoading();
   };

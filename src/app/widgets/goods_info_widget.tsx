@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../constants/colors';
 import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
 import { JMImage } from '../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../common/scaling';
@@ -9,7 +10,6 @@ import { getFontSize, getScaleSize } from '../common/scaling';
 const BRIGHT_RED = '#FF2D2D';
 const PALE_PINK = '#FFECEC';
 const ORANGE = '#FF8A00';
-const GREY = '#999999';
 
 /** The share of a line's height above the baseline, for the usual fonts. */
 const ASCENT = 0.8;
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-start' },
   priceLabel: { color: BRIGHT_RED, marginRight: 2, alignSelf: 'flex-end' },
-  struck: { color: GREY, textDecorationLine: 'line-through', alignSelf: 'flex-end' },
+  struck: { color: Colors.grey, textDecorationLine: 'line-through', alignSelf: 'flex-end' },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rebateBadge: { flexDirection: 'row', alignItems: 'center' },
   rebateChip: { backgroundColor: BRIGHT_RED, paddingHorizontal: 4, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   bottomLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   white: { color: '#FFFFFF' },
   red: { color: BRIGHT_RED },
-  grey: { color: GREY },
+  grey: { color: Colors.grey },
 });

@@ -6,19 +6,16 @@
 import React, { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../constants/colors';
 import { GoodsMerge } from '../../entities/goods/goods_merge';
 import { numberText } from '../../entities/json';
 import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
+import { shoppingPlatform } from '../../helpers/shopping_platforms';
 import { JMImage } from '../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../common/scaling';
 
-const BRAND_RED = '#D33D34';
 const BADGE_RED = '#F13851';
-const GREY = '#999999';
 const LIGHT_GREY = '#BBBBBB';
-const TITLE = '#333333';
-
-const PLATFORM_ICONS: Record<string, string> = { taobao: 'tb.png', jd: 'jd.png', pdd: 'pdd.png' };
 
 /** Monthly sales as shown: absent shows 1000, ten thousand and more in 万. */
 function sales(n: number | null | undefined): string {
@@ -35,7 +32,7 @@ function getUnitPrice(price: number): string {
 
 /** The 16 × 16 icon of a platform key; unknown keys get the Tmall icon. */
 function platformIcon(platform: string): React.ReactElement {
-  const name = Object.prototype.hasOwnProperty.call(PLATFORM_ICONS, platform) ? PLATFORM_ICONS[platform] : 'tm.png';
+  const name = shoppingPlatform(platform)?.icon ?? 'tm.png';
   return JMImage.local(name, { width: 16, height: 16, fit: 'fill', testID: `platform-icon:${name}` });
 }
 
@@ -113,7 +110,7 @@ function GoodsTile({ goods }: { goods: GoodsMerge }) {
       <TilePicture goods={goods} />
       <View style={styles.tileBody}>
         <TitleText goods={goods} size={13} withIcon />
-        <PriceLine goods={goods} priceSize={16} struckColor={GREY} />
+        <PriceLine goods={goods} priceSize={16} struckColor={Colors.grey} />
         <Text style={[styles.sales, { fontSize: getFontSize(11) }]}>{`月销 ${sales(goods.sales)}`}</Text>
         <BadgeLine goods={goods} />
       </View>
@@ -169,12 +166,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileBody: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8, gap: 4 },
-  title: { color: TITLE },
+  title: { color: Colors.text },
   // A browser puts the top of a picture-only inline box on the text baseline; centre it on the line instead.
   inlineIcon: Platform.OS === 'web' ? { width: 16, height: 16, verticalAlign: 'middle' } : { width: 16, height: 16 },
-  price: { color: BRAND_RED, fontWeight: 'bold' },
+  price: { color: Colors.brand, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
-  sales: { color: GREY },
+  sales: { color: Colors.grey },
   badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   couponBadge: { borderWidth: 0.5, borderColor: BADGE_RED, borderRadius: 2, paddingHorizontal: 3 },
   couponText: { color: BADGE_RED },
@@ -188,10 +185,10 @@ const styles = StyleSheet.create({
   },
   rebateChip: { backgroundColor: BADGE_RED, borderRadius: 9, paddingHorizontal: 4, marginRight: 3 },
   rebateChipText: { color: '#FFFFFF' },
-  rebateText: { color: BRAND_RED },
+  rebateText: { color: Colors.brand },
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 1, padding: 10, gap: 10 },
   rowBody: { flex: 1, justifyContent: 'space-between' },
   shopLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shop: { color: GREY, flexShrink: 1 },
+  shop: { color: Colors.grey, flexShrink: 1 },
   rowPriceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../constants/colors';
 import { getFontSize, getScaleSize } from '../../../app/common/util';
 import { DialogSurface } from '../../../widgets/overlay_host';
 import { ScreenModal } from '../../../widgets/screen_modal';
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
   title: { color: '#111111', fontWeight: '700', textAlign: 'center', marginBottom: 14 },
   text: { color: '#555555', lineHeight: 22, marginBottom: 8 },
-  button: { marginTop: 10, height: 40, borderRadius: 20, backgroundColor: '#D33D34', alignItems: 'center', justifyContent: 'center' },
+  button: { marginTop: 10, height: 40, borderRadius: 20, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../widgets/jm_image';
 import { PullRefreshFrame } from '../../../../widgets/pull_refresh';
@@ -26,10 +27,7 @@ import { TabIcon } from '../../main/views/tab_icon';
 import { DetailGoodsArgs, DetailGoodsController, detailControllerTag } from '../controllers/detail_goods_controller';
 import { couponRow, originalPriceText, platformTag, rebate, rebateShort, sales, unitPriceText } from './detail_goods_texts';
 
-const BRAND_RED = '#D33D34';
 const ORANGE = '#FF9B2B';
-const TITLE = '#333333';
-const GREY = '#999999';
 
 const HEADER_HEIGHT = 350;
 const TOOLBAR_HEIGHT = 56;
@@ -74,7 +72,7 @@ const DetailScroll = observer(function DetailScroll({ controller, scrollY }: { c
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         refreshControl={
-          pullable && Platform.OS !== 'web' ? <RefreshControl refreshing={rc.isRefresh} onRefresh={() => rc.requestRefresh()} colors={[BRAND_RED]} tintColor={BRAND_RED} /> : undefined
+          pullable && Platform.OS !== 'web' ? <RefreshControl refreshing={rc.isRefresh} onRefresh={() => rc.requestRefresh()} colors={[Colors.brand]} tintColor={Colors.brand} /> : undefined
         }
         testID="detail-scroll"
       >
@@ -252,7 +250,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Deta
           <Text style={styles.halfTitle}>分享赚钱</Text>
           <Text style={styles.halfSub}>{`赚¥${text}`}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => controller.toBuy()} style={[styles.half, { backgroundColor: BRAND_RED }]} testID="detail-buy">
+        <Pressable accessibilityRole="button" onPress={() => controller.toBuy()} style={[styles.half, { backgroundColor: Colors.brand }]} testID="detail-buy">
           <Text style={styles.halfTitle}>立即下单</Text>
           <Text style={styles.halfSub}>{`省¥${text}`}</Text>
         </Pressable>
@@ -266,27 +264,27 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginTop: -12 },
   failed: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  title: { color: TITLE, lineHeight: 22 },
-  tag: { backgroundColor: BRAND_RED, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
+  title: { color: Colors.text, lineHeight: 22 },
+  tag: { backgroundColor: Colors.brand, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   tagText: { color: '#FFFFFF' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
-  red: { color: BRAND_RED },
+  red: { color: Colors.brand },
   bold: { fontWeight: 'bold' },
-  grey: { color: GREY },
-  text: { color: TITLE },
-  struck: { color: GREY, textDecorationLine: 'line-through', marginLeft: 8 },
+  grey: { color: Colors.grey },
+  text: { color: Colors.text },
+  struck: { color: Colors.grey, textDecorationLine: 'line-through', marginLeft: 8 },
   panel: { marginTop: 12, borderRadius: 6, backgroundColor: '#FFF3F2', paddingHorizontal: 10 },
   panelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   panelDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#F5C9C6' },
-  couponTag: { backgroundColor: BRAND_RED, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
+  couponTag: { backgroundColor: Colors.brand, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 2 },
   couponTagText: { color: '#FFFFFF' },
-  arrowCircle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: GREY, alignItems: 'center', justifyContent: 'center' },
+  arrowCircle: { width: 16, height: 16, borderRadius: 8, borderWidth: 1.5, borderColor: Colors.grey, alignItems: 'center', justifyContent: 'center' },
   arrowHead: {
     width: 6,
     height: 6,
     borderTopWidth: 1.5,
     borderLeftWidth: 1.5,
-    borderColor: GREY,
+    borderColor: Colors.grey,
     transform: [{ rotate: '45deg' }],
     marginTop: 3,
   },

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
@@ -10,7 +11,7 @@ import { useRouteKey } from '../../../core/route_screen';
 import { BindingPhoneCodeState, sendCodeLabel } from '../controllers/binding_phone_code_state';
 import { LoginController } from '../controllers/login_controller';
 import { ENTER_CODE, ENTER_PHONE } from '../controllers/login_texts';
-import { BRAND_RED, LoginBackground, PillButton, PillText } from './login_widgets';
+import { LoginBackground, PillButton, PillText } from './login_widgets';
 
 export interface BindingPhoneCodeViewProps {
   tokenTemp: string;
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   codeField: { flex: 1, color: '#111111' },
   send: { paddingLeft: 12, paddingVertical: 10, minWidth: 80, alignItems: 'flex-end' },
-  sendText: { color: BRAND_RED },
+  sendText: { color: Colors.brand },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 
@@ -33,7 +34,7 @@ export function HintDialog({ onAgree, onCancel, onAgreeDone, onCancelDone }: Hin
               onCancelDone();
             }}
           >
-            <Text style={[styles.buttonText, { color: '#D33D34' }]}>不同意</Text>
+            <Text style={[styles.buttonText, { color: Colors.brand }]}>不同意</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
   title: { fontWeight: '700', color: '#111111', textAlign: 'center', marginBottom: 14 },
   text: { color: '#333333', lineHeight: 22, marginBottom: 8 },
-  link: { color: '#D33D34', textDecorationLine: 'underline' },
+  link: { color: Colors.brand, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 'auto', paddingTop: 12, gap: 12 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#D33D34' },
-  filled: { backgroundColor: '#D33D34' },
+  outlined: { borderWidth: 1, borderColor: Colors.brand },
+  filled: { backgroundColor: Colors.brand },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

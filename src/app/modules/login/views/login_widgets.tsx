@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { JMImage } from '../../../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { AGREEMENT_TITLE, AND, openAgreement, openPrivacy, PRIVACY_TITLE } from './legal_links';
 import { SLOGAN } from '../controllers/login_texts';
 
-export const BRAND_RED = '#D33D34';
 const PAGE_GRADIENT = ['#FFFFFF', '#FDE9E7'] as const;
-const PILL_GRADIENT = ['#F7695B', '#D33D34'] as const;
+const PILL_GRADIENT = ['#F7695B', Colors.brand] as const;
 
 /** A full-height page fading from white to a pale pink. */
 export function LoginBackground({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   slogan: { color: '#666666' },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   agreementText: { color: '#999999', marginLeft: 6 },
-  link: { color: BRAND_RED },
+  link: { color: Colors.brand },
 });

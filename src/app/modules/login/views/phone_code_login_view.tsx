@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { VerificationCodeBox } from '../../../../widgets/verification_code_box';
@@ -10,7 +11,7 @@ import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { PhoneLoginController, resendLabel } from '../controllers/phone_login_controller';
 import { ENTER_CODE } from '../controllers/login_texts';
-import { BRAND_RED, PillButton, PillText } from './login_widgets';
+import { PillButton, PillText } from './login_widgets';
 import { PhoneUnregisteredDialogOver } from './phone_unregistered_dialog';
 
 export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
@@ -29,7 +30,7 @@ export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
           <Text style={[styles.label, { fontSize: getFontSize(15) }]}>验证码</Text>
           {JMImage.local('kavo_top_bg5.png', { width: getScaleSize(14), height: getScaleSize(14) })}
         </View>
-        <VerificationCodeBox length={4} cursorColor={BRAND_RED} onCompleted={(code) => c.codeCompleted(code)} testID="code-box" />
+        <VerificationCodeBox length={4} cursorColor={Colors.brand} onCompleted={(code) => c.codeCompleted(code)} testID="code-box" />
         <Pressable
           accessibilityRole="button"
           onPress={() => void c.sendSMS(false, c.codePhone)}
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   label: { color: '#333333', fontWeight: '600' },
   resend: { alignSelf: 'flex-start', paddingVertical: 6 },
-  resendRed: { color: BRAND_RED },
+  resendRed: { color: Colors.brand },
   resendGrey: { color: '#999999' },
 });

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { InputAccessoryView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { PhoneLoginController } from '../controllers/phone_login_controller';
-import { AgreementRow, BrandBlock, BRAND_RED, PillButton, PillText } from './login_widgets';
+import { AgreementRow, BrandBlock, PillButton, PillText } from './login_widgets';
 import { PhoneUnregisteredDialogOver } from './phone_unregistered_dialog';
 import { PrivacyDialog } from './privacy_dialog';
 
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', color: '#111111' },
   keyboardBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#F2F2F2', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#CCCCCC' },
   keyboardDone: { paddingHorizontal: 16, paddingVertical: 10 },
-  keyboardDoneText: { color: BRAND_RED, fontSize: 16, fontWeight: '600' },
+  keyboardDoneText: { color: Colors.brand, fontSize: 16, fontWeight: '600' },
 });

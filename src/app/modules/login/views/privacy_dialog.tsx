@@ -2,9 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { CONSENT_LEAD, ConsentLinks } from './legal_links';
-import { BRAND_RED } from './login_widgets';
+
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
 
 export interface PrivacyDialogProps {
@@ -46,5 +47,5 @@ export function PrivacyDialog({ visible, onAgree, onCancel, onClose }: PrivacyDi
 const styles = StyleSheet.create({
   title: { fontWeight: '700', color: '#111111', textAlign: 'center', marginBottom: 14 },
   text: { color: '#333333', lineHeight: 22 },
-  link: { color: BRAND_RED },
+  link: { color: Colors.brand },
 });

@@ -6,9 +6,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { ScreenModal } from '../../../../widgets/screen_modal';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { BRAND_RED } from './login_widgets';
 
 export interface SignInDialogProps {
   visible: boolean;
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: '#333333' },
-  filled: { backgroundColor: BRAND_RED },
+  filled: { backgroundColor: Colors.brand },
   buttonText: { fontWeight: '600' },
 });

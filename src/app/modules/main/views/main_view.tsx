@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { AppState, AppStateStatus, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { useBackGuard } from '../../../core/back_action';
 import { registry } from '../../../core/registry';
 import { reportUncaught } from '../../../../helpers/guarded_scope';
@@ -16,8 +17,6 @@ import { MainController } from '../controllers/main_controller';
 import { TabIcon } from './tab_icon';
 
 export const CLIPBOARD_CHECK_DELAY_MS = 1000;
-const BRAND = '#D33D34';
-const NORMAL = '#333333';
 const TABS = ['首页', '分享线报', '我的'];
 
 const PageView = observer(function PageView({ controller }: { controller: MainController }) {
@@ -46,7 +45,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {TABS.map((label, i) => {
         const selected = controller.tabIndex === i;
-        const color = selected ? BRAND : NORMAL;
+        const color = selected ? Colors.brand : Colors.text;
         return (
           <Pressable
             key={label}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: getScaleSize(12), minHeight: getFontSize(34) },
   code: { fontSize: getFontSize(26), fontWeight: '700', color: '#111111', letterSpacing: 1 },
   copy: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  copyText: { fontSize: getFontSize(14), color: '#D33D34', marginRight: 4 },
+  copyText: { fontSize: getFontSize(14), color: Colors.brand, marginRight: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: getScaleSize(12) },
   hint: { fontSize: getFontSize(12), color: '#999999' },
   poster: { flex: 1, backgroundColor: '#FFFFFF', marginTop: getScaleSize(10), padding: getScaleSize(16) },

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { plain } from '../../../../entities/record_fields';
 import { IncomeDescriptionDialog } from '../../../../requests/api/income/income_description_dialog';
 import { INCOME_TYPES, TimeType } from '../../../../requests/api/income/income_list_request';
@@ -19,7 +20,6 @@ import { MyIncomePageController } from '../controllers/my_income_page_controller
 import { TeamTabBar } from './widgets/team_views';
 
 const BROWN = '#8B5A2B';
-const GREY = '#999999';
 
 export const MyIncomePage = observer(function MyIncomePage() {
   const [controller] = useState(() => registry.find(MyIncomePageController));
@@ -53,13 +53,13 @@ export const MyIncomePage = observer(function MyIncomePage() {
       <View style={styles.conditions}>
         <TeamTabBar
           labels={INCOME_TYPES.map((label, i) => (
-            <Text key={label} style={[styles.tabText, { fontSize: getFontSize(15), color: i === lists.incomeType ? '#111111' : GREY }]}>
+            <Text key={label} style={[styles.tabText, { fontSize: getFontSize(15), color: i === lists.incomeType ? '#111111' : Colors.grey }]}>
               {label}
             </Text>
           ))}
           index={lists.incomeType}
           onSelect={(i) => lists.selectIncomeType(i)}
-          underline="#D33D34"
+          underline={Colors.brand}
           testID="income-tabs"
         />
         <View style={styles.switch} accessibilityRole="radiogroup">
@@ -79,7 +79,7 @@ export const MyIncomePage = observer(function MyIncomePage() {
                 style={[styles.half, on ? styles.halfOn : null]}
                 testID={`income-time:${t}`}
               >
-                <Text style={[styles.halfText, { fontSize: getFontSize(13), color: on ? '#111111' : GREY }]}>{label}</Text>
+                <Text style={[styles.halfText, { fontSize: getFontSize(13), color: on ? '#111111' : Colors.grey }]}>{label}</Text>
               </Pressable>
             );
           })}
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   totalRight: { flexDirection: 'row', alignItems: 'center' },
   totalValue: { color: '#111111', fontWeight: '700' },
   billLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  billText: { color: GREY },
+  billText: { color: Colors.grey },
   conditions: { backgroundColor: '#FFFFFF', marginTop: 10, paddingBottom: 12 },
   tabText: {},
   switch: { flexDirection: 'row', marginHorizontal: 14, marginTop: 8, padding: 3, borderRadius: 8, backgroundColor: '#EFEFEF' },
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   amountLine: {},
   yuan: { color: '#111111', fontWeight: '700' },
   big: { color: '#111111', fontWeight: '700' },
-  caption: { color: GREY, marginTop: 4 },
+  caption: { color: Colors.grey, marginTop: 4 },
 });

@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { JsonValue } from '../../../../entities/json';
 import { copyWithToast } from '../../../../helpers/clipboard_helper';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
@@ -24,10 +25,6 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { MineController } from '../controllers/mine_controller';
 import { cellFigure, walletFigure } from './me_texts';
 import { openCustomerServiceChat } from './widgets/custom_service_dialog';
-
-const BRAND = '#D33D34';
-const TEXT = '#333333';
-const GREY = '#999999';
 
 /** Runs `then` for a signed-in user; the gate also refreshes the profile. */
 function gated(then: () => void): () => void {
@@ -82,7 +79,7 @@ const TopBar = observer(function TopBar() {
       {JMImage.local('kavo_top_tab_bg2.png', { fit: 'cover', style: StyleSheet.absoluteFill })}
       <View style={styles.barRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="消息" onPress={gated(() => openH5('/message'))} testID="me-message" style={styles.message}>
-          {JMImage.local('resources/images/message.png', { width: getScaleSize(22), height: getScaleSize(22), color: TEXT })}
+          {JMImage.local('resources/images/message.png', { width: getScaleSize(22), height: getScaleSize(22), color: Colors.text })}
         </Pressable>
       </View>
       <View style={styles.card}>
@@ -224,7 +221,7 @@ const styles = StyleSheet.create({
   message: { padding: 6 },
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: getScaleSize(16), paddingBottom: getScaleSize(20) },
   cardTexts: { flex: 1, marginLeft: getScaleSize(12) },
-  nickname: { color: TEXT, fontSize: getFontSize(17), fontWeight: '700', minHeight: getFontSize(22) },
+  nickname: { color: Colors.text, fontSize: getFontSize(17), fontWeight: '700', minHeight: getFontSize(22) },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: getScaleSize(6) },
   code: { color: '#666666', fontSize: getFontSize(12) },
   copy: {
@@ -233,9 +230,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BRAND,
+    borderColor: Colors.brand,
   },
-  copyText: { color: BRAND, fontSize: getFontSize(11) },
+  copyText: { color: Colors.brand, fontSize: getFontSize(11) },
   tag: {
     paddingHorizontal: getScaleSize(10),
     paddingVertical: getScaleSize(4),
@@ -248,27 +245,27 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: getScaleSize(12), paddingTop: getScaleSize(12), paddingBottom: getScaleSize(24) },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 10, marginTop: getScaleSize(10), paddingHorizontal: getScaleSize(12), paddingVertical: getScaleSize(12) },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  panelTitle: { fontSize: getFontSize(15), fontWeight: '700', color: TEXT },
+  panelTitle: { fontSize: getFontSize(15), fontWeight: '700', color: Colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: getScaleSize(10) },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  cellLabel: { fontSize: getFontSize(12), color: GREY },
-  cellValue: { marginTop: getScaleSize(6), fontSize: getFontSize(16), fontWeight: '700', color: TEXT },
+  cellLabel: { fontSize: getFontSize(12), color: Colors.grey },
+  cellValue: { marginTop: getScaleSize(6), fontSize: getFontSize(16), fontWeight: '700', color: Colors.text },
   cellYuan: { fontSize: getFontSize(11), fontWeight: '400' },
   wallet: { paddingVertical: getScaleSize(16) },
   walletEnd: { flexDirection: 'row', alignItems: 'center' },
-  balance: { fontSize: getFontSize(16), fontWeight: '700', color: BRAND, marginRight: getScaleSize(10) },
+  balance: { fontSize: getFontSize(16), fontWeight: '700', color: Colors.brand, marginRight: getScaleSize(10) },
   forward: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  forwardText: { fontSize: getFontSize(12), color: GREY, marginRight: 4 },
+  forwardText: { fontSize: getFontSize(12), color: Colors.grey, marginRight: 4 },
   gap: { marginTop: getScaleSize(10) },
   entry: { flex: 1, alignItems: 'center', paddingVertical: getScaleSize(8) },
-  entryLabel: { marginTop: getScaleSize(6), fontSize: getFontSize(12), color: TEXT },
+  entryLabel: { marginTop: getScaleSize(6), fontSize: getFontSize(12), color: Colors.text },
   disc: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: -getScaleSize(6),
     left: -getScaleSize(14),
-    backgroundColor: BRAND,
+    backgroundColor: Colors.brand,
     borderRadius: 8,
     paddingHorizontal: 4,
     paddingVertical: 1,

@@ -2,8 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { GoodsLeadsList } from '../../../../entities/profit_data';
 import { relativeTime } from '../../../../helpers/relative_time';
+import { shoppingPlatform } from '../../../../helpers/shopping_platforms';
 import { JMImage } from '../../../../widgets/jm_image';
 import { picAddHttp } from '../../../common/formatting';
 import { toGoodsDetail } from '../../../common/page_openers';
@@ -13,10 +15,6 @@ import { cloudPostOf, ProfitLogic } from '../controllers/profit_logic';
 import { GLYPH, GlyphCode, IconGlyph } from './icon_glyph';
 import { couponText, priceText, rebateText } from './item_texts';
 
-const BRAND = '#D33D34';
-const TEXT = '#333333';
-const GREY = '#999999';
-
 /** Card margins and paddings in design units; the picture grid fills what is left. */
 const CARD_MARGIN = 10;
 const CARD_PADDING = 12;
@@ -24,16 +22,7 @@ const TILE_GAP = 4;
 
 /** The platform's small icon before the goods title; none for another platform. */
 export function platformIcon(platform: string | null): string | null {
-  switch (platform) {
-    case 'taobao':
-      return 'tb.png';
-    case 'jd':
-      return 'jd.png';
-    case 'pdd':
-      return 'pdd.png';
-    default:
-      return null;
-  }
+  return shoppingPlatform(platform)?.icon ?? null;
 }
 
 /** Opens the goods detail; only a post of a known platform with a goods id has one. */
@@ -58,7 +47,7 @@ export function ItemWidget({ post }: { post: GoodsLeadsList }) {
           </Text>
         </View>
         <Pressable accessibilityRole="button" onPress={() => send('now')} style={styles.pill} testID="post-send-group">
-          <IconGlyph code={GLYPH.cloud} color={BRAND} size={getFontSize(14)} />
+          <IconGlyph code={GLYPH.cloud} color={Colors.brand} size={getFontSize(14)} />
           <Text style={styles.pillText}>云发群</Text>
         </Pressable>
       </View>
@@ -124,7 +113,7 @@ function Figure({ value, label, highlight = false, testID }: { value: string; la
 function Action({ code, label, onTap, testID }: { code: GlyphCode; label: string; onTap: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.action} testID={testID}>
-      <IconGlyph code={code} color={TEXT} size={getFontSize(15)} />
+      <IconGlyph code={code} color={Colors.text} size={getFontSize(15)} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -141,32 +130,32 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   poster: { flex: 1, marginLeft: getScaleSize(8) },
-  nickname: { fontSize: getFontSize(14), fontWeight: '700', color: TEXT },
-  time: { marginTop: 2, fontSize: getFontSize(11), color: GREY },
+  nickname: { fontSize: getFontSize(14), fontWeight: '700', color: Colors.text },
+  time: { marginTop: 2, fontSize: getFontSize(11), color: Colors.grey },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BRAND,
+    borderColor: Colors.brand,
     borderRadius: 14,
     paddingHorizontal: getScaleSize(10),
     paddingVertical: getScaleSize(4),
   },
-  pillText: { marginLeft: 4, fontSize: getFontSize(12), color: BRAND },
-  content: { marginTop: getScaleSize(10), fontSize: getFontSize(14), lineHeight: getFontSize(21), color: TEXT },
+  pillText: { marginLeft: 4, fontSize: getFontSize(12), color: Colors.brand },
+  content: { marginTop: getScaleSize(10), fontSize: getFontSize(14), lineHeight: getFontSize(21), color: Colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: getScaleSize(10) },
   goods: { flexDirection: 'row', marginTop: getScaleSize(8), padding: getScaleSize(8), backgroundColor: '#F7F7F7', borderRadius: 8 },
   goodsText: { flex: 1, marginLeft: getScaleSize(8), justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: getFontSize(13), lineHeight: getFontSize(18), color: TEXT },
+  title: { flex: 1, fontSize: getFontSize(13), lineHeight: getFontSize(18), color: Colors.text },
   platformIcon: { marginRight: 4, marginTop: (getFontSize(18) - getFontSize(14)) / 2 },
   figures: { flexDirection: 'row', marginTop: getScaleSize(6) },
   figure: { flex: 1 },
-  figureValue: { fontSize: getFontSize(14), fontWeight: '700', color: TEXT },
-  figureLabel: { marginTop: 2, fontSize: getFontSize(11), color: GREY },
-  highlight: { color: BRAND },
+  figureValue: { fontSize: getFontSize(14), fontWeight: '700', color: Colors.text },
+  figureLabel: { marginTop: 2, fontSize: getFontSize(11), color: Colors.grey },
+  highlight: { color: Colors.brand },
   actions: { flexDirection: 'row', alignItems: 'center', height: getScaleSize(44), marginTop: getScaleSize(4) },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  actionText: { marginLeft: 6, fontSize: getFontSize(13), color: TEXT },
+  actionText: { marginLeft: 6, fontSize: getFontSize(13), color: Colors.text },
   divider: { width: StyleSheet.hairlineWidth, height: getScaleSize(16), backgroundColor: '#DDDDDD' },
 });

@@ -8,7 +8,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { GoodsLeadsList } from '../../../../entities/profit_data';
+import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
@@ -19,15 +21,10 @@ import { TabItemController } from '../controllers/tab_item_controller';
 import { GLYPH, IconGlyph } from './icon_glyph';
 import { ItemWidget } from './item_widget';
 
-const BRAND = '#D33D34';
-const TEXT = '#333333';
-
 /** The tabs: label and platform key ("全部" has none). */
 export const LEADS_TABS: readonly { label: string; platform: string | null }[] = [
   { label: '全部', platform: null },
-  { label: '淘宝', platform: 'taobao' },
-  { label: '京东', platform: 'jd' },
-  { label: '拼多多', platform: 'pdd' },
+  ...SHOPPING_PLATFORMS.map((p) => ({ label: p.name, platform: p.key })),
 ];
 
 export function ProfitPage() {
@@ -55,12 +52,12 @@ export function ProfitPage() {
                 testID={`leads-tab-${i}`}
               >
                 <Text style={[styles.tabText, i === index ? styles.tabSelected : null]}>{t.label}</Text>
-                {i === index ? <RoundUnderlineTabIndicator borderSide={{ color: BRAND, width: 3 }} insets={{ left: 16, right: 16, bottom: 4 }} /> : null}
+                {i === index ? <RoundUnderlineTabIndicator borderSide={{ color: Colors.brand, width: 3 }} insets={{ left: 16, right: 16, bottom: 4 }} /> : null}
               </Pressable>
             ))}
           </ScrollView>
           <Pressable accessibilityRole="button" accessibilityLabel="消息" onPress={() => openH5('/message')} style={styles.message} testID="leads-message">
-            <IconGlyph code={GLYPH.message} color={TEXT} size={getFontSize(18)} />
+            <IconGlyph code={GLYPH.message} color={Colors.text} size={getFontSize(18)} />
             <Text style={styles.messageText}>消息</Text>
           </Pressable>
         </View>
@@ -102,9 +99,9 @@ const styles = StyleSheet.create({
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1 },
   tab: { paddingHorizontal: 16, justifyContent: 'center', height: 48 },
-  tabText: { fontSize: getFontSize(16), color: TEXT },
-  tabSelected: { color: BRAND, fontWeight: '700', fontSize: getFontSize(17) },
+  tabText: { fontSize: getFontSize(16), color: Colors.text },
+  tabSelected: { color: Colors.brand, fontWeight: '700', fontSize: getFontSize(17) },
   message: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: getScaleSize(14) },
-  messageText: { fontSize: getFontSize(10), color: TEXT, marginTop: 1 },
+  messageText: { fontSize: getFontSize(10), color: Colors.text, marginTop: 1 },
   listContent: { paddingBottom: getScaleSize(16) },
 });

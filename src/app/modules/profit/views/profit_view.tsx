@@ -8,6 +8,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { IncomeOrderBean } from '../../../../entities/income_order_bean';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { copyWithToast } from '../../../../helpers/clipboard_helper';
@@ -21,10 +22,6 @@ import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { ProfitController } from '../controllers/profit_controller';
 import { StatusPicker } from './status_picker';
-
-const BRAND = '#D33D34';
-const TEXT = '#333333';
-const GREY = '#999999';
 
 /** The goods key of an order's platform; none for the Meituan channels and unknown numbers. */
 export function orderGoodsPlatform(platform: number): string | null {
@@ -204,37 +201,37 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   title: { textAlign: 'center', color: '#FFFFFF', fontSize: getFontSize(17), fontWeight: '700', paddingVertical: 14 },
   summary: { marginHorizontal: getScaleSize(12), marginBottom: getScaleSize(12), padding: getScaleSize(16), borderRadius: 12, overflow: 'hidden' },
-  summaryTitle: { fontSize: getFontSize(15), fontWeight: '700', color: TEXT },
-  caption: { marginTop: getScaleSize(8), fontSize: getFontSize(12), color: GREY },
+  summaryTitle: { fontSize: getFontSize(15), fontWeight: '700', color: Colors.text },
+  caption: { marginTop: getScaleSize(8), fontSize: getFontSize(12), color: Colors.grey },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  balance: { fontSize: getFontSize(30), fontWeight: '700', color: BRAND },
-  withdraw: { backgroundColor: BRAND, borderRadius: 16, paddingHorizontal: getScaleSize(22), paddingVertical: getScaleSize(6) },
+  balance: { fontSize: getFontSize(30), fontWeight: '700', color: Colors.brand },
+  withdraw: { backgroundColor: Colors.brand, borderRadius: 16, paddingHorizontal: getScaleSize(22), paddingVertical: getScaleSize(6) },
   withdrawText: { color: '#FFFFFF', fontSize: getFontSize(14) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: getScaleSize(12) },
   boxes: { flexDirection: 'row' },
   box: { flex: 1, alignItems: 'center' },
-  boxValue: { marginTop: 4, fontSize: getFontSize(16), fontWeight: '700', color: TEXT },
-  heading: { marginHorizontal: getScaleSize(12), marginTop: getScaleSize(12), fontSize: getFontSize(16), fontWeight: '700', color: TEXT },
+  boxValue: { marginTop: 4, fontSize: getFontSize(16), fontWeight: '700', color: Colors.text },
+  heading: { marginHorizontal: getScaleSize(12), marginTop: getScaleSize(12), fontSize: getFontSize(16), fontWeight: '700', color: Colors.text },
   filters: { flexDirection: 'row', alignItems: 'center', marginTop: getScaleSize(8), backgroundColor: '#FFFFFF', height: 44 },
   platforms: { flex: 1 },
   platform: { paddingHorizontal: getScaleSize(14), height: 44, justifyContent: 'center', alignItems: 'center' },
-  platformText: { fontSize: getFontSize(14), color: TEXT },
-  selected: { color: BRAND },
-  bar: { position: 'absolute', bottom: 6, width: 16, height: 3, borderRadius: 2, backgroundColor: BRAND },
+  platformText: { fontSize: getFontSize(14), color: Colors.text },
+  selected: { color: Colors.brand },
+  bar: { position: 'absolute', bottom: 6, width: 16, height: 3, borderRadius: 2, backgroundColor: Colors.brand },
   vDivider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#DDDDDD' },
   status: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: getScaleSize(14), height: 44 },
-  statusText: { fontSize: getFontSize(14), color: TEXT, marginRight: 4 },
+  statusText: { fontSize: getFontSize(14), color: Colors.text, marginRight: 4 },
   empty: { paddingVertical: getScaleSize(60) },
   card: { marginHorizontal: getScaleSize(12), marginTop: getScaleSize(10), padding: getScaleSize(12), backgroundColor: '#FFFFFF', borderRadius: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardPlatform: { fontSize: getFontSize(13), fontWeight: '700', color: TEXT },
+  cardPlatform: { fontSize: getFontSize(13), fontWeight: '700', color: Colors.text },
   vDividerSmall: { width: StyleSheet.hairlineWidth, height: 12, backgroundColor: '#CCCCCC', marginHorizontal: 8 },
-  orderId: { flex: 1, fontSize: getFontSize(12), color: GREY },
-  orderStatus: { fontSize: getFontSize(13), color: BRAND },
+  orderId: { flex: 1, fontSize: getFontSize(12), color: Colors.grey },
+  orderStatus: { fontSize: getFontSize(13), color: Colors.brand },
   cardBody: { flexDirection: 'row', marginTop: getScaleSize(10) },
   cardLines: { flex: 1, marginLeft: getScaleSize(10), justifyContent: 'space-between' },
-  orderTitle: { fontSize: getFontSize(13), color: TEXT, lineHeight: getFontSize(18) },
-  orderTime: { fontSize: getFontSize(11), color: GREY },
+  orderTitle: { fontSize: getFontSize(13), color: Colors.text, lineHeight: getFontSize(18) },
+  orderTime: { fontSize: getFontSize(11), color: Colors.grey },
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', marginTop: getScaleSize(10) },
-  footText: { fontSize: getFontSize(12), color: TEXT },
+  footText: { fontSize: getFontSize(12), color: Colors.text },
 });

@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { ScreenModal } from '../../../../widgets/screen_modal';
 
 export interface StatusPickerProps {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   headButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', color: '#333333' },
   cancel: { fontSize: 15, color: '#999999' },
-  done: { fontSize: 15, color: '#D33D34' },
+  done: { fontSize: 15, color: Colors.brand },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
   rowSelected: { backgroundColor: '#F5F5F5' },
   option: { fontSize: 16, color: '#666666' },

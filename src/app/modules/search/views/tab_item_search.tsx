@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../constants/colors';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
@@ -15,9 +16,7 @@ import { chipsFor, shortKeyword, TabItemSearchController } from '../controllers/
 import { ChipWrap } from './chip_wrap';
 
 const ACTIVE = '#EB483F';
-const ARROW_ACTIVE = '#D33D34';
 const CHIP_ON = '#F23030';
-const GREY = '#999999';
 const GROUND = '#F6F7F9';
 
 const goodsKey = (g: GoodsMerge, i: number) => `${g.platform}:${g.goodsId}:${i}`;
@@ -58,15 +57,15 @@ const SortHeader = observer(function SortHeader({ tab, logic }: { tab: TabItemSe
       style={styles.sortEntry}
       testID={`sort-${key}`}
     >
-      <Text style={[styles.sortText, { color: active ? ACTIVE : GREY }]}>{label}</Text>
+      <Text style={[styles.sortText, { color: active ? ACTIVE : Colors.grey }]}>{label}</Text>
       {extra}
     </Pressable>
   );
   const arrows = (
     <View style={{ marginLeft: 4 }}>
-      {JMImage.local('arrow_drop_up.png', { width: 8, height: 4, color: s === 5 ? ARROW_ACTIVE : GREY, testID: s === 5 ? 'sort-up-on' : undefined })}
+      {JMImage.local('arrow_drop_up.png', { width: 8, height: 4, color: s === 5 ? Colors.brand : Colors.grey, testID: s === 5 ? 'sort-up-on' : undefined })}
       <View style={{ height: 2 }} />
-      {JMImage.local('arrow_drop_down.png', { width: 8, height: 4, color: s === 6 ? ARROW_ACTIVE : GREY, testID: s === 6 ? 'sort-down-on' : undefined })}
+      {JMImage.local('arrow_drop_down.png', { width: 8, height: 4, color: s === 6 ? Colors.brand : Colors.grey, testID: s === 6 ? 'sort-down-on' : undefined })}
     </View>
   );
   return (
@@ -99,12 +98,12 @@ const FilterRow = observer(function FilterRow({ tab, logic }: { tab: TabItemSear
             onPress={() => tab.toggleFilter(c)}
             style={[
               styles.filterChip,
-              { height: getScaleSize(24), paddingHorizontal: getScaleSize(16), borderRadius: getScaleSize(30), borderColor: on ? CHIP_ON : GREY },
+              { height: getScaleSize(24), paddingHorizontal: getScaleSize(16), borderRadius: getScaleSize(30), borderColor: on ? CHIP_ON : Colors.grey },
               chips.length === 1 ? { flex: 1 } : null,
             ]}
             testID={`filter-${c.flag}`}
           >
-            <Text style={{ fontSize: 13, color: on ? CHIP_ON : GREY }}>{c.label}</Text>
+            <Text style={{ fontSize: 13, color: on ? CHIP_ON : Colors.grey }}>{c.label}</Text>
           </Pressable>
         );
       })}

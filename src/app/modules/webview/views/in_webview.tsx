@@ -8,6 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { logger } from '../../../../helpers/logger';
 import { SchemeHelper } from '../../../../helpers/scheme_helper';
@@ -31,8 +32,6 @@ export interface InWebviewProps {
 
 /** How long the service's pages keep the session cookies. */
 export const COOKIE_LIFETIME_MS = 3 * 24 * 3600 * 1000;
-
-const BRAND_RED = '#D33D34';
 
 /** The session as the page's host may see it: values for the service's pages, none for others. */
 function sessionFor(url: string): [string, string][] | null {
@@ -158,5 +157,5 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   track: { height: 2, backgroundColor: '#F3D6D4' },
-  bar: { height: 2, backgroundColor: BRAND_RED },
+  bar: { height: 2, backgroundColor: Colors.brand },
 });

@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../../../../constants/colors';
 import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { JavascriptChannelHandler } from '../../../../helpers/javascript_channel_handler';
 import { logger } from '../../../../helpers/logger';
@@ -133,7 +134,7 @@ export const WebviewView = observer(function WebviewView() {
             builder={() => <View />}
             loadingBuilder={() => (
               <View style={styles.loading} testID="webview-loading">
-                <ActivityIndicator color="#D33D34" />
+                <ActivityIndicator color={Colors.brand} />
               </View>
             )}
           />

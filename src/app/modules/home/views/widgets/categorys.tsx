@@ -3,13 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../../../../constants/colors';
 import { getFontSize, getScaleSize } from '../../../../common/scaling';
 import { JMImage } from '../../../../../widgets/jm_image';
 import type { TabController } from '../../../../../widgets/tab_controller';
 import { HomeTabIndicator } from './home_indicator';
-
-const SELECTED = '#D33D34';
-const NORMAL = '#333333';
 
 /** Short titles (fewer than 4 UTF-16 units) get the narrow tab. */
 export function tabWidth(title: string): number {
@@ -34,7 +32,7 @@ export const CategoryTabs = observer(function CategoryTabs({ titles, controller,
         {JMImage.local('kavo_top_tab1.png', {
           width: getScaleSize(63),
           height: getScaleSize(16),
-          color: selectedIndex === 0 ? undefined : NORMAL,
+          color: selectedIndex === 0 ? undefined : Colors.text,
         })}
         {selectedIndex === 0 ? <HomeTabIndicator /> : null}
       </Pressable>
@@ -50,7 +48,7 @@ export const CategoryTabs = observer(function CategoryTabs({ titles, controller,
             style={[styles.tab, { width: getScaleSize(tabWidth(title)) }]}
             testID={`category-tab-${i}`}
           >
-            <Text style={[styles.title, { color: selected ? SELECTED : NORMAL, fontSize: getFontSize(14) }]} numberOfLines={1}>
+            <Text style={[styles.title, { color: selected ? Colors.brand : Colors.text, fontSize: getFontSize(14) }]} numberOfLines={1}>
               {title}
             </Text>
             {selected ? <HomeTabIndicator /> : null}

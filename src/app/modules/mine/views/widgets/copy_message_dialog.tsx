@@ -2,12 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../../constants/colors';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { DialogSurface } from '../../../../../widgets/overlay_host';
 import { ScreenModal } from '../../../../../widgets/screen_modal';
 import { getFontSize, getScaleSize } from '../../../../common/util';
-
-const BRAND = '#D33D34';
 
 export interface CopyMessageDialogProps {
   avatar: string;
@@ -34,7 +33,7 @@ export function CopyMessageDialog({ avatar, nickname, mobile, copy, onClose }: C
           <Text style={[styles.phone, { fontSize: getFontSize(14) }]}>手机号: {mobile}</Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onClose} testID="copy-message-cancel">
-              <Text style={[styles.buttonText, { color: BRAND }]}>取消</Text>
+              <Text style={[styles.buttonText, { color: Colors.brand }]}>取消</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -62,7 +61,7 @@ const styles = StyleSheet.create({
   phone: { color: '#888888', marginTop: 8 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: BRAND },
-  filled: { backgroundColor: BRAND },
+  outlined: { borderWidth: 1, borderColor: Colors.brand },
+  filled: { backgroundColor: Colors.brand },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

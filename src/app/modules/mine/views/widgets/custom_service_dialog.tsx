@@ -6,6 +6,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../../../../constants/colors';
 import { DialogPriority, JMBaseDialog } from '../../../../../helpers/dialog/dialog_dispatcher';
 import { logger } from '../../../../../helpers/logger';
 import { openWechatCustomerService } from '../../../../../helpers/wechat_helper';
@@ -13,8 +14,6 @@ import { JMButton } from '../../../../../widgets/jm_button';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { DialogSurface } from '../../../../../widgets/overlay_host';
 import { getFontSize, getScaleSize } from '../../../../common/scaling';
-
-const BRAND = '#D33D34';
 
 export interface CustomServiceDialogOptions {
   wechatId: string;
@@ -56,8 +55,8 @@ function CustomServiceView({ dialog }: { dialog: CustomServiceDialog }) {
           onTap={() => dialog.onCopy(dialog.wechatId)}
           fontSize={getFontSize(14)}
           cornerRadius={18}
-          textColor={BRAND}
-          borderColor={BRAND}
+          textColor={Colors.brand}
+          borderColor={Colors.brand}
           height={getScaleSize(34)}
           padding={{ left: getScaleSize(24), right: getScaleSize(24) }}
           testID="custom-service-copy"
@@ -72,7 +71,7 @@ function CustomServiceView({ dialog }: { dialog: CustomServiceDialog }) {
           fontSize={getFontSize(14)}
           cornerRadius={18}
           textColor="#FFFFFF"
-          backgroundColor={BRAND}
+          backgroundColor={Colors.brand}
           height={getScaleSize(36)}
           padding={{ left: getScaleSize(32), right: getScaleSize(32) }}
           testID="custom-service-save"
