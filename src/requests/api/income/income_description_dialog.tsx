@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../../constants/colors';
-import { getFontSize, getScaleSize } from '../../../app/common/util';
+import { getFontSize, getScaleSize } from '../../../app/common/scaling';
 import { DialogSurface } from '../../../widgets/overlay_host';
 import { ScreenModal } from '../../../widgets/screen_modal';
 

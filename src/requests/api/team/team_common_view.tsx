@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../../../app/common/util';
+import { getFontSize, getScaleSize } from '../../../app/common/scaling';
 import { Nav } from '../../../app/core/navigator';
 import { AppRoutes } from '../../../app/routes/app_routes';
 import { logger } from '../../../helpers/logger';

@@ -13,7 +13,8 @@ import { INCOME_TYPES, TimeType } from '../../../../requests/api/income/income_l
 import type { IncomeModel } from '../../../../requests/api/income/income_model';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { getFontSize, openH5 } from '../../../common/util';
+import { openH5 } from '../../../common/page_openers';
+import { getFontSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { IncomeListsState } from '../controllers/income_lists_state';
 import { MyIncomePageController } from '../controllers/my_income_page_controller';

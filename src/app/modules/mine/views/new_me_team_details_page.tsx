@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
-import { getScaleSize } from '../../../common/util';
+import { getScaleSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { teamListState } from '../controllers/member_list_state';
 import { NewMeTeamDetailsController } from '../controllers/new_me_team_details_controller';

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NotZeroCodeError } from '../../../../helpers/networking/reply_reader';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize } from '../../../common/util';
+import { getFontSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { useRouteArgs, useRouteKey } from '../../../core/route_screen';
 import { teamListState } from '../controllers/member_list_state';

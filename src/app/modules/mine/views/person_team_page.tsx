@@ -14,7 +14,7 @@ import { FriendListViewItem, LevelBadge } from '../../../../requests/api/team/te
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { getFontSize, getScaleSize } from '../../../common/util';
+import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { useRouteArgs, useRouteKey } from '../../../core/route_screen';

@@ -6,7 +6,7 @@ import { Colors } from '../../../../../constants/colors';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { DialogSurface } from '../../../../../widgets/overlay_host';
 import { ScreenModal } from '../../../../../widgets/screen_modal';
-import { getFontSize, getScaleSize } from '../../../../common/util';
+import { getFontSize, getScaleSize } from '../../../../common/scaling';
 
 export interface CopyMessageDialogProps {
   avatar: string;

@@ -9,7 +9,7 @@ import { logger } from '../../../../../helpers/logger';
 import { COUNT_TYPE_CHOICES, countTypeLabel } from '../../../../../requests/api/team/team_codes';
 import { AnchoredPopup, useAnchoredPopup } from '../../../../../widgets/anchored_popup';
 import { JMImage } from '../../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../../common/util';
+import { getFontSize, getScaleSize } from '../../../../common/scaling';
 
 const HIGHLIGHT = '#8B5A2B';
 const ENTRY_HEIGHT = 38;

@@ -8,7 +8,7 @@ import { plain } from '../../../../../entities/record_fields';
 import type { FriendCountInfoModel, TeamCountInfoModel, TeamPriceCount } from '../../../../../requests/api/team/team_models';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { RoundUnderlineTabIndicator } from '../../../../../widgets/round_underline_tab_indicator';
-import { getFontSize, getScaleSize } from '../../../../common/util';
+import { getFontSize, getScaleSize } from '../../../../common/scaling';
 import { TeamColors } from './team_style';
 
 export interface TabBarProps {
