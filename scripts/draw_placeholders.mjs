@@ -80,6 +80,20 @@ const ASSETS = [
   <div style="font-size:12px;margin-top:10px;opacity:.92">大额优惠券<br>领完再下单</div>
   <div style="margin-top:auto;align-self:flex-start;background:#fff;color:#F5222D;border-radius:14px;font-size:12px;font-weight:700;padding:5px 12px">去领券 ›</div>
 </div>`],
+  // The user's page: the cloud-post banner and the plain banner under the entries.
+  ['me_icon_1.png', 351, 84, `
+<div style="width:351px;height:84px;box-sizing:border-box;padding:0 20px;border-radius:10px;background:linear-gradient(100deg,#FF8A3D,#F23D3D);
+  display:flex;align-items:center;justify-content:space-between;font-family:${FONT};color:#fff;position:relative;overflow:hidden">
+  <div style="position:absolute;right:-20px;top:-40px;width:130px;height:130px;border-radius:50%;background:rgba(255,255,255,.12)"></div>
+  <div><div style="font-weight:800;font-size:20px">开通云发单</div><div style="font-size:12px;margin-top:4px;opacity:.92">好物自动推送到你的微信群</div></div>
+  <div style="background:#fff;color:#F23D3D;border-radius:14px;font-size:12px;font-weight:700;padding:5px 12px;position:relative">去开通 ›</div>
+</div>`],
+  ['kavo_me_banner.png', 351, 70, `
+<div style="width:351px;height:70px;box-sizing:border-box;padding:0 20px;border-radius:10px;background:linear-gradient(100deg,#FFF1D6,#FFE0B2);
+  display:flex;align-items:center;justify-content:space-between;font-family:${FONT};color:#A45A00;position:relative;overflow:hidden">
+  <div><div style="font-weight:800;font-size:17px">先领券，再下单</div><div style="font-size:12px;margin-top:3px;opacity:.85">每一单都有返现</div></div>
+  <div style="width:46px;height:46px;border-radius:50%;background:#FFB74D;color:#fff;font-weight:800;font-size:22px;display:flex;align-items:center;justify-content:center">¥</div>
+</div>`],
   ['kavo_banner_2.png', 172, 127, card(172, 127, '#FFE7E0', '好物推荐', '精选好价')],
   ['kavo_banner_4.png', 172, 127, card(172, 127, '#E6F0FF', '实时热销', '大家都在买')],
   ['coupons_icon.png', 87, 78, `
