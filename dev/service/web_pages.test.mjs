@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startService } from './service.mjs';
 
-describe('web pages the home feed opens', () => {
+describe('web pages the app opens', () => {
   let svc;
   before(async () => {
     svc = await startService();
@@ -15,13 +15,16 @@ describe('web pages the home feed opens', () => {
     return { status: r.status, type: r.headers.get('content-type') ?? '', text: await r.text() };
   };
 
-  test('the root, the banners\' and the ranking\'s pages are pages, not replies of the API', async () => {
+  test('the pages the app opens by path are pages, not replies of the API', async () => {
     for (const [path, title] of [
       ['/', 'Lirova 会场'],
       ['/doubleleven', '双十一狂欢节'],
       ['/doubleleven/presell', '双十一预售'],
       ['/rank', '销量排行榜'],
       ['/message', '消息中心'],
+      ['/share?goods_id=1&platform=jd', '分享赚钱'],
+      ['/withdrawal/bill', '提现'],
+      ['/invitation', '邀请好友'],
     ]) {
       const page = await open(svc.url + path);
       assert.equal(page.status, 200, path);

@@ -28,6 +28,10 @@ export default [
   { method: 'GET', path: '/doubleleven/presell', handler: page('presell.html') },
   { method: 'GET', path: '/rank', handler: page('rank.html') },
   { method: 'GET', path: '/web/goods_links.js', handler: asset('goods_links.js', 'application/javascript; charset=utf-8'), record: false },
+  // The pages of the goods page's "分享赚钱" and of the user's page.
+  { method: 'GET', path: '/share', handler: page('share.html') },
+  { method: 'GET', path: '/withdrawal/bill', handler: page('withdrawal.html') },
+  { method: 'GET', path: '/invitation', handler: page('invitation.html') },
   { method: 'GET', path: '/order', handler: page('order.html') },
   { method: 'GET', path: '/message', handler: page('message.html') },
   { method: 'GET', path: '/web/bridge.html', handler: page('bridge.html') },
