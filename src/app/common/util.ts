@@ -9,3 +9,4 @@ export * from './login_gate';
 export * from './page_openers';
 export * from './scaling';
 export * from './taobao_prompt';
+export * from './web_view_openers';

@@ -1,5 +1,6 @@
 /** Simulated file download cache, for tests and the web build. */
-import { assertWebAddress, type FileCache } from './index';
+import type { FileCache } from './index';
+import { assertWebAddress } from './web_address';
 import { cacheName } from './cache_name';
 
 /**

@@ -15,7 +15,7 @@ import { JMImage } from '../../../../widgets/jm_image';
 import { PullRefreshFrame } from '../../../../widgets/pull_refresh';
 import { ToggleRotate } from '../../../../widgets/toggle_rotate';
 import { mustLogin } from '../../../common/login_gate';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';

@@ -9,7 +9,8 @@ import { GoodsMerge } from '../../../../entities/goods/goods_merge';
 import { NetStatus, NetstatService } from '../../../../services/netstat_service';
 import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
 import { mustLogin } from '../../../common/login_gate';
-import { openH5Ex, toGoodsDetail } from '../../../common/page_openers';
+import { toGoodsDetail } from '../../../common/page_openers';
+import { openH5Ex } from '../../../common/web_view_openers';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
 import { FeatureView } from './feature_view';
@@ -18,11 +19,8 @@ import { onIconTap } from './widgets/king_kong_area_view';
 
 jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 jest.mock('../../../common/login_gate', () => ({ ...jest.requireActual('../../../common/login_gate'), mustLogin: jest.fn(() => true) }));
-jest.mock('../../../common/page_openers', () => ({
-  ...jest.requireActual('../../../common/page_openers'),
-  openH5Ex: jest.fn(),
-  toGoodsDetail: jest.fn(),
-}));
+jest.mock('../../../common/page_openers', () => ({ toGoodsDetail: jest.fn() }));
+jest.mock('../../../common/web_view_openers', () => ({ ...jest.requireActual('../../../common/web_view_openers'), openH5Ex: jest.fn() }));
 
 const compact = (id: string) => compactGoodsItem(id, { title: `goods ${id}` });
 

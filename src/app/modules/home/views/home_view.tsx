@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JmBackToTopButtonController, JMBackToTopButton } from '../../../../widgets/jm_back_to_top_button';
 import { JMImage } from '../../../../widgets/jm_image';
 import { NetworkViewWrapper } from '../../../../widgets/state_wrapper';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleProp, Text, TextStyle } from 'react-native';
 
 import { config } from '../../../../constants/config';
-import { openWebView } from '../../../common/page_openers';
+import { openWebView } from '../../../common/web_view_openers';
 
 export const AGREEMENT_TITLE = '用户协议';
 export const PRIVACY_TITLE = '隐私政策';

@@ -17,7 +17,7 @@ import { JMImage } from '../../../../widgets/jm_image';
 import { normalCell } from '../../../../widgets/normal_widget';
 import { NetworkViewWrapper } from '../../../../widgets/state_wrapper';
 import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getScaleSize } from '../../../common/scaling';
 import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Nav } from '../../../core/navigator';

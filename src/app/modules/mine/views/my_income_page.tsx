@@ -13,7 +13,7 @@ import { INCOME_TYPES, TimeType } from '../../../../requests/api/income/income_l
 import type { IncomeModel } from '../../../../requests/api/income/income_model';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
 import { IncomeListsState } from '../controllers/income_lists_state';

@@ -16,7 +16,7 @@ import { UserService } from '../../../../services/user_service';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Nav } from '../../../core/navigator';

@@ -14,7 +14,7 @@ import { plain } from '../../../../entities/record_fields';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';

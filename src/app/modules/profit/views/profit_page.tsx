@@ -15,7 +15,7 @@ import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
 import { SwipePager } from '../../../../widgets/swipe_pager';
-import { openH5 } from '../../../common/page_openers';
+import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { TabItemController } from '../controllers/tab_item_controller';
 import { GLYPH, IconGlyph } from './icon_glyph';

@@ -16,7 +16,7 @@ import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { phoneStar } from '../../../common/formatting';
 import { taobaoAuthIsAvailable } from '../../../common/login_gate';
-import { openWebView } from '../../../common/page_openers';
+import { openWebView } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { AppRoutes } from '../../../routes/app_routes';
 import { SettingController } from '../controllers/setting_controller';

@@ -6,7 +6,7 @@ import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { JMNodataWidget } from '../../../../../widgets/jm_nodata_widget';
 import { mustLogin, taobaoAuthIsAvailable } from '../../../../common/login_gate';
-import { openH5 } from '../../../../common/page_openers';
+import { openH5 } from '../../../../common/web_view_openers';
 import { getScaleSize } from '../../../../common/scaling';
 import { showTbAlertDialog } from '../../../../common/taobao_prompt';
 import { HomeGoodsInfo } from '../../../../widgets/home_goods_info';

@@ -11,7 +11,8 @@ import { GoodsInfoHelper } from '../../../../../helpers/goods_info_helper';
 import { logger } from '../../../../../helpers/logger';
 import { JMImage, localAssetName } from '../../../../../widgets/jm_image';
 import { AsyncBuilder } from '../../../../../widgets/state_wrapper';
-import { openH5, toGoodsDetail } from '../../../../common/page_openers';
+import { toGoodsDetail } from '../../../../common/page_openers';
+import { openH5 } from '../../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../../common/scaling';
 import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
 

@@ -6,7 +6,7 @@ import { IconModel } from '../../../../../entities/icon_model';
 import { logger } from '../../../../../helpers/logger';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { mustLogin } from '../../../../common/login_gate';
-import { openH5Ex } from '../../../../common/page_openers';
+import { openH5Ex } from '../../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../../common/scaling';
 
 /** Server addresses open in the in-app web view only over http or https. */

@@ -1,0 +1,23 @@
+import { config } from '../../constants/config';
+import { Nav } from '../core/navigator';
+import { InWebview } from '../modules/webview/views/in_webview';
+import { openH5, openH5Ex } from './web_view_openers';
+
+beforeEach(() => jest.spyOn(Nav, 'push').mockImplementation(() => undefined));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('web view openers', () => {
+  it.each<[boolean, string]>([
+    [false, config.webHost],
+    [true, config.webTestHost],
+  ])('openH5 with test %p opens the web host page without title bar', (test, host) => {
+    openH5('/rank', { test });
+    expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: `${host}/rank`, title: '', hiddenAppBar: true });
+  });
+
+  it('openH5Ex opens the full address without title bar', () => {
+    openH5Ex('https://x.example/a');
+    expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: 'https://x.example/a', title: '', hiddenAppBar: true });
+  });
+});

@@ -1,0 +1,19 @@
+/** The openers of the in-app web page: by address, or by path on the service's web host. */
+import { config } from '../../constants/config';
+import { Nav } from '../core/navigator';
+import { InWebview } from '../modules/webview/views/in_webview';
+
+/** Pushes the in-app web page with an address, a title and whether its title bar is hidden. */
+export function openWebView(title: string, address: string, { hiddenAppBar = false }: { hiddenAppBar?: boolean } = {}): void {
+  Nav.push(InWebview, { url: address, title, hiddenAppBar });
+}
+
+/** A page of the service's web host by path. */
+export function openH5(path: string, { test = false }: { test?: boolean } = {}): void {
+  openWebView('', (test ? config.webTestHost : config.webHost) + path, { hiddenAppBar: true });
+}
+
+/** A full address in the in-app web page without a title bar. */
+export function openH5Ex(address: string): void {
+  openWebView('', address, { hiddenAppBar: true });
+}
