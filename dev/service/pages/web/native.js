@@ -5,11 +5,11 @@
 (function () {
   if (window.Native || window.top === window) return;
   function report(kind, extra) {
-    var m = { lirovaWeb: kind, href: location.href };
-    for (var k in extra) m[k] = extra[k];
+    const m = { lirovaWeb: kind, href: location.href };
+    for (const k in extra) m[k] = extra[k];
     window.top.postMessage(m, '*');
   }
-  var Native = function (text) {
+  const Native = function (text) {
     report('bridge', { text: String(text) });
     return null;
   };
@@ -18,7 +18,7 @@
   document.addEventListener(
     'click',
     function (e) {
-      var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+      const a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
       if (!a) return;
       e.preventDefault();
       report('navigate', { url: a.href });
@@ -27,7 +27,7 @@
   );
   window.addEventListener('load', function () {
     report('loaded', { title: document.title });
-    var t = document.querySelector('title');
+    const t = document.querySelector('title');
     if (t) new MutationObserver(function () { report('title', { title: document.title }); }).observe(t, { childList: true, characterData: true, subtree: true });
   });
 })();
