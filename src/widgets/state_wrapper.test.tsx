@@ -95,6 +95,19 @@ describe('NetworkViewWrapper', () => {
     expect(onReconnect).toHaveBeenCalledTimes(1);
   });
 
+  it('an owner redrawing the wrapper after a reconnect neither reloads again nor prints again', () => {
+    const service = netstat(NetStatus.none);
+    const onReconnect = jest.fn();
+    const el = () => <NetworkViewWrapper builder={content} netstatService={service} tag="featurelist" onReconnect={() => onReconnect()} />;
+    const view = render(el());
+    act(() => service.setStatus(NetStatus.active));
+    const printed = log.of('print').length;
+    view.rerender(el());
+    view.rerender(el());
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+    expect(log.of('print')).toHaveLength(printed);
+  });
+
   it('the no-network view opens the settings and checks the connection again', () => {
     const service = netstat(NetStatus.none);
     const check = jest.spyOn(service, 'checkConnectivity').mockResolvedValue();

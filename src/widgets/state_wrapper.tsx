@@ -119,11 +119,17 @@ export const NetworkViewWrapper = observer(function NetworkViewWrapper(props: Ne
   if (built.props !== props) setBuilt({ props, start: status });
   const start = built.props === props ? built.start : status;
 
+  const reconnect = useRef(onReconnect);
   useEffect(() => {
-    printLine(`刷新组件 NetworkViewWrapper ${tag}`);
+    reconnect.current = onReconnect;
+  });
+  // On a change of the status only: an owner redrawing the wrapper (a list
+  // growing under it) neither prints the line again nor reloads.
+  useEffect(() => printLine(`刷新组件 NetworkViewWrapper ${tag}`), [status, tag]);
+  useEffect(() => {
     // Called from an effect: the reload it starts must not run inside a render.
-    if (status !== start && status === NetStatus.active) onReconnect();
-  }, [status, start, tag, onReconnect]);
+    if (status !== start && status === NetStatus.active) reconnect.current();
+  }, [status, start]);
 
   if (status === NetStatus.none) return <>{errorBuilder ? errorBuilder() : <NoNetworkView netstatService={service} />}</>;
   return <>{builder()}</>;
