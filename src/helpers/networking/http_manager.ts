@@ -163,20 +163,24 @@ export class HttpManager {
     // Only GET replies are cached: see response_cache.ts.
     const cacheKey = options.cache && method === 'GET' ? cacheIdentity(method, url, '') : null;
     const redactKeys = options.redactKeys;
+    // The log is off in release builds: nothing is built or decoded for it then.
+    const logging = this.log.writing;
 
-    this.log.onRequest({
-      method,
-      url,
-      query: Object.entries(query),
-      headers,
-      contentType: headers['Content-Type'] ?? null,
-      responseType: 'plain',
-      connectTimeout: DEFAULT_TIMEOUTS.connect,
-      receiveTimeout: DEFAULT_TIMEOUTS.receive,
-      extras: options.cache && cacheKey ? { cache: { ...options.cache } } : {},
-      body: logged,
-      redactKeys,
-    });
+    if (logging) {
+      this.log.onRequest({
+        method,
+        url,
+        query: Object.entries(query),
+        headers,
+        contentType: headers['Content-Type'] ?? null,
+        responseType: 'plain',
+        connectTimeout: DEFAULT_TIMEOUTS.connect,
+        receiveTimeout: DEFAULT_TIMEOUTS.receive,
+        extras: options.cache && cacheKey ? { cache: { ...options.cache } } : {},
+        body: logged,
+        redactKeys,
+      });
+    }
 
     let reply: Reply;
     try {
@@ -188,30 +192,34 @@ export class HttpManager {
       reply = { status: res.status, statusText: res.statusText, body };
     } catch (e) {
       const te = e instanceof TransportError ? e : new TransportError('unknown', e instanceof Error ? e.message : null);
-      this.log.onError({
-        kind: te.kind,
-        message: te.description,
-        method,
-        url,
-        status: te.response?.status ?? null,
-        statusMessage: te.response?.statusText ?? null,
-        body: te.response ? decodeForLog(te.response.data) : undefined,
-        redactKeys,
-      });
+      if (logging) {
+        this.log.onError({
+          kind: te.kind,
+          message: te.description,
+          method,
+          url,
+          status: te.response?.status ?? null,
+          statusMessage: te.response?.statusText ?? null,
+          body: te.response ? decodeForLog(te.response.data) : undefined,
+          redactKeys,
+        });
+      }
       if (cacheKey && options.cache) {
         const stale = await this.cache.stale(cacheKey, options.cache, session);
         if (stale) return checkEnvelope(stale.body);
       }
       throw transportFailure(te);
     }
-    this.log.onResponse({
-      method,
-      url,
-      status: reply.status,
-      statusMessage: reply.statusText,
-      body: decodeForLog(reply.body),
-      redactKeys,
-    });
+    if (logging) {
+      this.log.onResponse({
+        method,
+        url,
+        status: reply.status,
+        statusMessage: reply.statusText,
+        body: decodeForLog(reply.body),
+        redactKeys,
+      });
+    }
     if (cacheKey) {
       // Issued before the envelope check; the cache runs its operations in order.
       void this.cache.save(cacheKey, { status: reply.status, headers: {}, body: reply.body }, session);

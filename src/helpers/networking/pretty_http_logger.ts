@@ -222,6 +222,15 @@ export class PrettyHttpLogger {
     this.enabled = opts.enabled ?? debugLogsOn;
   }
 
+  /** Whether the log writes now (debug builds): callers skip building what it would not print. */
+  get writing(): boolean {
+    try {
+      return this.enabled();
+    } catch {
+      return false;
+    }
+  }
+
   onRequest(r: LoggedRequest): void {
     this.run((out) => {
       const keys = secretKeys(r.redactKeys);
