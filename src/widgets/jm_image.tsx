@@ -5,7 +5,7 @@
  */
 import { Image, ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { Image as RNImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { DimensionValue, Image as RNImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { picAddHttp } from '../app/common/formatting';
 import { ASSET_DIR, assetImage } from '../constants/images';
@@ -71,8 +71,8 @@ function AssetImage({ path, width, height, fit = 'contain', color, style, testID
 
 interface NetworkProps {
   uri: string;
-  width?: number;
-  height?: number;
+  width?: DimensionValue;
+  height?: DimensionValue;
   fit: ImageFit;
   placePic: string;
   frame: ViewStyle;
@@ -130,8 +130,9 @@ export interface KavoAssetsOptions {
 }
 
 export interface KavoNetworkOptions {
-  width?: number;
-  height?: number;
+  /** A length, or a share of the parent ("100%" fills it). */
+  width?: DimensionValue;
+  height?: DimensionValue;
   fit?: ImageFit;
   shape?: ImageShape;
   border?: { width: number; color: string };
@@ -141,9 +142,9 @@ export interface KavoNetworkOptions {
   testID?: string;
 }
 
-function shapeStyle(shape: ImageShape | undefined, borderRadius: number | undefined, width?: number, height?: number): ViewStyle {
+function shapeStyle(shape: ImageShape | undefined, borderRadius: number | undefined, width?: DimensionValue, height?: DimensionValue): ViewStyle {
   if (shape === 'circle') {
-    const side = Math.min(width ?? Infinity, height ?? Infinity);
+    const side = Math.min(typeof width === 'number' ? width : Infinity, typeof height === 'number' ? height : Infinity);
     return { borderRadius: Number.isFinite(side) ? side / 2 : 9999, overflow: 'hidden' };
   }
   return borderRadius ? { borderRadius, overflow: 'hidden' } : {};

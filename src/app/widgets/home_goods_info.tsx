@@ -1,9 +1,10 @@
 /**
  * The one goods cell of every goods list: a grid tile, or a full-width row
  * on the search page. It has no tap of its own; the list's card wrapper
- * opens the goods detail. Its texts are computed on every build.
+ * opens the goods detail. Its texts are computed from the record it shows;
+ * a list redrawing around it does not redraw a cell whose record is the same.
  */
-import React, { useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/colors';
@@ -47,6 +48,7 @@ function originalPriceText(goods: GoodsMerge): string | null {
 }
 
 function BadgeLine({ goods }: { goods: GoodsMerge }) {
+  const rebate = useMemo(() => GoodsInfoHelper.goodsRebateShort(goods), [goods]);
   return (
     <View style={styles.badges}>
       {goods.coupon.isZero ? null : (
@@ -58,7 +60,7 @@ function BadgeLine({ goods }: { goods: GoodsMerge }) {
         <View style={styles.rebateChip}>
           <Text style={[styles.rebateChipText, { fontSize: getFontSize(10) }]}>返</Text>
         </View>
-        <Text style={[styles.rebateText, { fontSize: getFontSize(11) }]}>{`¥${GoodsInfoHelper.goodsRebateShort(goods)}`}</Text>
+        <Text style={[styles.rebateText, { fontSize: getFontSize(11) }]}>{`¥${rebate}`}</Text>
       </View>
     </View>
   );
@@ -88,14 +90,13 @@ function PriceLine({ goods, priceSize, struckColor }: { goods: GoodsMerge; price
   );
 }
 
-/** The tile's square picture, its top corners rounded; sized to the tile once laid out. */
+/** The tile's square picture, its top corners rounded: it fills the square frame, so nothing waits for a measurement. */
 function TilePicture({ goods }: { goods: GoodsMerge }) {
-  const [side, setSide] = useState<number | undefined>(undefined);
   return (
-    <View style={styles.tilePicture} onLayout={(e) => setSide(e.nativeEvent.layout.width)}>
+    <View style={styles.tilePicture}>
       {JMImage.kavoNetWork(pictureUrl(goods), {
-        width: side,
-        height: side,
+        width: '100%',
+        height: '100%',
         fit: 'cover',
         cacheWidth: Math.round(Dimensions.get('window').width),
         testID: 'goods-picture',
@@ -104,7 +105,7 @@ function TilePicture({ goods }: { goods: GoodsMerge }) {
   );
 }
 
-function GoodsTile({ goods }: { goods: GoodsMerge }) {
+const GoodsTile = memo(function GoodsTile({ goods }: { goods: GoodsMerge }) {
   return (
     <View style={[styles.tile, { borderRadius: getScaleSize(8) }]} testID="goods-cell">
       <TilePicture goods={goods} />
@@ -116,9 +117,9 @@ function GoodsTile({ goods }: { goods: GoodsMerge }) {
       </View>
     </View>
   );
-}
+});
 
-function GoodsRow({ goods }: { goods: GoodsMerge }) {
+const GoodsRow = memo(function GoodsRow({ goods }: { goods: GoodsMerge }) {
   return (
     <View style={styles.row} testID="goods-cell">
       {JMImage.kavoNetWork(pictureUrl(goods), {
@@ -144,7 +145,7 @@ function GoodsRow({ goods }: { goods: GoodsMerge }) {
       </View>
     </View>
   );
-}
+});
 
 export const HomeGoodsInfo = {
   /** The cell of a goods record: a grid tile, or with `searchPage` the search page's row. */

@@ -1,6 +1,6 @@
 /** One platform's result tab: sort header, filter chips, and the result list or the no-results view. */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../../../constants/colors';
@@ -21,6 +21,20 @@ const GROUND = '#F6F7F9';
 
 const goodsKey = (g: GoodsMerge, i: number) => `${g.platform}:${g.goodsId}:${i}`;
 
+/** One tile of the suggestion grid; redrawn only for another record. */
+const SuggestionTile = memo(function SuggestionTile({ goods, half }: { goods: GoodsMerge; half: number }) {
+  return (
+    <View style={{ paddingHorizontal: half, paddingBottom: 2 * half }} testID="suggestion-tile">
+      <MixCardWrapper goodsMerge={goods} preventDuplicates style={styles.tile} child={HomeGoodsInfo.createRecommendCellWith(goods)} />
+    </View>
+  );
+});
+
+/** One result row; redrawn only for another record. */
+const ResultRow = memo(function ResultRow({ goods }: { goods: GoodsMerge }) {
+  return <MixCardWrapper goodsMerge={goods} preventDuplicates child={HomeGoodsInfo.createRecommendCellWith(goods, true)} />;
+});
+
 export const TabItemSearch = observer(function TabItemSearch({ index, logic }: { index: number; logic: SearchLogic }) {
   const [tab] = useState(() => new TabItemSearchController(index, logic));
   useEffect(() => () => tab.dispose(), [tab]);
@@ -39,7 +53,7 @@ export const TabItemSearch = observer(function TabItemSearch({ index, logic }: {
           onRefresh={() => void tab._onRefresh()}
           onLoading={() => void tab._onLoading()}
           style={styles.list}
-          renderItem={(g) => <MixCardWrapper goodsMerge={g} preventDuplicates child={HomeGoodsInfo.createRecommendCellWith(g, true)} />}
+          renderItem={(g) => <ResultRow goods={g} />}
           testID={`search-results-${index}`}
         />
       )}
@@ -139,11 +153,7 @@ const NoResults = observer(function NoResults({ tab, logic }: { tab: TabItemSear
       onLoading={() => void tab._onMaybeLikeLoading()}
       style={styles.list}
       contentContainerStyle={{ paddingHorizontal: half }}
-      renderItem={(g) => (
-        <View style={{ paddingHorizontal: half, paddingBottom: 2 * half }} testID="suggestion-tile">
-          <MixCardWrapper goodsMerge={g} preventDuplicates style={styles.tile} child={HomeGoodsInfo.createRecommendCellWith(g)} />
-        </View>
-      )}
+      renderItem={(g) => <SuggestionTile goods={g} half={half} />}
       testID={`search-suggestions-${tab.index}`}
     />
   );

@@ -1,5 +1,5 @@
 /** Pieces shared by the featured feed and the category tabs: the empty view and the goods tiles. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
@@ -30,17 +30,17 @@ export function openPromotion(path: string): void {
   else showTbAlertDialog();
 }
 
-/** One grid cell: a goods tile that opens the detail page. */
-export function GoodsGridTile({ goods }: { goods: GoodsMerge }) {
+/** One grid cell: a goods tile that opens the detail page; redrawn only for another record. */
+export const GoodsGridTile = memo(function GoodsGridTile({ goods }: { goods: GoodsMerge }) {
   return (
     <View style={styles.tile}>
       <MixCardWrapper goodsMerge={goods} child={HomeGoodsInfo.createRecommendCellWith(goods)} preventDuplicates style={styles.card} />
     </View>
   );
-}
+});
 
 /** The promotion tile at the head of the featured grid. */
-export function PromotionTile() {
+export const PromotionTile = memo(function PromotionTile() {
   return (
     <View style={styles.tile}>
       <Pressable
@@ -53,7 +53,7 @@ export function PromotionTile() {
       </Pressable>
     </View>
   );
-}
+});
 
 /** Padding of the grid, so that tiles stand 10 apart and 10 from the edges. */
 export const gridContentStyle = { paddingHorizontal: HALF_GAP, paddingBottom: HALF_GAP };
