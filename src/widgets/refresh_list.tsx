@@ -1,6 +1,7 @@
 /**
- * The pull-to-refresh and load-more list: a FlatList, or with `masonry` a
- * staggered grid over FlashList, driven by a `JMRefreshController`. Pulling
+ * The pull-to-refresh and load-more list: a FlatList, or over FlashList a
+ * staggered grid (`masonry`) or a list of recycled rows (`recycled`), driven
+ * by a `JMRefreshController`. Pulling
  * down runs `onRefresh`; reaching the end runs `onLoading`; the footer shows
  * loading, a failed load (tap to retry) or that there is nothing more.
  *
@@ -39,8 +40,13 @@ export interface JMRefreshListProps<T> {
    */
   canLoadMore?: boolean;
   numColumns?: number;
-  /** A staggered grid: every tile as high as its content. */
+  /** A staggered grid: every tile as high as its content; its cells are recycled. */
   masonry?: boolean;
+  /**
+   * Rows are recycled: only those near the screen are mounted (for long
+   * lists of goods). Otherwise every row drawn so far stays mounted.
+   */
+  recycled?: boolean;
   scrollController?: ScrollController;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -74,7 +80,7 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
 });
 
 function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
-  const { controller, renderItem, keyExtractor, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false } = props;
+  const { controller, renderItem, keyExtractor, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false, recycled = false } = props;
   const { canLoadMore = props.data.length > 0 } = props;
   const { scrollController, style, contentContainerStyle, testID = 'refresh-list' } = props;
   // Reading an observable array here makes the list follow it.
@@ -120,8 +126,16 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
 
   return (
     <PullRefreshFrame controller={controller} enabled={canRefresh} style={style} testID={testID}>
-      {masonry ? (
-        <FlashList<T> {...common} ref={scrollController?.ref} masonry renderItem={({ item, index }) => renderItem(item, index)} />
+      {masonry || recycled ? (
+        <FlashList<T>
+          {...common}
+          ref={scrollController?.ref}
+          masonry={masonry}
+          // As on phones: the browser build's default of 500 points drew a first
+          // page of twice as many cells as the screen shows before anything was seen.
+          drawDistance={DRAW_DISTANCE}
+          renderItem={({ item, index }) => renderItem(item, index)}
+        />
       ) : (
         <FlatList<T>
           {...common}

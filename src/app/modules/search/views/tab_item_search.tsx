@@ -53,6 +53,7 @@ export const TabItemSearch = observer(function TabItemSearch({ index, logic }: {
           onRefresh={() => void tab._onRefresh()}
           onLoading={() => void tab._onLoading()}
           style={styles.list}
+          recycled
           renderItem={(g) => <ResultRow goods={g} />}
           testID={`search-results-${index}`}
         />
