@@ -53,6 +53,9 @@ export interface JMRefreshListProps<T> {
   testID?: string;
 }
 
+/** Points beyond each edge of the screen that the list draws ahead. */
+const DRAW_DISTANCE = 250;
+
 const Footer = observer(function Footer({ controller }: { controller: JMRefreshController }) {
   switch (controller.footerStatus) {
     case LoadStatus.loading:
@@ -119,6 +122,9 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
     refreshControl,
     onScroll: scrollController?.onScroll,
     scrollEventThrottle: 16,
+    // As on phones: the browser build's default of 500 points drew a first
+    // page of twice as many cells as the screen shows before anything was seen.
+    drawDistance: DRAW_DISTANCE,
     numColumns,
     contentContainerStyle,
     testID,
