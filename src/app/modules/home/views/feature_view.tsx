@@ -1,6 +1,6 @@
 /** Page 0 of the home tab: banners, icons, the card row and the endless goods grid. */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
@@ -56,17 +56,25 @@ function buildSliverToBoxAdapter() {
   );
 }
 
-const Header = observer(function Header({ controller }: { controller: FeatureController }) {
+/** The icon grid of the latest icon load; the empty grid before it arrives and after a failure. */
+const IconGrid = observer(function IconGrid({ controller }: { controller: FeatureController }) {
+  return (
+    <AsyncBuilder<IconModel[]>
+      future={controller.iconModelList}
+      initial={[]}
+      onError={logIconFailure}
+      builder={(icons) => <KingKongAreaView iconList={icons ?? []} />}
+    />
+  );
+});
+
+// Each section reads its own data, so a reply redraws its section and not the whole header.
+const Header = memo(function Header({ controller }: { controller: FeatureController }) {
   return (
     <View>
       {buildSliverToBoxAdapter()}
-      <AsyncBuilder<IconModel[]>
-        future={controller.iconModelList}
-        initial={[]}
-        onError={logIconFailure}
-        builder={(icons) => <KingKongAreaView iconList={icons ?? []} />}
-      />
-      <CardRow rankList={controller.rankList} recommend={controller.recommend} recommend2={controller.recommend2} />
+      <IconGrid controller={controller} />
+      <CardRow ranking={controller} recommend={controller.recommend} recommend2={controller.recommend2} />
       <SliverStateWrapper vManage={controller.listManage.shownState} builder={() => null} emptyBuilder={() => <FeedEmptyView />} />
     </View>
   );

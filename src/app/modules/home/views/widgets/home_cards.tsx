@@ -67,7 +67,17 @@ export const RankingWidgetEx = observer(function RankingWidgetEx({ data }: { dat
   );
 });
 
-export function RankingCard({ data }: { data: readonly GoodsMerge[] }) {
+/** Where the ranking comes from: the feed's controller, whose list is replaced when it loads. */
+export interface RankingSource {
+  readonly rankList: readonly GoodsMerge[];
+}
+
+/** Reads the ranking itself, so that only the card's body redraws when it arrives. */
+const RankingBody = observer(function RankingBody({ source }: { source: RankingSource }) {
+  return <RankingWidgetEx data={source.rankList} />;
+});
+
+export function RankingCard({ source }: { source: RankingSource }) {
   return (
     <View style={[styles.card, styles.rankCard]} testID="ranking-card">
       <View style={styles.rankHeader}>
@@ -76,7 +86,7 @@ export function RankingCard({ data }: { data: readonly GoodsMerge[] }) {
           <Text style={[styles.more, { fontSize: getFontSize(12) }]}>更多&gt;</Text>
         </Pressable>
       </View>
-      <RankingWidgetEx data={data} />
+      <RankingBody source={source} />
     </View>
   );
 }
@@ -148,16 +158,16 @@ export function RecommendBox({ background, future, item, testID }: RecommendBoxP
 }
 
 export interface CardRowProps {
-  rankList: readonly GoodsMerge[];
+  ranking: RankingSource;
   recommend: Promise<HomeRecommend[]>;
   recommend2: Promise<HomeRecommend[]>;
 }
 
-export function CardRow({ rankList, recommend, recommend2 }: CardRowProps) {
+export function CardRow({ ranking, recommend, recommend2 }: CardRowProps) {
   return (
     <View style={[styles.cardRow, { height: getScaleSize(262) }]} testID="card-row">
       <View style={styles.half}>
-        <RankingCard data={rankList} />
+        <RankingCard source={ranking} />
       </View>
       <View style={[styles.half, styles.recColumn]}>
         <RecommendBox background="kavo_banner_2.png" future={recommend} item={salesItemView} testID="recommend-card" />
