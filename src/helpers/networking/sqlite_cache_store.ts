@@ -25,11 +25,28 @@ const SCHEMA = `PRAGMA secure_delete = ON;
 DROP TABLE IF EXISTS entries;
 CREATE TABLE IF NOT EXISTS replies (key TEXT PRIMARY KEY NOT NULL, session TEXT NOT NULL, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL);`;
 
+/**
+ * Resolves once the app is idle (at the latest after `timeoutMs`): opening the
+ * database starts a worker and its engine, work that can wait until the first
+ * screen is drawn. Nothing waits for a write; a read waits at most this long.
+ */
+function whenIdle(timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+const openCacheDatabase = async (): Promise<CacheDatabase> => {
+  await whenIdle();
+  return SQLite.openDatabaseAsync('lirova_http_cache.db');
+};
+
 export class SqliteCacheStore implements CacheStore {
   private db: Promise<CacheDatabase | null> | null = null;
   private readonly memory = new MemoryCacheStore();
 
-  constructor(private readonly openDatabase: () => Promise<CacheDatabase> = () => SQLite.openDatabaseAsync('lirova_http_cache.db')) {}
+  constructor(private readonly openDatabase: () => Promise<CacheDatabase> = openCacheDatabase) {}
 
   private open(): Promise<CacheDatabase | null> {
     this.db ??= (async () => {
