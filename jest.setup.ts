@@ -40,9 +40,13 @@ const { silenceLog } = require('./src/test_support/log_capture');
 silenceLog();
 beforeEach(() => silenceLog());
 
-// An observer that threw before its first commit leaves a 10 s sweep timer behind.
+// Nothing of a test file outlives it: an observer that threw before its first
+// commit leaves a 10 s sweep timer behind, a toast or snackbar its timer.
 const { clearTimers } = require('mobx-react-lite');
-afterAll(() => clearTimers());
+afterAll(() => {
+  clearTimers();
+  require('./src/helpers/overlay_store').overlayStore?.clearAll?.();
+});
 // The web views' cookie store is native only.
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,

@@ -28,6 +28,7 @@ export class OverlayStore {
     private readonly snackMs = 3000,
   ) {
     makeObservable<OverlayStore, 'clearToast' | 'clearSnack'>(this, {
+      clearAll: action,
       toast: observableRef,
       snack: observableRef,
       showToast: action,
@@ -47,6 +48,14 @@ export class OverlayStore {
     this.snack = { id: ++this.seq, title, message };
     clearTimeout(this.snackTimer);
     this.snackTimer = setTimeout(() => this.clearSnack(), this.snackMs);
+  }
+
+  /** Takes the toast and the snackbar down at once, timers and all. */
+  clearAll(): void {
+    clearTimeout(this.toastTimer);
+    clearTimeout(this.snackTimer);
+    this.clearToast();
+    this.clearSnack();
   }
 
   private clearToast(): void {

@@ -56,4 +56,14 @@ describe('the toast', () => {
     expect(store.toast).toBeNull();
     jest.useRealTimers();
   });
+
+  it('clearAll takes the toast and the snackbar down with their timers', () => {
+    jest.useFakeTimers();
+    const store = new OverlayStore(1000, 3000);
+    store.showToast('已复制');
+    store.showSnack('请求失败', 'x');
+    store.clearAll();
+    expect([store.toast, store.snack, jest.getTimerCount()]).toEqual([null, null, 0]);
+    jest.useRealTimers();
+  });
 });
