@@ -6,7 +6,14 @@
 import React, { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { webContentRecorder } from '../platform/webview/simulated';
+import { Nav } from '../app/core/navigator';
+import { overlayStore } from '../helpers/overlay_store';
+import { setClipboard } from '../platform/clipboard';
+import { SimulatedClipboard } from '../platform/clipboard/simulated';
+import { setUrlOpener } from '../platform/url_opener';
+import { SimulatedUrlOpener } from '../platform/url_opener/simulated';
+import { setWebCookies } from '../platform/webview';
+import { SimulatedCookieStore, webContentRecorder } from '../platform/webview/simulated';
 import type { WebContentProps } from '../platform/webview/types';
 
 export const laterLoads: string[] = [];
@@ -36,4 +43,26 @@ export function resetWebContent(): void {
   webContentRecorder.props = null;
   laterLoads.length = 0;
   reloads = 0;
+}
+
+export interface WebPageDoubles {
+  cookies: SimulatedCookieStore;
+  opener: SimulatedUrlOpener;
+  clip: SimulatedClipboard;
+  /** `Nav.back`, recorded and doing nothing. */
+  back: jest.SpyInstance;
+}
+
+/** What a web page test starts from: a clean recorder, fresh cookie store, link opener and clipboard, no toast. */
+export function installWebPageDoubles(): WebPageDoubles {
+  resetWebContent();
+  const cookies = new SimulatedCookieStore();
+  setWebCookies(cookies);
+  const opener = new SimulatedUrlOpener();
+  setUrlOpener(opener);
+  const clip = new SimulatedClipboard();
+  setClipboard(clip);
+  const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  overlayStore.toast = null;
+  return { cookies, opener, clip, back };
 }

@@ -4,14 +4,11 @@ import React from 'react';
 import { config } from '../../../../constants/config';
 import { User } from '../../../../entities/user';
 import { overlayStore } from '../../../../helpers/overlay_store';
-import { setClipboard } from '../../../../platform/clipboard';
 import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
-import { setUrlOpener } from '../../../../platform/url_opener';
 import { SimulatedUrlOpener } from '../../../../platform/url_opener/simulated';
-import { setWebCookies } from '../../../../platform/webview';
 import { SimulatedCookieStore, webContentRecorder as page } from '../../../../platform/webview/simulated';
 import { UserService } from '../../../../services/user_service';
-import { laterLoads, resetWebContent } from '../../../../test_support/web_content_double';
+import { installWebPageDoubles, laterLoads } from '../../../../test_support/web_content_double';
 import { settle } from '../../../../test_support/fake_http';
 import { withSafeArea } from '../../../../test_support/safe_area';
 import { Nav } from '../../../core/navigator';
@@ -45,16 +42,8 @@ async function open(url: string, { title = '', hiddenAppBar = true } = {}) {
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  resetWebContent();
-  cookies = new SimulatedCookieStore();
-  setWebCookies(cookies);
-  opener = new SimulatedUrlOpener();
-  setUrlOpener(opener);
-  clip = new SimulatedClipboard();
-  setClipboard(clip);
-  back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  ({ cookies, opener, clip, back } = installWebPageDoubles());
   jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
-  overlayStore.toast = null;
 });
 
 afterEach(() => {

@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../../constants/colors';
 import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { logger } from '../../../../helpers/logger';
-import { SchemeHelper } from '../../../../helpers/scheme_helper';
 import { showToast } from '../../../../helpers/toast_helper';
 import { hostOf, isBlockedScheme } from '../../../../helpers/web_address';
 import { isServiceWebPage, webSessionValues } from '../../../../helpers/web_session';
@@ -22,6 +21,7 @@ import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { registry } from '../../../core/registry';
 import { Nav } from '../../../core/navigator';
 import { nativeHandler } from '../in_webview_bridge';
+import { followLinkDecision } from '../link_actions';
 import { embeddedLinkDecision, type LinkDecision } from '../link_rules';
 
 export interface InWebviewProps {
@@ -61,25 +61,11 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
     if (session) initCookie(url.trim(), session, Date.now() + COOKIE_LIFETIME_MS).catch(reportUncaught);
   }, [url, session]);
 
-  const act = (d: LinkDecision, address: string): boolean => {
-    switch (d.kind) {
-      case 'allow':
-        return true;
-      case 'block':
-        logger.warning('navigation to a blocked scheme refused');
-        return false;
-      case 'close':
-        Nav.back();
-        return false;
-      case 'pdd':
-        SchemeHelper.jumpToPDD(address, '').catch(reportUncaught);
-        return false;
-      case 'launch':
-        logger.debug('====当前链接已经被拦截：', address);
-        void launchOrGoOn(address, d.otherwise ?? { kind: 'allow' });
-        return false;
-    }
-  };
+  const act = (d: LinkDecision, address: string): boolean =>
+    followLinkDecision(d, address, (launch) => {
+      logger.debug('====当前链接已经被拦截：', address);
+      void launchOrGoOn(address, launch.otherwise ?? { kind: 'allow' });
+    });
 
   /** Another app opens it when one can; otherwise the rules after the hand-off decide. */
   const launchOrGoOn = async (address: string, otherwise: LinkDecision) => {

@@ -12,7 +12,6 @@ import { Colors } from '../../../../constants/colors';
 import { reportUncaught } from '../../../../helpers/guarded_scope';
 import { JavascriptChannelHandler } from '../../../../helpers/javascript_channel_handler';
 import { logger } from '../../../../helpers/logger';
-import { SchemeHelper } from '../../../../helpers/scheme_helper';
 import { showToast } from '../../../../helpers/toast_helper';
 import { hostOf, isBlockedScheme } from '../../../../helpers/web_address';
 import { isServiceWebPage, webSessionValues } from '../../../../helpers/web_session';
@@ -21,10 +20,10 @@ import { WebContent, webCookies } from '../../../../platform/webview';
 import { UserService } from '../../../../services/user_service';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { StateWrapper } from '../../../../widgets/state_wrapper';
-import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { useRouteArgs } from '../../../core/route_screen';
 import { WebviewController, readWebviewArgs, type WebviewArgs } from '../controllers/webview_controller';
+import { followLinkDecision } from '../link_actions';
 import { routedLinkDecision } from '../link_rules';
 
 export const DESKTOP_USER_AGENT =
@@ -53,24 +52,10 @@ async function launchUrl(address: string): Promise<void> {
 
 function onNavigation(address: string): boolean {
   logger.debug('url=', address);
-  const d = routedLinkDecision(address);
-  switch (d.kind) {
-    case 'allow':
-      return true;
-    case 'block':
-      logger.warning('navigation to a blocked scheme refused');
-      return false;
-    case 'close':
-      Nav.back();
-      return false;
-    case 'launch':
-      logger.debug('*******链接拦截成功****');
-      void launchUrl(address);
-      return false;
-    case 'pdd':
-      SchemeHelper.jumpToPDD(address, '').catch(reportUncaught);
-      return false;
-  }
+  return followLinkDecision(routedLinkDecision(address), address, () => {
+    logger.debug('*******链接拦截成功****');
+    void launchUrl(address);
+  });
 }
 
 export const WebviewView = observer(function WebviewView() {
