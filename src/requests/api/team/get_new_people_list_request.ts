@@ -1,6 +1,6 @@
 /** GET /api/customer/agent/fiend-list: a page of the friends list. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { TEAM_PAGE_SIZE } from './team_codes';
+import { memberListParams } from './team_codes';
 
 /**
  * One page of a friends list. Without `customerId` it is the user's own
@@ -16,15 +16,7 @@ export class GetNewPeopleListRequest extends BaseGoRequest {
     { customerId = null }: { customerId?: number | null } = {},
   ) {
     super();
-    this.params = {
-      page_no: pageNo,
-      page_size: TEAM_PAGE_SIZE,
-      customer_id: customerId,
-      count_type: countType,
-      list_type: listType,
-      sort_type: sortType,
-      sort_value: sortValue,
-    };
+    this.params = memberListParams({ pageNo, customerId, countType, listType, sortType, sortValue });
   }
 
   // The server spells this path with "fiend".

@@ -1,6 +1,6 @@
 /** GET /api/customer/agent/team-list-all: a page of the team list. */
 import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { TEAM_PAGE_SIZE } from './team_codes';
+import { memberListParams } from './team_codes';
 
 /**
  * One page of a team list, narrowed by level (0: every level). Without
@@ -17,16 +17,7 @@ export class GetTeamListRequest extends BaseGoRequest {
     { customerId = null }: { customerId?: number | null } = {},
   ) {
     super();
-    this.params = {
-      page_no: pageNo,
-      page_size: TEAM_PAGE_SIZE,
-      customer_id: customerId,
-      count_type: countType,
-      list_type: listType,
-      sort_type: sortType,
-      sort_value: sortValue,
-      level,
-    };
+    this.params = { ...memberListParams({ pageNo, customerId, countType, listType, sortType, sortValue }), level };
   }
 
   get path(): string {

@@ -94,3 +94,23 @@ export function levelBadgeImage(level: number): string | null {
   if (l === Level.vip) return 'team_vip3.png';
   return 'team_vip.png';
 }
+
+/** The query both member lists send, in the order the service reads it; a null customer id goes out as the bare key. */
+export function memberListParams(p: {
+  pageNo: number;
+  customerId: number | null;
+  countType: number;
+  listType: number;
+  sortType: number;
+  sortValue: number;
+}): Record<string, unknown> {
+  return {
+    page_no: p.pageNo,
+    page_size: TEAM_PAGE_SIZE,
+    customer_id: p.customerId,
+    count_type: p.countType,
+    list_type: p.listType,
+    sort_type: p.sortType,
+    sort_value: p.sortValue,
+  };
+}
