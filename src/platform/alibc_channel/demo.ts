@@ -1,3 +1,4 @@
+/** Demo twin of the shopping SDK's channel, for the web demo. */
 import { showDemoNotice } from '../demo_notice';
 import { SimulatedAlibcChannel } from './simulated';
 

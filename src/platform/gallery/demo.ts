@@ -1,3 +1,4 @@
+/** Demo twin of the photo gallery, for the web demo. */
 import { showDemoNotice } from '../demo_notice';
 import { SimulatedGallery } from './simulated';
 

@@ -1,3 +1,4 @@
+/** Demo twin of ending the app, for the web demo. */
 import { SimulatedProcessExit } from './simulated';
 
 /** The demo build's app end: the page says that the app has ended, and how to open it again. */

@@ -1,3 +1,4 @@
+/** Demo twin of opening links, for the web demo. */
 import { showDemoNotice } from '../demo_notice';
 import { SimulatedUrlOpener } from './simulated';
 

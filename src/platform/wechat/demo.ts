@@ -1,3 +1,4 @@
+/** Demo twin of the WeChat SDK, for the web demo. */
 import { showDemoNotice } from '../demo_notice';
 // Types only: the facility's index creates this stand-in while it loads.
 import type { WechatScene } from './index';
