@@ -48,6 +48,14 @@ function parseHeaders(raw: string): Record<string, string> {
   return out;
 }
 
+type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
+
+const PHASE_MESSAGE: Record<TimeoutKind, (ms: number) => string> = {
+  connectionTimeout: (ms) => `connect timeout of ${ms}ms`,
+  sendTimeout: (ms) => `send timeout of ${ms}ms`,
+  receiveTimeout: (ms) => `receive timeout of ${ms}ms`,
+};
+
 export function phasedXhrAdapter(timeouts: Timeouts = DEFAULT_TIMEOUTS): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
@@ -64,6 +72,9 @@ export function phasedXhrAdapter(timeouts: Timeouts = DEFAULT_TIMEOUTS): AxiosAd
       }
 
       let timer: ReturnType<typeof setTimeout> | undefined;
+      /** When the running timer fires, and the phase's own deadline (moved by every sign of progress). */
+      let timerAt = 0;
+      let phase: { kind: TimeoutKind; ms: number; deadline: number } = { kind: 'receiveTimeout', ms: timeouts.receive, deadline: 0 };
       let settled = false;
       const finish = (fn: () => void) => {
         if (settled) return;
@@ -74,26 +85,39 @@ export function phasedXhrAdapter(timeouts: Timeouts = DEFAULT_TIMEOUTS): AxiosAd
       };
       const fail = (kind: TransportKind, message: string | null) =>
         finish(() => reject(new TransportError(kind, message)));
-      const arm = (ms: number, kind: TransportKind, message: string) => {
+      const schedule = (at: number) => {
         clearTimeout(timer);
-        timer = setTimeout(() => {
-          fail(kind, message);
-          xhr.abort();
-        }, ms);
+        timerAt = at;
+        timer = setTimeout(expire, Math.max(0, at - Date.now()));
       };
-      const armReceive = () => arm(timeouts.receive, 'receiveTimeout', `receive timeout of ${timeouts.receive}ms`);
+      // Progress comes many times per reply: it only moves the deadline, and
+      // the one timer, when it fires early, waits for the rest.
+      const expire = () => {
+        timer = undefined;
+        if (Date.now() < phase.deadline) {
+          schedule(phase.deadline);
+          return;
+        }
+        fail(phase.kind, PHASE_MESSAGE[phase.kind](phase.ms));
+        xhr.abort();
+      };
+      const arm = (ms: number, kind: TimeoutKind) => {
+        phase = { kind, ms, deadline: Date.now() + ms };
+        if (timer === undefined || timerAt > phase.deadline) schedule(phase.deadline);
+      };
+      const armReceive = () => arm(timeouts.receive, 'receiveTimeout');
       const onAbort = () => {
         fail('cancel', 'the request was cancelled');
         xhr.abort();
       };
 
       if (hasBody && xhr.upload) {
-        arm(timeouts.connect, 'connectionTimeout', `connect timeout of ${timeouts.connect}ms`);
+        arm(timeouts.connect, 'connectionTimeout');
         // React Native's upload reports progress only, never its load event:
         // the body is out when the progress reaches its total.
         xhr.upload.onprogress = (e?: ProgressEvent) => {
           if (e && e.lengthComputable && e.total > 0 && e.loaded >= e.total) armReceive();
-          else arm(timeouts.send, 'sendTimeout', `send timeout of ${timeouts.send}ms`);
+          else arm(timeouts.send, 'sendTimeout');
         };
         xhr.upload.onload = armReceive;
       } else {
