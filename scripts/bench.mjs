@@ -95,7 +95,7 @@ function printFeed(f) {
 }
 
 function printRequests(r) {
-  heading(`Request layer: ${GETS} sequential GETs, medians of 5 alternating rounds`);
+  heading(`Request layer: ${GETS} GETs each, one after another, the two paths in turn; medians of 5 rounds`);
   console.log(
     table([
       ['path', 'total', 'each'],
@@ -103,7 +103,9 @@ function printRequests(r) {
       ['bare axios', ms(r.bare), `${(r.bare / GETS).toFixed(2)} ms`],
     ]),
   );
-  console.log(`\nrequest layer ÷ bare axios: ${ratio(r.ratio)} (target ≤ ${TARGET.layerOverAxios}: ${verdict(r.ratio <= TARGET.layerOverAxios)})`);
+  console.log(
+    `\nrequest layer ÷ bare axios: ${ratio(r.ratio)} (rounds: ${r.rounds.map(ratio).join(', ')}; target ≤ ${TARGET.layerOverAxios}: ${verdict(r.ratio <= TARGET.layerOverAxios)})`,
+  );
 }
 
 function printBundle(b, wasm) {
