@@ -1,6 +1,6 @@
 /** The home tab: search row, the category strip and the page view of the featured feed and the categories. */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JmBackToTopButtonController, JMBackToTopButton } from '../../../../widgets/jm_back_to_top_button';
@@ -16,7 +16,8 @@ import { CategoryTabs } from './widgets/categorys';
 import { SearchGlyph } from '../../../../widgets/search_glyph';
 import { SwipePager } from '../../../../widgets/swipe_pager';
 
-function SearchBar() {
+// The search row and the background stay as they are when the categories arrive.
+const SearchBar = memo(function SearchBar() {
   return (
     <View style={[styles.searchRow, { height: getScaleSize(34), marginTop: getScaleSize(50) }]}>
       <Pressable accessibilityRole="search" onPress={() => Nav.to(AppRoutes.search)} style={styles.searchBox} testID="home-search">
@@ -28,7 +29,15 @@ function SearchBar() {
       </Pressable>
     </View>
   );
-}
+});
+
+const Background = memo(function Background() {
+  return (
+    <View style={styles.background} pointerEvents="none">
+      {JMImage.local('kavo_top_bg1.png', { height: getScaleSize(200), fit: 'cover', style: styles.fullWidth })}
+    </View>
+  );
+});
 
 export const HomeView = observer(function HomeView() {
   const [controller] = useState(() => registry.find(HomeController));
@@ -60,9 +69,7 @@ export const HomeView = observer(function HomeView() {
 
   return (
     <View style={styles.page} testID="home-view">
-      <View style={styles.background} pointerEvents="none">
-        {JMImage.local('kavo_top_bg1.png', { height: getScaleSize(200), fit: 'cover', style: styles.fullWidth })}
-      </View>
+      <Background />
       <SearchBar />
       <View style={[styles.strip, { height: getScaleSize(35) }]}>
         <NetworkViewWrapper
