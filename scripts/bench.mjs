@@ -143,7 +143,7 @@ function printSearch(s) {
       ['tap on the JD / Pinduoduo tab → first row visible', s.tabSwitch.map(ms).join(' / '), '(includes its first request)'],
       [
         `long tasks over 50 ms while scrolling the three tabs through ${SEARCH_RESULTS}`,
-        `${s.scrollLongTasks} (longest ${ms(s.scrollLongest)})`,
+        `${s.scrollLongTasks} per search (median); longest of all ${ms(s.scrollLongest)}`,
         `${TARGET.scrollLongTask}: ${verdict(s.scrollLongTasks <= TARGET.scrollLongTask)}`,
       ],
       ['pages loaded per tab (Taobao / JD / Pinduoduo)', s.pages.join(' / '), `${SEARCH_RESULTS / 20} each`],
