@@ -27,6 +27,19 @@ export function real(x) {
 }
 
 /** The goods of the seed, in seed order, each with its 1-based position `n`. */
+/**
+ * For the benchmarks: `goods` repeated under new ids ("<id>-r<round>") up to `size` goods;
+ * unchanged when it already holds that many, or none.
+ */
+export function stretchGoods(goods, size) {
+  if (!(size > goods.length) || goods.length === 0) return goods;
+  return Array.from({ length: size }, (_, i) => {
+    const g = goods[i % goods.length];
+    const round = Math.floor(i / goods.length);
+    return round === 0 ? g : { ...g, goods_id: `${g.goods_id}-r${round}` };
+  });
+}
+
 export function loadGoods(ctx) {
   return ctx.seed('goods').map((g, i) => ({ ...g, n: i + 1 }));
 }

@@ -16,6 +16,7 @@ import {
   intParam,
   loadGoods,
   num,
+  stretchGoods,
 } from '../catalog.mjs';
 import { tileSvg } from '../tiles.mjs';
 
@@ -53,14 +54,7 @@ function appGoodsList(ctx) {
  * goods by repeating the catalogue under new ids.
  */
 function featuredList(goods, ctx) {
-  const base = featuredOrder(goods, ctx.seed('categories').list);
-  const size = Number(process.env.LIROVA_FEATURED_SIZE ?? 0);
-  if (!(size > base.length)) return base;
-  return Array.from({ length: size }, (_, i) => {
-    const g = base[i % base.length];
-    const round = Math.floor(i / base.length);
-    return round === 0 ? g : { ...g, goods_id: `${g.goods_id}-r${round}` };
-  });
+  return stretchGoods(featuredOrder(goods, ctx.seed('categories').list), Number(process.env.LIROVA_FEATURED_SIZE ?? 0));
 }
 
 /** Ranking: rank_type 1 by monthly sales, 2 by commission rate; full goods objects. */

@@ -2,7 +2,7 @@
 // sort orders and the filters of each platform. A filter is on when its key carries its value
 // (has_coupon=1, owner=g, ...); a bare key, an empty value or any other value leaves it off.
 import { fail, ok } from '../envelope.mjs';
-import { compactGoods, hasCoupon, intParam, loadGoods, num, searchText } from '../catalog.mjs';
+import { compactGoods, hasCoupon, intParam, loadGoods, num, searchText, stretchGoods } from '../catalog.mjs';
 
 const G = '/api/customer/goods';
 const MAX_PAGE_SIZE = 50;
@@ -40,20 +40,6 @@ const ENDPOINTS = {
   },
 };
 
-/**
- * LIROVA_SEARCH_SIZE (for the benchmarks) stretches every non-empty result to that many goods
- * by repeating it under new ids.
- */
-function stretched(found) {
-  const size = Number(process.env.LIROVA_SEARCH_SIZE ?? 0);
-  if (!(size > found.length) || found.length === 0) return found;
-  return Array.from({ length: size }, (_, i) => {
-    const g = found[i % found.length];
-    const round = Math.floor(i / found.length);
-    return round === 0 ? g : { ...g, goods_id: `${g.goods_id}-r${round}` };
-  });
-}
-
 function superSearch(ctx) {
   const { platform, filters } = ENDPOINTS[ctx.path];
   const q = ctx.queryMap;
@@ -77,7 +63,8 @@ function superSearch(ctx) {
     if (q[key] === onValue) found = found.filter(test);
   }
   if (SORTS[sort]) found.sort((a, b) => SORTS[sort](a, b) || a.n - b.n);
-  found = stretched(found);
+  // LIROVA_SEARCH_SIZE (for the benchmarks) stretches every non-empty result.
+  found = stretchGoods(found, Number(process.env.LIROVA_SEARCH_SIZE ?? 0));
   const start = (page - 1) * size;
   return { body: ok({ total: found.length, goods_list: found.slice(start, start + size).map(compactGoods) }) };
 }
