@@ -12,7 +12,7 @@ import { FlashList } from '@shopify/flash-list';
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, InteractionManager, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { JMRefreshController, LoadStatus } from '../helpers/statmanage/refresh_controller';
@@ -52,6 +52,15 @@ export interface JMRefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** How long the browser runs deferred steps in one go before it lets the page draw. */
+const DEFERRED_STEP_DEADLINE_MS = 16;
+
+// A list widens the window of rows it counts as drawn in a deferred step. Phones run that step
+// at once; the browser build waits for an idle moment, which a busy page (scrolling, decoding
+// pictures) may not give for many seconds. A list that started empty has no window until then,
+// so reaching its end never loads more. With a deadline the browser runs the step from a timer.
+if (Platform.OS === 'web') InteractionManager.setDeadline(DEFERRED_STEP_DEADLINE_MS);
 
 /** Points beyond each edge of the screen that the list draws ahead. */
 const DRAW_DISTANCE = 250;

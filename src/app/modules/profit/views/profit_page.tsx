@@ -79,9 +79,6 @@ const TabItem = observer(function TabItem({ platform, index }: { platform: strin
   useEffect(() => () => controller.dispose(), [controller]);
   return (
     <JMRefreshList<GoodsLeadsList>
-      // A list that gets its first posts is drawn anew: the web list otherwise keeps the empty
-      // window it started with and may never report reaching its end.
-      key={controller.list.length > 0 ? 'posts' : 'empty'}
       controller={controller.refreshController}
       data={controller.list}
       keyExtractor={(_, i) => String(i)}
