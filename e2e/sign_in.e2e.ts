@@ -102,6 +102,28 @@ test.describe('sign-in by phone and SMS code', () => {
     for (const view of ['login-view', 'phone-login-view', 'phone-code-login-view']) await expect(page.getByTestId(view)).toHaveCount(0);
   });
 
+  test('after the sign-in the browser\'s back leaves the app, and its forward builds none of the removed pages again', async ({ app, page }) => {
+    await openPhoneSignIn(app, page);
+    await codeFor(page, '13800138000');
+    await page.getByTestId('code-login').click();
+    const onTabFrameAlone = async () => {
+      await expect(page).toHaveURL(/\/main$/);
+      await expect(page.getByTestId('main-view')).toBeVisible();
+      for (const view of ['login-view', 'phone-login-view', 'phone-code-login-view']) await expect(page.getByTestId(view)).toHaveCount(0);
+    };
+    await onTabFrameAlone();
+    // The removed pages' entries still lie ahead in the browser's history: going forward stays on the tab frame.
+    await page.goForward();
+    await onTabFrameAlone();
+    // "/main" alone: back leaves the app, as the phone's back key does; forward again starts it anew.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    await page.goForward();
+    await onTabFrameAlone();
+  });
+
   test('a new account sets its inviter on "/write-invite-code" and signs in with the confirmed code', async ({ app, page, service }) => {
     await openPhoneSignIn(app, page);
     await codeFor(page, '13900139000');

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from './constants/colors';
 import { toGoodsDetail } from './app/common/page_openers';
+import { browserHistory } from './app/core/browser_history';
 import { AppNavigator } from './app/core/app_navigator';
 import { registry } from './app/core/registry';
 import { flattenRoutes } from './app/core/route';
@@ -66,6 +67,8 @@ export function main(): void {
     registerSimulated('goodsDetail', { open: (id: string, platform: string) => toGoodsDetail(id, platform) });
   }
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    // First, so that the entry keeps what it knows of the entries around it.
+    browserHistory.install();
     // Every start begins at the first page, whatever address the tab was left on.
     window.history.replaceState(null, '', '/');
     document.title = 'Lirova';

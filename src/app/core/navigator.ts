@@ -3,12 +3,13 @@
  * name, the duplicate check, the route guards, and pages pushed without a
  * name. Views and controllers navigate only through `Nav`.
  */
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { logger } from '../../helpers/logger';
 import { registerSimulated } from '../../platform/simulation';
 import { takeBack } from './back_action';
+import { browserHistory } from './browser_history';
 
 export type RouteArgs = Record<string, unknown> | undefined;
 
@@ -120,11 +121,18 @@ export const Nav = {
     whenReady(() => navigationRef.dispatch(StackActions.replace(resolve(name), args ?? {})));
   },
 
-  /** Removes every route and pushes one. */
+  /**
+   * Removes every route and pushes one. The stack keeps its key: the web
+   * build's linking then takes the browser's history back to the bottom
+   * route's entry instead of leaving the removed pages behind it.
+   */
   offAll(name: string, args?: RouteArgs): void {
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params: args ?? {} }] })),
-    );
+    whenReady(() => {
+      const state = navigationRef.getRootState() as NavigationState | undefined;
+      const routes = [{ name: resolve(name), params: args ?? {} }];
+      browserHistory.stackCleared(state?.index ?? 0);
+      navigationRef.dispatch(CommonActions.reset(state ? { ...state, index: 0, routes } : { index: 0, routes }));
+    });
   },
 
   /** The key of the route on top, or undefined before the first page. */
