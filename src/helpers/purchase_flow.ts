@@ -6,14 +6,11 @@
  * link-and-jump. One purchase is under way at a time: further taps while the
  * profile loads or the skip dialog shows start nothing.
  */
-import { mustLogin, taobaoAuthIsAvailable } from '../app/common/login_gate';
+import { mustLogin, profileLoading, taobaoAuthIsAvailable, withProfile } from '../app/common/login_gate';
 import { showTbAlertDialog } from '../app/common/taobao_prompt';
-import { UserService } from '../services/user_service';
 import { JMSkipDialog } from '../widgets/dialogs/jm_skip_dialog';
 import { DialogPriority } from './dialog/dialog_dispatcher';
-import { LINK_FAILED } from './goods_info_helper';
 import { logger } from './logger';
-import { isResponseData } from './networking/response';
 import { shoppingPlatform } from './shopping_platforms';
 import { showToast } from './toast_helper';
 
@@ -51,7 +48,6 @@ export function handOff(platform: string, goodsId: string): boolean {
   return true;
 }
 
-let loadingProfile = false;
 let skipDialog: JMSkipDialog | null = null;
 
 /**
@@ -60,7 +56,7 @@ let skipDialog: JMSkipDialog | null = null;
  * purchase has stopped; nobody needs to wait for it.
  */
 export function purchase(item: PurchaseItem | null, options: PurchaseOptions = {}): Promise<void> {
-  if (loadingProfile || skipDialog?.isShowing) return Promise.resolve();
+  if (profileLoading() || skipDialog?.isShowing) return Promise.resolve();
   if (!mustLogin({ nowCheck: options.nowCheck ?? false })) return Promise.resolve();
   if (item === null || item.goodsId === '') {
     showToast(NO_GOODS_TOAST);
@@ -71,16 +67,7 @@ export function purchase(item: PurchaseItem | null, options: PurchaseOptions = {
     showToast(NO_GOODS_TOAST);
     return Promise.resolve();
   }
-  const service = UserService.to();
-  if (service.user) {
-    offer(item, options);
-    return Promise.resolve();
-  }
-  loadingProfile = true;
-  return loadProfile(service).then((loaded) => {
-    loadingProfile = false;
-    if (loaded) offer(item, options);
-  });
+  return withProfile(() => offer(item, options));
 }
 
 /** The Taobao prompt, or the skip dialog and then the hand-off. */
@@ -100,23 +87,4 @@ function offer(item: PurchaseItem, options: PurchaseOptions): void {
   dialog.dialogPriority = DialogPriority.LOWER;
   skipDialog = dialog;
   dialog.show(options.ctx);
-}
-
-/**
- * The relation id lives in the profile: without it the Taobao check would
- * prompt a user who is authorised, and the link would carry no channel. A
- * profile that never arrived is fetched now; a failure is shown and nothing
- * is handed off.
- */
-async function loadProfile(service: UserService): Promise<boolean> {
-  const token = service.token;
-  try {
-    await service.refreshUser();
-  } catch (e) {
-    if (isResponseData(e)) e.defaultErrHandleList();
-    else showToast(LINK_FAILED);
-    return false;
-  }
-  // Signed out meanwhile, or another account signed in: this tap buys nothing.
-  return service.isLogin && service.token === token && service.user !== undefined;
 }

@@ -15,3 +15,17 @@ export function signedOutSession(): UserService {
   jest.spyOn(service, 'refreshUser').mockResolvedValue(undefined);
   return service;
 }
+
+/**
+ * The real session service, signed in with `token` but without a profile, as
+ * after a profile fetch that failed at start; its profile refresh goes
+ * through the request layer, so the test's fake transport answers it.
+ */
+export function signedInWithoutProfile(token = 'T'): UserService {
+  setSecureStore(new MemorySecureStore());
+  const service = new UserService();
+  registry.put(UserService, service, '', true);
+  service.isLogin = true;
+  service.token = token;
+  return service;
+}

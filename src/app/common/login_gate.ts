@@ -1,6 +1,12 @@
-/** The gates before an action: a signed-in user (else the sign-in page opens) and a Taobao authorisation. */
+/**
+ * The gates before an action: a signed-in user (else the sign-in page opens),
+ * the user's profile at hand, and a Taobao authorisation.
+ */
 import { Platform } from 'react-native';
 
+import { LINK_FAILED } from '../../helpers/goods_info_helper';
+import { isResponseData } from '../../helpers/networking/response';
+import { showToast } from '../../helpers/toast_helper';
 import { UserService } from '../../services/user_service';
 import { Nav } from '../core/navigator';
 import { AppRoutes } from '../routes/app_routes';
@@ -25,4 +31,43 @@ export function mustLogin({ nowCheck = false }: { nowCheck?: boolean } = {}): bo
 /** True when the current user has bound a Taobao account. */
 export function taobaoAuthIsAvailable(): boolean {
   return UserService.to().user?.isTaobaoAuth ?? false;
+}
+
+let loadingProfile = false;
+
+/** True while `withProfile` is fetching a profile that had not arrived. */
+export function profileLoading(): boolean {
+  return loadingProfile;
+}
+
+/**
+ * Runs `then` for the signed-in user once the profile is at hand: at once
+ * when it is held, else after fetching it. The relation id lives in the
+ * profile, so without it a Taobao check would prompt an authorised user and a
+ * link would carry no channel. A failed fetch is shown and `then` never runs;
+ * so does a tap made while the fetch is under way, and a reply that comes
+ * after a sign-out or another account's sign-in (silently).
+ */
+export async function withProfile(then: () => void | Promise<void>): Promise<void> {
+  const service = UserService.to();
+  if (!service.isLogin) return;
+  if (service.user) return then();
+  if (loadingProfile) return;
+  loadingProfile = true;
+  const token = service.token;
+  let failure: { error: unknown } | null = null;
+  try {
+    await service.refreshUser();
+  } catch (error) {
+    failure = { error };
+  } finally {
+    loadingProfile = false;
+  }
+  if (!service.isLogin || service.token !== token) return;
+  if (failure) {
+    if (isResponseData(failure.error)) failure.error.defaultErrHandleList();
+    else showToast(LINK_FAILED);
+    return;
+  }
+  if (service.user) return then();
 }

@@ -2,6 +2,8 @@
 import { config } from '../../constants/config';
 import { Nav } from '../core/navigator';
 import { InWebview } from '../modules/webview/views/in_webview';
+import { mustLogin, taobaoAuthIsAvailable, withProfile } from './login_gate';
+import { showTbAlertDialog } from './taobao_prompt';
 
 /** Pushes the in-app web page with an address, a title and whether its title bar is hidden. */
 export function openWebView(title: string, address: string, { hiddenAppBar = false }: { hiddenAppBar?: boolean } = {}): void {
@@ -16,4 +18,13 @@ export function openH5(path: string, { test = false }: { test?: boolean } = {}):
 /** A full address in the in-app web page without a title bar. */
 export function openH5Ex(address: string): void {
   openWebView('', address, { hiddenAppBar: true });
+}
+
+/**
+ * A promotion page of the service's web host: for a signed-in, Taobao-
+ * authorised user; otherwise the login gate or the authorisation prompt.
+ */
+export function openPromotion(path: string): void {
+  if (!mustLogin({ nowCheck: true })) return;
+  void withProfile(() => (taobaoAuthIsAvailable() ? openH5(path) : showTbAlertDialog()));
 }

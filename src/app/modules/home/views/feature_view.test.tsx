@@ -2,18 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { compactGoodsItem } from '../../../../test_support/goods_fixtures';
 import React from 'react';
 
+import { config } from '../../../../constants/config';
 import { HomeRecommend } from '../../../../entities/home_recommend';
 import { IconModel } from '../../../../entities/icon_model';
 import { LosslessNumber, parseJson } from '../../../../entities/json';
 import { GoodsMerge } from '../../../../entities/goods/goods_merge';
+import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
+import { TransportError } from '../../../../helpers/networking/transport';
+import { showSnackbar } from '../../../../helpers/snackbar_helper';
 import { NetStatus, NetstatService } from '../../../../services/netstat_service';
+import { UserService } from '../../../../services/user_service';
 import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
+import { signedInWithoutProfile } from '../../../../test_support/session';
+import { JMAlertDialog } from '../../../../widgets/dialogs/jm_alert_dialog';
 import { mustLogin } from '../../../common/login_gate';
 import { toGoodsDetail } from '../../../common/page_openers';
 import { openH5Ex } from '../../../common/web_view_openers';
+import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
 import { FeatureView } from './feature_view';
+import { PromotionTile } from './widgets/feed_tiles';
 import { RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemView } from './widgets/home_cards';
 import { onIconTap } from './widgets/king_kong_area_view';
 
@@ -171,5 +180,79 @@ describe('icon taps', () => {
     expect(gate).toHaveBeenCalledTimes(gated ? 1 : 0);
     if (opened === null) expect(open).not.toHaveBeenCalled();
     else expect(open).toHaveBeenCalledWith(opened);
+  });
+});
+
+describe('banner and promotion taps of a signed-in user whose profile never arrived', () => {
+  const PROFILE = '/api/customer/user/current-user-without-auth';
+  let profile: () => FakeReply | Promise<FakeReply>;
+  let session: UserService;
+  let opened: string[];
+  let calls: FakeCall[];
+  const prompts = () => DialogDispatcher.instance.shown.filter((r) => r.dialog instanceof JMAlertDialog);
+
+  beforeEach(() => {
+    (mustLogin as jest.Mock).mockReturnValue(true);
+    (showSnackbar as jest.Mock).mockReset();
+    session = signedInWithoutProfile();
+    profile = () => envelope({ id: '1', relation_id: 'rid1' });
+    calls = installFakeHttp((c) => (pathOf(c) === PROFILE ? profile() : envelope({})));
+    opened = [];
+    jest.spyOn(Nav, 'push').mockImplementation((_page, args) => void opened.push((args as { url: string }).url));
+    DialogDispatcher.instance.shown.splice(0);
+  });
+
+  afterEach(() => {
+    DialogDispatcher.instance.shown.splice(0);
+    registry.delete(UserService);
+    jest.restoreAllMocks();
+  });
+
+  async function tap(target: string): Promise<void> {
+    if (target === 'promotion-tile') render(<PromotionTile />);
+    else mountFeed();
+    fireEvent.press(screen.getByTestId(target));
+    await act(() => settle());
+  }
+
+  it.each([
+    ['banner slide 1', 'banner-slide-0', '/doubleleven'],
+    ['banner slide 2', 'banner-slide-1', '/doubleleven/presell'],
+    ['the promotion tile', 'promotion-tile', '/'],
+  ])('%s (%s) fetches the profile first, then opens %s for an authorised user', async (_label, target, path) => {
+    await tap(target);
+    expect(opened).toEqual([config.webHost + path]);
+    expect(prompts()).toEqual([]);
+  });
+
+  it.each<[string, () => FakeReply, (s: UserService) => void, number, [string, string] | null]>([
+    ['a profile without relation id: the prompt', () => envelope({ id: '1', relation_id: null }), () => undefined, 1, null],
+    ['offline: the failure', () => new TransportError('connectionError', 'offline'), () => undefined, 0, ['网络错误', '请检查手机网络设置']],
+    ['refused: the failure', () => envelope(null, 500, '系统繁忙'), () => undefined, 0, ['请求失败', '系统繁忙']],
+    ['signed out while it loads: nothing', () => envelope({ id: '1', relation_id: 'rid1' }), (s) => ((s.isLogin = false), (s.token = '')), 0, null],
+    ['another account while it loads: nothing', () => envelope({ id: '1', relation_id: 'rid1' }), (s) => (s.token = 'U'), 0, null],
+  ])('%s, and no page opens', async (_label, reply, meanwhile, promptCount, snack) => {
+    const late = deferred<FakeReply>();
+    profile = () => late.promise;
+    await tap('banner-slide-0');
+    meanwhile(session);
+    late.resolve(reply());
+    await act(() => settle());
+    expect(opened).toEqual([]);
+    expect(prompts()).toHaveLength(promptCount);
+    if (snack) expect(showSnackbar).toHaveBeenCalledWith(...snack);
+    else expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('taps while the profile loads start nothing more: one fetch, one page', async () => {
+    const late = deferred<FakeReply>();
+    profile = () => late.promise;
+    await tap('promotion-tile');
+    fireEvent.press(screen.getByTestId('promotion-tile'));
+    fireEvent.press(screen.getByTestId('promotion-tile'));
+    late.resolve(envelope({ id: '1', relation_id: 'rid1' }));
+    await act(() => settle());
+    expect(calls.filter((c) => pathOf(c) === PROFILE)).toHaveLength(1);
+    expect(opened).toEqual([`${config.webHost}/`]);
   });
 });

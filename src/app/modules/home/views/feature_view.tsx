@@ -13,10 +13,11 @@ import { JMRefreshList } from '../../../../widgets/refresh_list';
 import { ScrollController } from '../../../../widgets/scroll_controller';
 import { AsyncBuilder, NetworkViewWrapper, SliverStateWrapper } from '../../../../widgets/state_wrapper';
 import { getScaleSize } from '../../../common/scaling';
+import { openPromotion } from '../../../common/web_view_openers';
 import { registry } from '../../../core/registry';
 import { FeatureController } from '../controllers/feature_controller';
 import { CardRow } from './widgets/home_cards';
-import { FeedEmptyView, GoodsGridTile, gridContentStyle, openPromotion, PromotionTile } from './widgets/feed_tiles';
+import { FeedEmptyView, GoodsGridTile, gridContentStyle, PromotionTile } from './widgets/feed_tiles';
 import { HomeCarousel } from './widgets/home_carousel';
 import { KingKongAreaView } from './widgets/king_kong_area_view';
 

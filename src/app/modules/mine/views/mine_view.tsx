@@ -16,10 +16,9 @@ import { UserService } from '../../../../services/user_service';
 import { JMImage } from '../../../../widgets/jm_image';
 import { normalCell } from '../../../../widgets/normal_widget';
 import { NetworkViewWrapper } from '../../../../widgets/state_wrapper';
-import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
-import { openH5 } from '../../../common/web_view_openers';
+import { mustLogin } from '../../../common/login_gate';
+import { openPromotion } from '../../../common/web_view_openers';
 import { getScaleSize } from '../../../common/scaling';
-import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { CustomServiceDialog } from './widgets/custom_service_dialog';
@@ -62,12 +61,6 @@ function customService(): void {
   }).show();
 }
 
-function openCloudPosting(): void {
-  if (!mustLogin({ nowCheck: true })) return;
-  if (taobaoAuthIsAvailable()) openH5('/');
-  else showTbAlertDialog();
-}
-
 export function MineView() {
   return <NetworkViewWrapper tag="mine" onReconnect={noReload} builder={() => <MineBody />} />;
 }
@@ -92,7 +85,7 @@ const MineBody = observer(function MineBody() {
       <View style={styles.rows}>
         <Row testID="mine-service">{normalCell('icon_user_service.png', '联系客服', customService)}</Row>
         <Row testID="mine-feedback">{normalCell('icon_user_feedback.png', '意见反馈', customService)}</Row>
-        <Row testID="mine-cloud">{normalCell('icon_user_intro.png', '开通云发单', openCloudPosting)}</Row>
+        <Row testID="mine-cloud">{normalCell('icon_user_intro.png', '开通云发单', () => openPromotion('/'))}</Row>
       </View>
     </ScrollView>
   );

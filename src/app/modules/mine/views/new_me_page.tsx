@@ -15,10 +15,9 @@ import { JMRefreshController } from '../../../../helpers/statmanage/refresh_cont
 import { UserService } from '../../../../services/user_service';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { mustLogin, taobaoAuthIsAvailable } from '../../../common/login_gate';
-import { openH5 } from '../../../common/web_view_openers';
+import { mustLogin } from '../../../common/login_gate';
+import { openH5, openPromotion } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -34,10 +33,7 @@ function gated(then: () => void): () => void {
 }
 
 /** Cloud posting needs the Taobao authorisation first. */
-const openCloudPosting = gated(() => {
-  if (taobaoAuthIsAvailable()) openH5('/');
-  else showTbAlertDialog();
-});
+const openCloudPosting = () => openPromotion('/');
 
 /** Puts the user's invitation code on the clipboard; nothing without one. */
 function copyInviteCode(code: string): void {

@@ -9,6 +9,7 @@ import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
 import { User } from '../../../../entities/user';
 import { UserService } from '../../../../services/user_service';
 import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { signedInWithoutProfile } from '../../../../test_support/session';
 import { cloudPostOf, ProfitLogic } from './profit_logic';
 
 let clip: SimulatedClipboard;
@@ -77,6 +78,19 @@ describe('copyText', () => {
   it.each([[null], ['meituan'], ['tb']])('a post of platform %p is not supported and asks nothing', async (platform) => {
     await new ProfitLogic().copyText('abc', 'g1', platform);
     expect([toast(), calls.length, clip.text]).toEqual(['暂不支持', 0, null]);
+  });
+
+  it.each([
+    ['jd', '\nabc\nL'],
+    ['taobao', '\nabc\nT'],
+  ])('a profile that never arrived is fetched first: the %s link carries the relation id', async (platform, copied) => {
+    signedInWithoutProfile();
+    const PROFILE = '/api/customer/user/current-user-without-auth';
+    answer = (c) => (pathOf(c) === PROFILE ? envelope({ id: '1', relation_id: 'R1' }) : LINKS[pathOf(c)]);
+    await new ProfitLogic().copyText('abc', 'g1', platform);
+    expect(calls.map(pathOf)[0]).toBe(PROFILE);
+    expect(JSON.parse(String(calls[1].data))).toEqual({ goods_id: 'g1', channelId: 'R1' });
+    expect(clip.text).toBe(copied);
   });
 
   it('a Taobao post without the Taobao authorisation shows only the prompt', async () => {

@@ -15,7 +15,7 @@ import { showToast } from '../../../../helpers/toast_helper';
 import { clipboard } from '../../../../platform/clipboard';
 import { CloudPost, CloudPostAction, SendProFitRequest } from '../../../../requests/api/profit/send_pro_fit_request';
 import { picAddHttp } from '../../../common/formatting';
-import { taobaoAuthIsAvailable } from '../../../common/login_gate';
+import { taobaoAuthIsAvailable, withProfile } from '../../../common/login_gate';
 import { showTbAlertDialog } from '../../../common/taobao_prompt';
 import { Controller } from '../../../core/controller';
 
@@ -63,6 +63,11 @@ export class ProfitLogic extends Controller {
       showToast(NOT_SUPPORTED);
       return;
     }
+    // The link carries the relation id of the profile.
+    await withProfile(() => this.copyWithLink(platform, content, goodsId));
+  }
+
+  private async copyWithLink(platform: ShoppingPlatform, content: string | null, goodsId: string | null): Promise<void> {
     if (platform.needsTaobaoAuth && !taobaoAuthIsAvailable()) {
       showTbAlertDialog();
       return;

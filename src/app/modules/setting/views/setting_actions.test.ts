@@ -1,6 +1,9 @@
 import { AlibcSingletonHelper } from '../../../../helpers/alibc/alibc_singleton_helper';
 import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
+import { User } from '../../../../entities/user';
 import { UserService } from '../../../../services/user_service';
+import { envelope, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
+import { signedInWithoutProfile } from '../../../../test_support/session';
 import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
 import * as gate from '../../../common/login_gate';
 import * as prompt from '../../../common/taobao_prompt';
@@ -9,6 +12,11 @@ import { tbAuth } from './setting_actions';
 
 let shown: unknown[];
 let prompts: number;
+
+/** A session as the row reads it, its profile at hand. */
+function session(signedIn: boolean): void {
+  registry.put(UserService, { isLoggedIn: signedIn, isLogin: signedIn, user: new User() } as unknown as UserService);
+}
 
 beforeEach(() => {
   shown = [];
@@ -28,7 +36,7 @@ describe('the Taobao authorisation row', () => {
     ['signed in without an authorisation: the authorisation prompt', true, false, 0, 1],
     ['signed in and authorised: the cancel dialog', true, true, 1, 0],
   ])('%s', (_label, signedIn, authorised, dialogs, promptCount) => {
-    registry.put(UserService, { isLoggedIn: signedIn } as unknown as UserService);
+    session(signedIn);
     jest.spyOn(gate, 'taobaoAuthIsAvailable').mockReturnValue(authorised);
     tbAuth();
     expect(shown).toHaveLength(dialogs);
@@ -36,7 +44,7 @@ describe('the Taobao authorisation row', () => {
   });
 
   it('"取消授权" closes the dialog and cancels the authorisation; "我点错了" only closes it', () => {
-    registry.put(UserService, { isLoggedIn: true } as unknown as UserService);
+    session(true);
     jest.spyOn(gate, 'taobaoAuthIsAvailable').mockReturnValue(true);
     const quit = jest.spyOn(AlibcSingletonHelper, 'taobaoAuthQuit').mockResolvedValue();
     jest.spyOn(DialogDispatcher.instance, 'close').mockImplementation(() => undefined);
@@ -48,5 +56,15 @@ describe('the Taobao authorisation row', () => {
     expect(quit).not.toHaveBeenCalled();
     second.left();
     expect(quit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a profile that never arrived is fetched first: an authorised user is offered to cancel, not asked again', async () => {
+    signedInWithoutProfile();
+    const calls = installFakeHttp(() => envelope({ id: '1', relation_id: 'rid1' }));
+    tbAuth();
+    await settle();
+    expect(calls.map(pathOf)).toEqual(['/api/customer/user/current-user-without-auth']);
+    expect(shown).toEqual([expect.any(JMAlertSureDialog)]);
+    expect(prompts).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
 import { UserService } from '../../../../services/user_service';
 import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
 import { checkUpdate } from '../../../common/check_update';
-import { taobaoAuthIsAvailable } from '../../../common/login_gate';
+import { taobaoAuthIsAvailable, withProfile } from '../../../common/login_gate';
 import { showTbAlertDialog } from '../../../common/taobao_prompt';
 
 export const SettingTexts = {
@@ -37,16 +37,19 @@ export function signOut(): void {
 /** The Taobao authorisation row: offers to cancel a granted authorisation, or asks for one. */
 export function tbAuth(ctx?: unknown): void {
   if (!UserService.to().isLoggedIn) return;
-  if (!taobaoAuthIsAvailable()) {
-    showTbAlertDialog(ctx);
-    return;
-  }
-  const dialog = new JMAlertSureDialog({
-    title: '取消授权后无法获得收益',
-    leftText: '取消授权',
-    rightText: '我点错了',
-    onLeft: () => void AlibcSingletonHelper.taobaoAuthQuit(),
+  // Whether the user is authorised is known from the profile only.
+  void withProfile(() => {
+    if (!taobaoAuthIsAvailable()) {
+      showTbAlertDialog(ctx);
+      return;
+    }
+    const dialog = new JMAlertSureDialog({
+      title: '取消授权后无法获得收益',
+      leftText: '取消授权',
+      rightText: '我点错了',
+      onLeft: () => void AlibcSingletonHelper.taobaoAuthQuit(),
+    });
+    dialog.dialogPriority = DialogPriority.LOWER;
+    dialog.show(ctx);
   });
-  dialog.dialogPriority = DialogPriority.LOWER;
-  dialog.show(ctx);
 }

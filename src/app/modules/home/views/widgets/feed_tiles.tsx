@@ -5,10 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
 import { JMImage } from '../../../../../widgets/jm_image';
 import { JMNodataWidget } from '../../../../../widgets/jm_nodata_widget';
-import { mustLogin, taobaoAuthIsAvailable } from '../../../../common/login_gate';
-import { openH5 } from '../../../../common/web_view_openers';
 import { getScaleSize } from '../../../../common/scaling';
-import { showTbAlertDialog } from '../../../../common/taobao_prompt';
+import { openPromotion } from '../../../../common/web_view_openers';
 import { HomeGoodsInfo } from '../../../../widgets/home_goods_info';
 import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
 
@@ -21,13 +19,6 @@ export function FeedEmptyView() {
       <JMNodataWidget image="jm_home_load_icon.png" text="正为你精选中(^_^)" subText="请稍后再来看看吧~" />
     </View>
   );
-}
-
-/** Signed in and Taobao-authorised: the web page; otherwise the login gate or the authorisation prompt. */
-export function openPromotion(path: string): void {
-  if (!mustLogin({ nowCheck: true })) return;
-  if (taobaoAuthIsAvailable()) openH5(path);
-  else showTbAlertDialog();
 }
 
 /** One grid cell: a goods tile that opens the detail page; redrawn only for another record. */
