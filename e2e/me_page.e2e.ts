@@ -100,7 +100,8 @@ test.describe('the user\'s page', () => {
     await expect(page.getByTestId('me-invite-code')).toHaveText('邀请码: ');
     await shot(page, 'me-signed-out', { fullPage: true });
     await page.getByTestId('me-copy-code').click();
-    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText('未获取到邀请码');
+    expect(await app.sim('clipboard', 'text')).toBeNull();
 
     await entry(page, '设置').click();
     await expect(page).toHaveURL(/\/setting$/);

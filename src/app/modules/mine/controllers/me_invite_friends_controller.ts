@@ -1,10 +1,9 @@
 /** "/me-invite-friends": the user's invitation code as the agent-info endpoint gives it, and its copy. */
 import { action, makeObservable, observable } from 'mobx';
 
-import { copyWithToast } from '../../../../helpers/clipboard_helper';
+import { copyInviteCode } from '../../../../helpers/invite_code_copy';
 import { logger } from '../../../../helpers/logger';
 import { isResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
 import { InviteFriendsInfo, InviteFriendsRequest } from '../../../../requests/api/team/invite_friends_request';
 import { Controller } from '../../../core/controller';
 
@@ -32,12 +31,8 @@ export class MeInviteFriendsController extends Controller {
   }
 
   /** Copies the code; without one nothing is copied and the user is told. */
-  async copyInviteCode(): Promise<void> {
-    if (this.inviteCode === '') {
-      showToast('未获取到邀请码');
-      return;
-    }
-    await copyWithToast(this.inviteCode, '邀请码复制成功');
+  copyInviteCode(): Promise<void> {
+    return copyInviteCode(this.inviteCode);
   }
 
   private setInviteCode(code: string): void {

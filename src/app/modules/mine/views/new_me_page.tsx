@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../../constants/colors';
 import { JsonValue } from '../../../../entities/json';
-import { copyWithToast } from '../../../../helpers/clipboard_helper';
+import { copyInviteCode } from '../../../../helpers/invite_code_copy';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { UserService } from '../../../../services/user_service';
 import { JMImage } from '../../../../widgets/jm_image';
@@ -34,11 +34,6 @@ function gated(then: () => void): () => void {
 
 /** Cloud posting needs the Taobao authorisation first. */
 const openCloudPosting = () => openPromotion('/');
-
-/** Puts the user's invitation code on the clipboard; nothing without one. */
-function copyInviteCode(code: string): void {
-  if (code !== '') void copyWithToast(code, '邀请码复制成功');
-}
 
 export const NewMePage = observer(function NewMePage() {
   const [controller] = useState(() => registry.find(MineController));
@@ -92,7 +87,7 @@ const TopBar = observer(function TopBar() {
           </Text>
           <View style={styles.codeRow}>
             <Text style={styles.code} testID="me-invite-code">{`邀请码: ${code}`}</Text>
-            <Pressable accessibilityRole="button" onPress={() => copyInviteCode(code)} style={styles.copy} testID="me-copy-code">
+            <Pressable accessibilityRole="button" onPress={() => void copyInviteCode(code)} style={styles.copy} testID="me-copy-code">
               <Text style={styles.copyText}>复制</Text>
             </Pressable>
           </View>
