@@ -82,6 +82,17 @@ test.describe('the share-leads feed', () => {
     expect(await service.requests(LEADS)).toHaveLength(before);
   });
 
+  test('a tab whose first page fails says so, and a tap on it loads the page', async ({ app, page, service }) => {
+    await service.override({ path: LEADS, body: { code: 500, msg: '服务繁忙' }, times: 1 });
+    await openFeed(app);
+    const failed = tabList(page, 0).getByTestId('refresh-list-refresh-failed');
+    await expect(failed).toHaveText('加载失败，点击重试');
+    await failed.click();
+    await expect(cards(page, 0).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await leadsCalls({ service })).toEqual(['1/*', '1/*']);
+  });
+
   test('a goods tap opens its detail; a post of another platform opens nothing', async ({ app, page }) => {
     await openFeed(app);
     await selectTab(page, 2);

@@ -12,7 +12,7 @@ import { Colors } from '../../../../constants/colors';
 import { GoodsLeadsList } from '../../../../entities/profit_data';
 import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
 import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { JMRefreshList, RefreshFailed } from '../../../../widgets/refresh_list';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
 import { SwipePager } from '../../../../widgets/swipe_pager';
 import { openH5 } from '../../../common/web_view_openers';
@@ -85,6 +85,7 @@ const TabItem = observer(function TabItem({ platform, index }: { platform: strin
       renderItem={(post) => <ItemWidget post={post} />}
       onRefresh={() => void controller.onRefresh()}
       onLoading={() => void controller.onLoading()}
+      empty={<RefreshFailed controller={controller.refreshController} />}
       contentContainerStyle={styles.listContent}
       testID={`leads-list-${index}`}
     />
