@@ -50,7 +50,9 @@ test.describe('income', () => {
     await expect(monthly.locator('[data-testid^="income-row:"]')).toHaveCount(6);
     await shot(page, 'income_monthly');
 
-    // Choosing another kind goes back to the days of that kind.
+    // Choosing another kind goes back to the days of that kind. Its first days
+    // come late, while the days of the former kind stand at the end of the list.
+    await service.fault({ path: LIST, kind: 'delay', ms: 1500, query: { income_type: 1, time_type: 1, time_page: 1 }, times: 1 });
     await page.getByTestId('income-tabs:1').click();
     const daily = page.getByTestId('income-daily');
     await expect(daily).toBeVisible();

@@ -64,6 +64,24 @@ describe('JMRefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  // The list reports an end once per content length: one reached during a
+  // refresh that brings rows as long as the old ones would never come again.
+  it.each([
+    ['completed', (c: JMRefreshController) => c.refreshCompleted(), 1],
+    ['failed', (c: JMRefreshController) => c.refreshFailed(), 0],
+  ])('an end reached while a refresh runs loads more once the refresh has %s', (_name, end, loads) => {
+    const c = new JMRefreshController();
+    const { onLoading } = show(c, ['a', 'b']);
+    act(() => c.requestRefresh());
+    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => end(c));
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    act(() => c.requestRefresh());
+    act(() => c.refreshCompleted());
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+
   it('an empty list offers no load-more', () => {
     const { onLoading } = show(new JMRefreshController(), []);
     fireEvent(screen.getByTestId('refresh-list'), 'endReached');

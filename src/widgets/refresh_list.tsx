@@ -9,9 +9,9 @@
  * around the list follows touch and mouse pulls itself.
  */
 import { FlashList } from '@shopify/flash-list';
-import { isObservableArray } from 'mobx';
+import { isObservableArray, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
@@ -130,8 +130,32 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
   const refreshControl =
     canRefresh && !web ? <RefreshControl refreshing={controller.isRefresh} onRefresh={() => controller.requestRefresh()} colors={[Colors.brand]} tintColor={Colors.brand} /> : undefined;
-  const onEndReached = () => {
+  // The list reports its end once per content length. An end reached while a
+  // refresh runs would be lost when the new rows are as long as the old ones,
+  // so it loads more once the refresh has completed and its rows are drawn.
+  const endDuringRefresh = useRef(false);
+  const [loadAfterRefresh, setLoadAfterRefresh] = useState(false);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.isRefresh,
+        (refreshing) => {
+          if (refreshing || !endDuringRefresh.current) return;
+          endDuringRefresh.current = false;
+          if (controller.headerStatus === RefreshStatus.completed) setLoadAfterRefresh(true);
+        },
+      ),
+    [controller],
+  );
+  useEffect(() => {
+    if (!loadAfterRefresh) return;
+    setLoadAfterRefresh(false);
     if (canLoadMore) controller.requestLoading();
+  }, [loadAfterRefresh, canLoadMore, controller]);
+  const onEndReached = () => {
+    if (!canLoadMore) return;
+    if (controller.isRefresh) endDuringRefresh.current = true;
+    else controller.requestLoading();
   };
   const common = {
     data: items,
