@@ -1,14 +1,14 @@
 /** Copying a text with a confirmation once the clipboard has it. */
 import { clipboard } from '../platform/clipboard';
-import { showToast } from './toast_helper';
+import { ToastHelper } from './toast_helper';
 
 /** Puts a text on the clipboard and, once it is there, shows `done`; a write that fails says so instead. */
 export async function copyWithToast(text: string, done: string): Promise<void> {
   try {
     await clipboard.setText(text);
   } catch {
-    showToast('复制失败');
+    ToastHelper.showToast('复制失败');
     return;
   }
-  showToast(done);
+  ToastHelper.showToast(done);
 }

@@ -1,5 +1,5 @@
 /** Copying a member's phone number, from a team row or the inviter dialog. */
-import { clipboard } from '../platform/clipboard';
+import { copyWithToast } from './clipboard_helper';
 import { ToastHelper } from './toast_helper';
 
 /** Puts the number on the clipboard and says so once it is there; an empty number is not copied. */
@@ -8,6 +8,5 @@ export async function copyPhone(mobile: string): Promise<void> {
     ToastHelper.showToast('未获取到手机号');
     return;
   }
-  await clipboard.setText(mobile);
-  ToastHelper.showToast('手机号复制成功');
+  await copyWithToast(mobile, '手机号复制成功');
 }

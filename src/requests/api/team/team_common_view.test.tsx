@@ -68,9 +68,11 @@ describe('team rows', () => {
   });
 
   it.each([
-    ['13700000000', '13700000000', '手机号复制成功'],
-    ['', null, '未获取到手机号'],
-  ])('the chip copies %p without opening the member', async (mobile, copied, said) => {
+    ['13700000000', true, '13700000000', '手机号复制成功'],
+    ['', true, null, '未获取到手机号'],
+    ['13700000000', false, null, '复制失败'],
+  ])('the chip copies %p (clipboard working: %p) without opening the member', async (mobile, works, copied, said) => {
+    if (!works) jest.spyOn(clip, 'setText').mockRejectedValue(new Error('denied'));
     render(<FriendListViewItem item={friend({ mobile: JSON.stringify(mobile) })} />);
     await act(async () => fireEvent.press(screen.getByTestId('member-copy:57')));
     expect(clip.text).toBe(copied);

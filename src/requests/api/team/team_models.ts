@@ -1,6 +1,6 @@
 /**
  * The count, statistics and person records of the team endpoints. Every
- * reader is strict (see team_json); each record has a zero state that the
+ * reader is strict (see record_fields); each record has a zero state that the
  * pages show before the first reply.
  */
 import { JsonObject } from '../../../entities/json';
