@@ -26,18 +26,19 @@ export class PersonTeamDetailsController extends TeamSalesController {
   }
 
   initData(): void {
-    if (this.customerId === null) return;
     void this.getTeamPriceCountData(this.priceCountType);
     void this.updateFriendCountInfoModel(this.countType);
   }
 
-  protected friendCountRequest(code: number): TeamCountAllRequest {
+  // Without a member nothing is asked: a bare "customer_id" would name the user's own team.
+  protected friendCountRequest(code: number): TeamCountAllRequest | null {
+    if (this.customerId === null) return null;
     const r = new TeamCountAllRequest();
     r.params = { count_type: code, customer_id: this.customerId };
     return r;
   }
 
-  protected priceCountRequest(code: number): PersonPriceCount {
-    return new PersonPriceCount(code, this.customerId ?? 0);
+  protected priceCountRequest(code: number): PersonPriceCount | null {
+    return this.customerId === null ? null : new PersonPriceCount(code, this.customerId);
   }
 }

@@ -195,4 +195,15 @@ describe('details controllers', () => {
       ['customer_id', '57'],
     ]);
   });
+
+  it.each([[57.5], ['abc'], [undefined]])('a member page with the customer id %p asks nothing, also on a choice', async (customerId) => {
+    const svc = fakeService({});
+    const c = new PersonTeamDetailsController({ customerId, userName: 'abc' });
+    c.onReady();
+    c.updateSelectedFriendCountType(0);
+    void c.getTeamPriceCountData(5);
+    await settle();
+    expect(svc.asked).toEqual([]);
+    expect(c.priceCountType).toBe(5);
+  });
 });

@@ -32,8 +32,8 @@ export abstract class TeamCountsController extends Controller {
     });
   }
 
-  /** The request of the growth counts of a count type. */
-  protected abstract friendCountRequest(code: number): Request;
+  /** The request of the growth counts of a count type; null when there is nobody to ask about. */
+  protected abstract friendCountRequest(code: number): Request | null;
 
   /** A count type chosen in the period selector: relabel, then load its counts. */
   updateSelectedFriendCountType(code: number): void {
@@ -43,9 +43,11 @@ export abstract class TeamCountsController extends Controller {
   }
 
   async updateFriendCountInfoModel(code: number): Promise<void> {
+    const request = this.friendCountRequest(code);
+    if (!request) return;
     const seq = ++this.friendCountSeq;
     try {
-      const info = await readRecord(this.friendCountRequest(code), FriendCountInfoModel.fromJson);
+      const info = await readRecord(request, FriendCountInfoModel.fromJson);
       if (seq !== this.friendCountSeq) return;
       if (info) this.setFriendCountInfo(info);
     } catch (e) {
@@ -73,15 +75,17 @@ export abstract class TeamSalesController extends TeamCountsController {
     });
   }
 
-  /** The request of the order statistics of a period. */
-  protected abstract priceCountRequest(code: number): Request;
+  /** The request of the order statistics of a period; null when there is nobody to ask about. */
+  protected abstract priceCountRequest(code: number): Request | null;
 
   /** The order statistics of a period tab. */
   async getTeamPriceCountData(code: number): Promise<void> {
     const seq = ++this.priceSeq;
     this.setPriceCountType(code);
+    const request = this.priceCountRequest(code);
+    if (!request) return;
     try {
-      const price = await readRecord(this.priceCountRequest(code), TeamPriceCount.fromJson);
+      const price = await readRecord(request, TeamPriceCount.fromJson);
       if (seq !== this.priceSeq) return;
       if (price) this.setTeamPriceCount(price);
     } catch (e) {
