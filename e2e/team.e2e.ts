@@ -79,7 +79,7 @@ test.describe('my team', () => {
     await expect
       .poll(async () => ((await service.requests(`${A}/fiend-list`)) as Req[]).map((r) => r.query.slice(0, 7).map(([, v]) => v).join(',')).pop())
       .toBe('1,20,,0,1,0,0');
-    expect(((await service.requests(`${A}/fiend-count-info`)) as Req[]).map((r) => value(r, 'count_type'))).toEqual(['3', '0']);
+    await expect.poll(async () => ((await service.requests(`${A}/fiend-count-info`)) as Req[]).map((r) => value(r, 'count_type'))).toEqual(['3', '0']);
     // A tap outside the pop-up closes it and changes nothing.
     const sent = ((await service.requests()) as Req[]).length;
     await seen(page, 'count-type-button').click();
@@ -132,7 +132,9 @@ test.describe('members', () => {
     // A period of its own on this page.
     await seen(page, 'period-tabs:4').click();
     await expect.poll(async () => ((await service.requests(`${A}/customer-price-count`)) as Req[]).map((r) => r.query.map(([, v]) => v).join(',')).pop()).toBe('101,0');
-    const abcSales = (await seen(page, 'price:销售交易额').textContent()) ?? '';
+    // The figures of all time, once they are drawn (today's are ¥911.0).
+    const abcSales = '¥4018.9';
+    await expect(seen(page, 'price:销售交易额')).toContainText(abcSales);
     await shot(page, 'member_1');
 
     await seen(page, 'member-row:201').scrollIntoViewIfNeeded();
@@ -152,7 +154,7 @@ test.describe('members', () => {
     await member('abc的团队', '19');
     // The period chosen on this page is still chosen, and its figures still shown.
     await expect(seen(page, 'period-tabs:4')).toHaveAttribute('aria-selected', 'true');
-    await expect(seen(page, 'price:销售交易额')).toHaveText(abcSales);
+    await expect(seen(page, 'price:销售交易额')).toContainText(abcSales);
     expect(((await service.requests(`${A}/other-team-info`)) as Req[]).length).toBe(3);
     await page.goBack();
     await expect(seen(page, 'me-team-page')).toBeVisible();
@@ -196,11 +198,11 @@ test.describe('team details', () => {
         return last ? [value(last, 'level'), value(last, 'sort_type'), value(last, 'sort_value'), value(last, 'customer_id')] : [];
       })
       .toEqual(['2', '4', '1', null]);
-    // Only VIP members stay, each with the VIP badge.
+    // Only VIP members stay, each with the VIP badge (once the rows of that choice are drawn).
     const rows = seen(page, 'team-details-list').locator('[data-testid^="member-row:"]');
     await expect(rows.first()).toBeVisible();
-    await expect(rows.locator('[data-testid="level-badge:team_vip3.png"]')).toHaveCount(await rows.count());
-    expect(((await service.requests(`${A}/team-price-count`)) as Req[]).map((r) => value(r, 'count_type'))).toEqual(['1', '5']);
+    await expect(rows.filter({ hasNot: page.getByTestId('level-badge:team_vip3.png') })).toHaveCount(0);
+    await expect.poll(async () => ((await service.requests(`${A}/team-price-count`)) as Req[]).map((r) => value(r, 'count_type'))).toEqual(['1', '5']);
     await seen(page, 'count-type-button').click();
     await page.getByTestId('count-type:4').click();
     await expect(seen(page, 'count-type-button')).toHaveText('近30日新增好友');
@@ -210,7 +212,7 @@ test.describe('team details', () => {
         return ['count_type', 'list_type', 'sort_type', 'sort_value', 'level', 'page_no'].map((k) => value(last, k));
       })
       .toEqual(['4', '0', '0', '0', '2', '1']);
-    expect(((await service.requests(`${A}/team-count-all`)) as Req[]).map((r) => value(r, 'count_type'))).toEqual(['3', '4']);
+    await expect.poll(async () => ((await service.requests(`${A}/team-count-all`)) as Req[]).map((r) => value(r, 'count_type'))).toEqual(['3', '4']);
 
     // A member of the list, and that member's details.
     await seen(page, 'level:0').click();
