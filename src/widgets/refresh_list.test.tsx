@@ -65,21 +65,42 @@ describe('JMRefreshList', () => {
   });
 
   // The list reports an end once per content length: one reached during a
-  // refresh that brings rows as long as the old ones would never come again.
+  // refresh, or whose load-more a refresh cut short, would never come again
+  // when the refresh brings rows as long as the old ones.
+  const reachEnd = () => fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+  const during = (c: JMRefreshController) => {
+    act(() => c.requestRefresh());
+    reachEnd();
+  };
+  const cutShort = (c: JMRefreshController) => {
+    reachEnd();
+    act(() => {
+      c.requestRefresh();
+      c.loadComplete();
+    });
+  };
+  const answered = (c: JMRefreshController) => {
+    reachEnd();
+    act(() => c.loadComplete());
+    act(() => c.requestRefresh());
+  };
+  const completed = (c: JMRefreshController) => c.refreshCompleted();
+  const failed = (c: JMRefreshController) => c.refreshFailed();
   it.each([
-    ['completed', (c: JMRefreshController) => c.refreshCompleted(), 1],
-    ['failed', (c: JMRefreshController) => c.refreshFailed(), 0],
-  ])('an end reached while a refresh runs loads more once the refresh has %s', (_name, end, loads) => {
+    { end: 'reached while a refresh runs', start: during, before: 0, refresh: 'completed', report: completed, after: 1 },
+    { end: 'reached while a refresh runs', start: during, before: 0, refresh: 'failed', report: failed, after: 0 },
+    { end: 'whose load-more a refresh cut short', start: cutShort, before: 1, refresh: 'completed', report: completed, after: 1 },
+    { end: 'answered before a refresh', start: answered, before: 1, refresh: 'completed', report: completed, after: 0 },
+  ])('an end $end, then the refresh $refresh: $after more load(s) after it', ({ start, before, report, after }) => {
     const c = new JMRefreshController();
     const { onLoading } = show(c, ['a', 'b']);
-    act(() => c.requestRefresh());
-    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
-    expect(onLoading).not.toHaveBeenCalled();
-    act(() => end(c));
-    expect(onLoading).toHaveBeenCalledTimes(loads);
+    start(c);
+    expect(onLoading).toHaveBeenCalledTimes(before);
+    act(() => report(c));
+    expect(onLoading).toHaveBeenCalledTimes(before + after);
     act(() => c.requestRefresh());
     act(() => c.refreshCompleted());
-    expect(onLoading).toHaveBeenCalledTimes(loads);
+    expect(onLoading).toHaveBeenCalledTimes(before + after);
   });
 
   it('an empty list offers no load-more', () => {

@@ -131,31 +131,45 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   const refreshControl =
     canRefresh && !web ? <RefreshControl refreshing={controller.isRefresh} onRefresh={() => controller.requestRefresh()} colors={[Colors.brand]} tintColor={Colors.brand} /> : undefined;
   // The list reports its end once per content length. An end reached while a
-  // refresh runs would be lost when the new rows are as long as the old ones,
-  // so it loads more once the refresh has completed and its rows are drawn.
-  const endDuringRefresh = useRef(false);
-  const [loadAfterRefresh, setLoadAfterRefresh] = useState(false);
-  useEffect(
-    () =>
-      reaction(
-        () => controller.isRefresh,
-        (refreshing) => {
-          if (refreshing || !endDuringRefresh.current) return;
-          endDuringRefresh.current = false;
-          if (controller.headerStatus === RefreshStatus.completed) setLoadAfterRefresh(true);
-        },
-      ),
-    [controller],
-  );
+  // refresh runs, or whose load-more a refresh cut short, would be lost when the
+  // new rows are as long as the old ones, so it loads more once the refresh has
+  // completed and its rows are drawn.
+  const endUnanswered = useRef(false);
+  // Counts the refreshes that completed over such an end; each is answered once, after its rows are drawn.
+  const [endsToLoad, setEndsToLoad] = useState(0);
+  const endsLoaded = useRef(0);
   useEffect(() => {
-    if (!loadAfterRefresh) return;
-    setLoadAfterRefresh(false);
+    const loadEnded = reaction(
+      () => controller.isLoading,
+      (loading) => {
+        if (!loading && !controller.isRefresh) endUnanswered.current = false;
+      },
+    );
+    const refreshEnded = reaction(
+      () => controller.isRefresh,
+      (refreshing) => {
+        if (refreshing || !endUnanswered.current) return;
+        endUnanswered.current = false;
+        if (controller.headerStatus === RefreshStatus.completed) setEndsToLoad((n) => n + 1);
+      },
+    );
+    return () => {
+      loadEnded();
+      refreshEnded();
+    };
+  }, [controller]);
+  useEffect(() => {
+    if (endsToLoad === endsLoaded.current) return;
+    endsLoaded.current = endsToLoad;
     if (canLoadMore) controller.requestLoading();
-  }, [loadAfterRefresh, canLoadMore, controller]);
+  }, [endsToLoad, canLoadMore, controller]);
   const onEndReached = () => {
-    if (!canLoadMore) return;
-    if (controller.isRefresh) endDuringRefresh.current = true;
-    else controller.requestLoading();
+    if (!canLoadMore || controller.footerStatus === LoadStatus.noMore) return;
+    endUnanswered.current = true;
+    if (controller.isRefresh) return;
+    controller.requestLoading();
+    // Answered by the load-more now running, or one already running.
+    if (!controller.isLoading) endUnanswered.current = false;
   };
   const common = {
     data: items,
