@@ -67,5 +67,13 @@ test.describe('session restore and update check', () => {
     await expect.poll(() => app.sim<unknown[]>('appUpdater', 'models').then((m) => m?.length ?? 0), { timeout: 5000 }).toBe(1);
     expect(consoleLines.filter((l) => l.includes('response cache database failed'))).toEqual([]);
   });
+
+  test('offline from the first screen of a start, a page whose reply was never stored says it failed instead of loading for good', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    await page.context().setOffline(true);
+    await page.evaluate(() => (globalThis as unknown as { __lirovaTest: { goodsDetail: { open(a: string, b: string): void } } }).__lirovaTest.goodsDetail.open('100029384756', 'jd'));
+    await expect(page.getByTestId('detail-failed')).toHaveText('数据加载失败');
+  });
 });
 

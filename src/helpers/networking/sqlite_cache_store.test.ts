@@ -102,3 +102,70 @@ it('drops the table of an earlier version, whose entries carry no session, and l
   expect(await s.get('k')).toBeNull();
   expect(fileHolds('13800001111')).toBe(false);
 });
+
+describe('a database that does not open', () => {
+  it.each<[string, () => Promise<CacheDatabase>]>([
+    ['never answers (its worker failed to load)', () => new Promise<CacheDatabase>(() => undefined)],
+    ['fails', async () => Promise.reject(new Error('no storage'))],
+  ])('that %s leaves the replies in memory, where they are still served', async (_name, openDatabase) => {
+    const s = new SqliteCacheStore(openDatabase, { openWaitMs: 20 });
+    await s.put('k', entry(SHORT, 's1'));
+    expect(await s.get('k')).toEqual(entry(SHORT, 's1'));
+  });
+
+  it('is asked to open when the store is made, when it opens at once', async () => {
+    const openDatabase = jest.fn(async () => asCacheDatabase(db));
+    new SqliteCacheStore(openDatabase, { openAtOnce: true });
+    expect(openDatabase).toHaveBeenCalledTimes(1);
+    new SqliteCacheStore(openDatabase, { openAtOnce: false });
+    expect(openDatabase).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Writes made while the database is away: a reply of another session, purged, one written again, one deleted. */
+async function writeWhileAway(s: SqliteCacheStore) {
+  db.exec('CREATE TABLE replies (key TEXT PRIMARY KEY NOT NULL, session TEXT NOT NULL, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL)');
+  db.run('INSERT INTO replies VALUES (?, ?, ?, ?, ?, ?)', ['old', 's0', 200, '{}', SHORT, 1]);
+  await s.put('a', entry(SHORT, 's2'));
+  await s.retain('s1');
+  await s.put('a', entry(SHORT, 's1'));
+  await s.put('b', entry(LONG, 's1'));
+  await s.put('c', entry(SHORT, 's1'));
+  await s.delete('c');
+  expect(await s.get('a')).toEqual(entry(SHORT, 's1'));
+}
+
+/** Each key as its last write left it, the purge carried out before the writes that followed it, and on the file. */
+async function expectCaughtUp(s: SqliteCacheStore) {
+  expect(await s.get('b')).toEqual(entry(LONG, 's1'));
+  expect(await s.get('a')).toEqual(entry(SHORT, 's1'));
+  expect(await s.get('c')).toBeNull();
+  expect(await s.get('old')).toBeNull();
+  expect(fileHolds('13800001111') && fileHolds('private-note')).toBe(true);
+}
+
+it('tries the database again after a failed open, and carries out there the writes made meanwhile', async () => {
+  let clock = 0;
+  let attempts = 0;
+  const s = new SqliteCacheStore(
+    async () => {
+      if (++attempts === 1) throw new Error('the engine could not be downloaded');
+      return asCacheDatabase(db);
+    },
+    { retryOpenMs: 1000, now: () => clock },
+  );
+  await writeWhileAway(s);
+  expect(attempts).toBe(1);
+
+  clock = 1000;
+  await expectCaughtUp(s);
+  expect(attempts).toBe(2);
+});
+
+it('takes over from memory when the database answers after a read stopped waiting, with the writes made meanwhile', async () => {
+  let answer: (d: CacheDatabase) => void = () => undefined;
+  const s = new SqliteCacheStore(() => new Promise<CacheDatabase>((resolve) => (answer = resolve)), { openWaitMs: 20 });
+  await writeWhileAway(s);
+  answer(asCacheDatabase(db));
+  await expectCaughtUp(s);
+});

@@ -1,5 +1,6 @@
 /** The response cache's database, on expo-sqlite's async API (the sync one needs cross-origin isolation on the web). */
 import * as SQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import { logger } from '../logger';
 import { CacheEntry, CacheStore, MemoryCacheStore } from './response_cache';
@@ -26,9 +27,8 @@ DROP TABLE IF EXISTS entries;
 CREATE TABLE IF NOT EXISTS replies (key TEXT PRIMARY KEY NOT NULL, session TEXT NOT NULL, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL);`;
 
 /**
- * Resolves once the app is idle (at the latest after `timeoutMs`): opening the
- * database starts a worker and its engine, work that can wait until the first
- * screen is drawn. Nothing waits for a write; a read waits at most this long.
+ * Resolves once the app is idle (at the latest after `timeoutMs`): on a phone,
+ * opening the database is work that can wait until the first screen is drawn.
  */
 function whenIdle(timeoutMs = 1000): Promise<void> {
   return new Promise((resolve) => {
@@ -37,68 +37,184 @@ function whenIdle(timeoutMs = 1000): Promise<void> {
   });
 }
 
+// In the browser the database runs in a worker whose script and engine are
+// downloads, which fail once the page has gone offline (a worker whose script
+// failed never answers at all). So the web build starts them with the app,
+// while the page is online; the worker does that work off the page's thread.
+const OPENS_AT_ONCE = Platform.OS === 'web';
+
 const openCacheDatabase = async (): Promise<CacheDatabase> => {
-  await whenIdle();
+  if (!OPENS_AT_ONCE) await whenIdle();
   return SQLite.openDatabaseAsync('lirova_http_cache.db');
 };
 
+/** How long the cache waits for a database that is still opening before it works in memory. */
+const OPEN_WAIT_MS = 10_000;
+/** The wait once the browser is offline, where an open still under way has most likely lost its downloads. */
+const OFFLINE_OPEN_WAIT_MS = 1000;
+/** After a failed open, how long the cache stays in memory before it tries the database again. */
+const RETRY_OPEN_MS = 15_000;
+
+/** Resolves true once `work` has settled, false if it has not within `ms` (or within a second of the browser going offline). */
+function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let offlineTimer: ReturnType<typeof setTimeout> | undefined;
+    const onOffline = () => {
+      offlineTimer ??= setTimeout(() => end(false), OFFLINE_OPEN_WAIT_MS);
+    };
+    const timer = setTimeout(() => end(false), ms);
+    const end = (settled: boolean) => {
+      clearTimeout(timer);
+      clearTimeout(offlineTimer);
+      if (OPENS_AT_ONCE) window.removeEventListener('offline', onOffline);
+      resolve(settled);
+    };
+    if (OPENS_AT_ONCE) {
+      window.addEventListener('offline', onOffline);
+      if (!navigator.onLine) onOffline();
+    }
+    work.then(() => end(true), () => end(true));
+  });
+}
+
+export interface SqliteCacheStoreOptions {
+  /** Start opening when the store is made, not at its first use. */
+  openAtOnce?: boolean;
+  /** How long the cache waits for the open under way. */
+  openWaitMs?: number;
+  retryOpenMs?: number;
+  now?: () => number;
+}
+
+type Write = (db: CacheDatabase) => Promise<unknown>;
+
+/**
+ * The replies on disk. The store waits for a database that is opening, but
+ * only once and not for long: a cache must never hold up a request's
+ * fallback, and a worker whose script failed to load never answers at all.
+ * Until the database is open it keeps the replies in memory; the writes of
+ * that time are carried out on the database once it opens, late as that may
+ * be, so a purge made meanwhile reaches the disk too. A later write of a key,
+ * or of a purge of the same kind, makes an earlier one needless: the journal
+ * keeps one write per key and session, however long the database stays away.
+ */
 export class SqliteCacheStore implements CacheStore {
-  private db: Promise<CacheDatabase | null> | null = null;
-  private readonly memory = new MemoryCacheStore();
+  /** The open database, once it is; `caughtUp` once the journal is carried out on it. */
+  private opened: CacheDatabase | null = null;
+  private caughtUp = false;
+  /** The open under way; it never rejects. */
+  private opening: Promise<void> | null = null;
+  /** The open under way has been waited for once: the next calls do not wait. */
+  private waited = false;
+  /** When the database may be tried (again). */
+  private retryAt = 0;
+  private memory = new MemoryCacheStore();
+  private readonly journal = new Map<string, Write>();
+  private readonly openWaitMs: number;
+  private readonly retryOpenMs: number;
+  private readonly now: () => number;
 
-  constructor(private readonly openDatabase: () => Promise<CacheDatabase> = openCacheDatabase) {}
+  constructor(
+    private readonly openDatabase: () => Promise<CacheDatabase> = openCacheDatabase,
+    { openAtOnce = OPENS_AT_ONCE, openWaitMs = OPEN_WAIT_MS, retryOpenMs = RETRY_OPEN_MS, now = Date.now }: SqliteCacheStoreOptions = {},
+  ) {
+    this.openWaitMs = openWaitMs;
+    this.retryOpenMs = retryOpenMs;
+    this.now = now;
+    if (openAtOnce) this.startOpening();
+  }
 
-  private open(): Promise<CacheDatabase | null> {
-    this.db ??= (async () => {
+  private startOpening(): void {
+    if (this.opened || this.opening || this.now() < this.retryAt) return;
+    this.waited = false;
+    this.opening = (async () => {
       try {
         const db = await this.openDatabase();
         await db.execAsync(SCHEMA);
-        return db;
+        this.opened = db;
       } catch (e) {
         logger.warning('response cache database failed to open; keeping replies in memory', e);
-        return null;
+        this.retryAt = this.now() + this.retryOpenMs;
+      } finally {
+        this.opening = null;
       }
     })();
-    return this.db;
+  }
+
+  /** The database, caught up with the writes made without it; null while it is not open. */
+  private async database(): Promise<CacheDatabase | null> {
+    this.startOpening();
+    if (this.opening && !this.waited) {
+      this.waited = true;
+      if (!(await settlesWithin(this.opening, this.openWaitMs))) logger.warning('response cache database is slow to open; keeping replies in memory meanwhile');
+    }
+    const db = this.opened;
+    if (!db) return null;
+    if (!this.caughtUp) {
+      for (const [scope, write] of this.journal) {
+        await write(db);
+        this.journal.delete(scope);
+      }
+      this.memory = new MemoryCacheStore();
+      this.caughtUp = true;
+    }
+    return db;
+  }
+
+  /** `scope`: what the write replaces (a key, a session's purge); it moves to the journal's end. */
+  private async write(scope: string, onDb: Write, inMemory: (m: MemoryCacheStore) => Promise<void>): Promise<void> {
+    const db = await this.database();
+    if (db) {
+      await onDb(db);
+      return;
+    }
+    await inMemory(this.memory);
+    this.journal.delete(scope);
+    this.journal.set(scope, onDb);
   }
 
   async get(key: string): Promise<CacheEntry | null> {
-    const db = await this.open();
+    const db = await this.database();
     if (!db) return this.memory.get(key);
     const row = await db.getFirstAsync<Row>('SELECT status, headers, body, stored_at, session FROM replies WHERE key = ?', key);
     if (!row) return null;
     return { status: row.status, headers: JSON.parse(row.headers), body: row.body, storedAt: row.stored_at, session: row.session };
   }
 
-  async put(key: string, e: CacheEntry): Promise<void> {
-    const db = await this.open();
-    if (!db) return this.memory.put(key, e);
-    await db.runAsync(
-      'INSERT OR REPLACE INTO replies (key, session, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?, ?)',
-      key,
-      e.session,
-      e.status,
-      JSON.stringify(e.headers),
-      e.body,
-      e.storedAt,
+  put(key: string, e: CacheEntry): Promise<void> {
+    return this.write(
+      `key ${key}`,
+      (db) =>
+        db.runAsync(
+          'INSERT OR REPLACE INTO replies (key, session, status, headers, body, stored_at) VALUES (?, ?, ?, ?, ?, ?)',
+          key,
+          e.session,
+          e.status,
+          JSON.stringify(e.headers),
+          e.body,
+          e.storedAt,
+        ),
+      (m) => m.put(key, e),
     );
   }
 
-  async delete(key: string): Promise<void> {
-    const db = await this.open();
-    if (!db) return this.memory.delete(key);
-    await db.runAsync('DELETE FROM replies WHERE key = ?', key);
+  delete(key: string): Promise<void> {
+    return this.write(`key ${key}`, (db) => db.runAsync('DELETE FROM replies WHERE key = ?', key), (m) => m.delete(key));
   }
 
-  async clear(): Promise<void> {
-    const db = await this.open();
-    if (!db) return this.memory.clear();
-    await db.runAsync('DELETE FROM replies');
+  clear(): Promise<void> {
+    return this.write(
+      'clear',
+      (db) => db.runAsync('DELETE FROM replies'),
+      (m) => {
+        // Nothing written before a clear needs carrying out.
+        this.journal.clear();
+        return m.clear();
+      },
+    );
   }
 
-  async retain(session: string): Promise<void> {
-    const db = await this.open();
-    if (!db) return this.memory.retain(session);
-    await db.runAsync('DELETE FROM replies WHERE session <> ?', session);
+  retain(session: string): Promise<void> {
+    return this.write(`retain ${session}`, (db) => db.runAsync('DELETE FROM replies WHERE session <> ?', session), (m) => m.retain(session));
   }
 }
