@@ -31,6 +31,8 @@ function failureText(e: unknown): string {
 export class AlipayController extends Controller {
   readonly userService = UserService.to();
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The page has been closed, or a binding is closing it: a later reply must not close the page below. */
+  private left = false;
   countdownTime = 0;
   /** True unless the user held at the start has an empty phone. */
   readonly hasPhone: boolean;
@@ -58,6 +60,7 @@ export class AlipayController extends Controller {
   }
 
   override onClose(): void {
+    this.left = true;
     this.cancelTimer();
   }
 
@@ -127,6 +130,8 @@ export class AlipayController extends Controller {
     }
     showToast(AlipayTexts.bound);
     this.userService.refreshUser().catch(() => undefined);
+    if (this.left) return;
+    this.left = true;
     Nav.back();
   }
 }

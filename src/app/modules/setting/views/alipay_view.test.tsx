@@ -147,6 +147,19 @@ describe('the Alipay page', () => {
     expect(screen.getByTestId('alipay-account').props.value).toBe('new@b.c');
   });
 
+  it.each<[string, () => void, number]>([
+    ['a second accepted binding (a double tap) closes nothing more', () => fireEvent.press(screen.getByTestId('alipay-bind')), 1],
+    ['a binding accepted after the page was left closes nothing', () => registry.delete(AlipayController), 0],
+  ])('%s', async (_label, meanwhile, pops) => {
+    signIn({ userPhone: '13812345678' });
+    await open();
+    fireEvent.press(screen.getByTestId('alipay-bind'));
+    meanwhile();
+    await act(settle);
+    expect(toasts[0]).toBe('支付宝绑定成功');
+    expect(back).toHaveBeenCalledTimes(pops);
+  });
+
   it('closing the page stops the countdown', async () => {
     jest.useFakeTimers();
     signIn({ userPhone: '13812345678' });
