@@ -160,6 +160,27 @@ describe('"获取验证码"', () => {
     expect(h.navigations).toEqual(['offAll /main']);
   });
 
+  it('a review sign-in within the countdown leaves the code page to the number that got the SMS', async () => {
+    const saved = { phone: config.reviewPhone, code: config.reviewCode };
+    Object.assign(config, { reviewPhone: '13100000000', reviewCode: '8888' });
+    try {
+      await getCode('13800138000');
+      h.answer(SIGN_IN, () => reply(null, 4001, '验证码错误'));
+      await getCode('13100000000');
+      h.answer(SIGN_IN, () => reply(SIGNED_IN));
+      await getCode('13800138000');
+    } finally {
+      Object.assign(config, { reviewPhone: saved.phone, reviewCode: saved.code });
+    }
+    expect(h.bodies(SMS)).toEqual(['{"mobile":"13800138000"}']);
+    expect(c.codePhone).toBe('13800138000');
+    await c.login('code');
+    expect(h.messages).toEqual(['验证码错误', '请输入验证码']);
+    c.codeCompleted('1234');
+    await c.login('code');
+    expect(h.bodies(SIGN_IN)).toEqual(['{"mobile":"13100000000","code":"8888"}', '{"mobile":"13800138000","code":"1234"}']);
+  });
+
   it('with the review settings empty, an empty field is not the review number', async () => {
     expect(config.reviewPhone).toBe('');
     await getCode('');

@@ -47,7 +47,7 @@ export class PhoneLoginController extends Controller {
   code = '';
   timer: ReturnType<typeof setInterval> | undefined;
   countdownTime = 0;
-  /** The number the code belongs to: where the last SMS went, or the review number. */
+  /** The number the code belongs to: where the last SMS went. */
   codePhone = '';
   /** `PrivacyDialog` is open over the phone page. */
   privacyShown = false;
@@ -121,9 +121,8 @@ export class PhoneLoginController extends Controller {
     }
     this.takePhone(fieldText);
     if (config.reviewPhone !== '' && config.reviewPhone === this.phone) {
-      this.codePhone = this.phone;
-      this.code = config.reviewCode;
-      void this.login('phone');
+      // No SMS went to the review number: the code page keeps the number and code of the last SMS.
+      void this.login('phone', { phone: this.phone, code: config.reviewCode });
       return;
     }
     void this.sendSMS(true);
@@ -185,16 +184,16 @@ export class PhoneLoginController extends Controller {
     if (this.countdownTime <= 0) this.cancelTimer();
   }
 
-  /** Sends the sign-in with the code and the number it belongs to; `page` is where it was started. */
-  async login(page: PhoneLoginPage): Promise<void> {
-    if (this.code === '') {
+  /** Sends the sign-in with a code and the number it belongs to; `page` is where it was started. */
+  async login(page: PhoneLoginPage, { phone, code } = { phone: this.codePhone, code: this.code }): Promise<void> {
+    if (code === '') {
       showToast(ENTER_CODE);
       return;
     }
     if (this.signingIn) return;
     this.setSigningIn(true);
     try {
-      const r = await new PhoneLoginRequest(this.codePhone, this.code).run();
+      const r = await new PhoneLoginRequest(phone, code).run();
       if (r.code === 0) actOnSignInReply('phone', r.map);
       else r.defaultErrHandleList();
     } catch (e) {
