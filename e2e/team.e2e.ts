@@ -33,12 +33,16 @@ test.describe('my team', () => {
     await expect(seen(page, 'member-row:1007')).toBeVisible();
     await shot(page, 'me_team');
     const start = (await service.requests()) as Req[];
-    expect(start.filter((r) => r.path.startsWith(A) && r.path !== `${A}/fiend-list`).map((r) => [r.path, r.query])).toEqual([
-      [`${A}/agent-info`, [['parent', '1']]],
-      [`${A}/my-team-info`, []],
-      [`${A}/team-count-info`, []],
-      [`${A}/fiend-count-info`, [['count_type', '3']]],
-    ]);
+    // The page asks for these at once: they reach the stand-in in any order.
+    const sorted = (calls: [string, unknown][]) => calls.sort(([a], [b]) => a.localeCompare(b));
+    expect(sorted(start.filter((r) => r.path.startsWith(A) && r.path !== `${A}/fiend-list`).map((r) => [r.path, r.query]))).toEqual(
+      sorted([
+        [`${A}/agent-info`, [['parent', '1']]],
+        [`${A}/my-team-info`, []],
+        [`${A}/team-count-info`, []],
+        [`${A}/fiend-count-info`, [['count_type', '3']]],
+      ]),
+    );
     const [firstList] = (await service.requests(`${A}/fiend-list`)) as Req[];
     expect(firstList.query).toEqual([
       ['page_no', '1'],
