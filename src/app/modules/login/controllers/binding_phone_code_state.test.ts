@@ -1,6 +1,6 @@
 import { TransportError } from '../../../../helpers/networking/transport';
 import { isPhoneNumber } from '../../../core/phone_number';
-import { settle } from '../../../../test_support/fake_http';
+import { deferred, settle } from '../../../../test_support/fake_http';
 import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
 import { BindingPhoneCodeState, sendCodeLabel } from './binding_phone_code_state';
 import { LoginController } from './login_controller';
@@ -128,6 +128,23 @@ describe('"绑定"', () => {
     expect(h.logins).toEqual(logins);
     expect(h.navigations).toEqual(navigations);
     expect(h.messages).toEqual(messages);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['signs in', () => reply({ token: 'T3', token_temp: '', must_set_invite_code: false })],
+    ['asks for the invitation code', () => reply({ token: '', token_temp: 'TT2', must_set_invite_code: true })],
+    ['is refused', () => reply(null, 4001, '验证码错误')],
+  ])('a reply that %s after the page went changes nothing', async (_name, answer) => {
+    const later = deferred<unknown>();
+    h.answer(BIND, () => later.promise as never);
+    enter('13800138000', '1234');
+    s.bind();
+    await settle();
+    s.dispose();
+    later.resolve(answer());
+    await settle();
+    expect(h.bodies(BIND)).toHaveLength(1);
+    expect([h.logins, h.navigations, h.messages]).toEqual([[], [], []]);
   });
 
   it('a double tap binds once', async () => {

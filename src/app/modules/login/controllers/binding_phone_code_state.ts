@@ -24,6 +24,8 @@ export class BindingPhoneCodeState {
   timer: ReturnType<typeof setInterval> | undefined;
   secondsLeft = SMS_COUNTDOWN_SECONDS;
   private binding = false;
+  /** The page has gone: a binding reply that comes later changes nothing. */
+  private disposed = false;
 
   constructor(
     readonly controller: LoginController,
@@ -88,10 +90,11 @@ export class BindingPhoneCodeState {
     const { phoneController, codeController } = this.controller;
     try {
       const r = await new BindPhoneRequest(this.tokenTemp, phoneController.text, codeController.text).run();
+      if (this.disposed) return;
       if (r.code === 0) actOnSignInReply('binding', r.map);
       else showToast('绑定失败');
     } catch (e) {
-      toastFailure(e);
+      if (!this.disposed) toastFailure(e);
     } finally {
       this.setBinding(false);
     }
@@ -99,6 +102,7 @@ export class BindingPhoneCodeState {
 
   /** The page goes: the countdown stops. */
   dispose(): void {
+    this.disposed = true;
     this.cancelTimer();
   }
 

@@ -140,6 +140,24 @@ it('a failing authorisation call shows nothing and lets the user tap again', asy
   expect(h.messages).toEqual([]);
 });
 
+it.each<[string, () => unknown]>([
+  ['signs in', () => reply(SIGNED_IN)],
+  ['asks for a phone', () => reply({ ...SIGNED_IN, token: '', token_temp: 'TT', must_bind_phone: true })],
+  ['asks for an invitation code', () => reply({ ...SIGNED_IN, token: '', token_temp: 'TT', must_set_invite_code: true })],
+  ['is refused', () => reply(null, 4002, '微信授权失败')],
+])('a reply that %s after "/login" closed changes nothing', async (_name, answer) => {
+  const later = deferred<unknown>();
+  h.answer(WECHAT, () => later.promise as never);
+  await tapWechat();
+  sdk.grant('WX1');
+  await settle();
+  c.onClose();
+  later.resolve(answer());
+  await settle();
+  expect(h.bodies(WECHAT)).toHaveLength(1);
+  expect([h.logins, h.navigations, h.messages, pushed]).toEqual([[], [], [], []]);
+});
+
 it('a closed controller stops listening and its pending request can no longer be answered', async () => {
   await tapWechat();
   c.onClose();

@@ -27,6 +27,8 @@ export class LoginController extends Controller {
   private authorizing = false;
   /** A sign-in request is under way; only one runs at a time. */
   private signingIn = false;
+  /** "/login" has left the stack: a sign-in reply that comes later changes nothing. */
+  private closed = false;
 
   constructor(
     /** Opens the phone-binding page with the reply's temporary token. */
@@ -50,6 +52,7 @@ export class LoginController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.respSubs?.();
     this.respSubs = undefined;
     this.authorization.cancel();
@@ -104,10 +107,11 @@ export class LoginController extends Controller {
     this.setSigningIn(true);
     try {
       const r = await new WechatLoginRequest(code).run();
+      if (this.closed) return;
       if (r.code === 0) actOnSignInReply('wechat', r.map, this.pushBindingPage);
       else r.defaultErrHandleList();
     } catch (e) {
-      toastFailure(e);
+      if (!this.closed) toastFailure(e);
     } finally {
       this.setSigningIn(false);
     }

@@ -236,6 +236,34 @@ describe('"立即登录"', () => {
   });
 });
 
+describe('a reply that comes after the phone page closed changes nothing', () => {
+  it.each<[string, string, () => ReturnType<typeof reply>]>([
+    ['the SMS', SMS, () => reply({})],
+    ['a sign-in', SIGN_IN, () => reply(SIGNED_IN)],
+    ['code 2010', SIGN_IN, () => reply(null, 2010, 'x')],
+    ['a wrong code', SIGN_IN, () => reply(null, 4001, '验证码错误')],
+  ])('%s', async (_name, path, answer) => {
+    if (path === SIGN_IN) {
+      await getCode('13800138000');
+      c.codeCompleted('1234');
+      h.navigations.length = 0;
+    }
+    const later = deferred<ReturnType<typeof reply>>();
+    h.answer(path, () => later.promise);
+    const sent = path === SIGN_IN ? c.login('code') : getCode('13800138000');
+    await settle();
+    c.onClose();
+    later.resolve(answer());
+    await sent;
+    await settle();
+    expect(h.bodies(path)).toHaveLength(1);
+    expect(h.navigations).toEqual([]);
+    expect(h.messages).toEqual([]);
+    expect(h.logins).toEqual([]);
+    expect(c.timer).toBeUndefined();
+  });
+});
+
 it('closing the controller stops the countdown', async () => {
   await getCode('13800138000');
   c.onClose();

@@ -55,6 +55,8 @@ export class PhoneLoginController extends Controller {
   unregisteredOn: PhoneLoginPage | null = null;
   private sending = false;
   private signingIn = false;
+  /** The phone page has left the stack: a reply that comes later changes nothing (the code page has no controller then). */
+  private closed = false;
 
   constructor() {
     super();
@@ -84,6 +86,7 @@ export class PhoneLoginController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.cancelTimer();
   }
 
@@ -155,11 +158,12 @@ export class PhoneLoginController extends Controller {
     try {
       await new SendSmsRequest(number).run();
     } catch (e) {
-      toastFailure(e);
+      if (!this.closed) toastFailure(e);
       return;
     } finally {
       this.setSending(false);
     }
+    if (this.closed) return;
     this.sentTo(number);
     this.startCountdown();
     if (toCode) this.toCodePage();
@@ -194,10 +198,11 @@ export class PhoneLoginController extends Controller {
     this.setSigningIn(true);
     try {
       const r = await new PhoneLoginRequest(phone, code).run();
+      if (this.closed) return;
       if (r.code === 0) actOnSignInReply('phone', r.map);
       else r.defaultErrHandleList();
     } catch (e) {
-      this.loginFailed(e, page);
+      if (!this.closed) this.loginFailed(e, page);
     } finally {
       this.setSigningIn(false);
     }
