@@ -34,11 +34,15 @@ export class IncomeListsState {
     });
   }
 
-  /** A kind tab: back to the daily view from page 1, and the monthly rows of the kind. */
+  /**
+   * A kind tab: back to the daily view from page 1, and the monthly rows of the
+   * kind. The months of the former kind go at once: they are not this tab's.
+   */
   selectIncomeType(index: number): void {
     if (index === this.incomeType) return;
     this.incomeType = index;
     this.timeType = TimeType.daily;
+    this.monthlyRows = [];
     this.daily.reload();
     void this.loadMonthly();
   }
@@ -50,7 +54,7 @@ export class IncomeListsState {
     if (timeType === TimeType.daily) this.daily.reload();
   }
 
-  /** The monthly rows of the chosen kind; a failure leaves them as they were. */
+  /** The monthly rows of the chosen kind; a failure leaves them as they were (none, after a kind change). */
   async loadMonthly(): Promise<void> {
     const seq = ++this.monthlySeq;
     try {

@@ -9,12 +9,13 @@ import { MyIncomePageController } from './my_income_page_controller';
 const LIST = '/api/puppet/order/income-list';
 const row = (day: string) => ({ amount: 30, day, num: 10 });
 
-/** Daily pages 1..n have a row each; the monthly list has one row per kind. */
-function incomeService(dailyPages: number, opts: { held?: string[] } = {}) {
+/** Daily pages 1..n have a row each; the monthly list has one row per kind (none for kind 2; a failure for `failedMonths`). */
+function incomeService(dailyPages: number, opts: { held?: string[]; failedMonths?: number } = {}) {
   return fakeService(
     {
       [LIST]: (q: URLSearchParams) => {
         const [kind, time, page] = ['income_type', 'time_type', 'time_page'].map((k) => Number(q.get(k)));
+        if (time === 2 && kind === opts.failedMonths) return new Error('offline');
         if (time === 2) return kind === 2 ? [] : [row(`m${kind}`)];
         return page <= dailyPages ? [row(`k${kind}p${page}`)] : [];
       },
@@ -91,6 +92,18 @@ describe('income lists', () => {
     expect(s.monthlyRows).toEqual([]);
     s.selectIncomeType(2);
     expect(svc.asked).toHaveLength(4);
+  });
+
+  it('the months of the former kind are not shown for a kind whose months are on their way or failed', async () => {
+    const svc = incomeService(1, { failedMonths: 1 });
+    const s = lists();
+    await settle();
+    expect(s.monthlyRows.map((r) => r.day)).toEqual(['m0']);
+    s.selectIncomeType(1);
+    expect(s.monthlyRows).toEqual([]);
+    await settle();
+    expect(sent(svc)).toContain('1,2,1');
+    expect(s.monthlyRows).toEqual([]);
   });
 
   it('showing the days again refreshes them; late rows of an earlier kind are dropped', async () => {
