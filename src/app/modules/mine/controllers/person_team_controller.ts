@@ -18,12 +18,15 @@ import { TeamSalesController } from './team_figures_controller';
 
 export class PersonTeamController extends TeamSalesController {
   customerId = 0;
+  /** The route's member id; null when it is no integer, and then nothing is asked. */
+  private readonly memberId: number | null;
   personTeamInfo: PersonTeamInfoModel = PersonTeamInfoModel.zero;
   teamCountInfo: TeamCountInfoModel = TeamCountInfoModel.zero;
 
   /** `routeArguments`: those of the route the controller was made for. */
   constructor(readonly routeArguments: RouteArgs) {
     super();
+    this.memberId = routeCustomerId(routeArguments?.customerId);
     makeObservable<PersonTeamController, 'setCustomerId' | 'setPersonTeamInfo' | 'setTeamCountInfo'>(this, {
       customerId: observable,
       personTeamInfo: observableRef,
@@ -38,14 +41,15 @@ export class PersonTeamController extends TeamSalesController {
     void this.initData();
   }
 
-  protected friendCountRequest(code: number): FriendCountInfoRequest {
+  protected friendCountRequest(code: number): FriendCountInfoRequest | null {
+    if (this.memberId === null) return null;
     const r = new FriendCountInfoRequest();
     r.params = { count_type: code, customer_id: this.customerId };
     return r;
   }
 
-  protected priceCountRequest(code: number): PersonPriceCount {
-    return new PersonPriceCount(code, this.customerId);
+  protected priceCountRequest(code: number): PersonPriceCount | null {
+    return this.memberId === null ? null : new PersonPriceCount(code, this.customerId);
   }
 
   /**
@@ -54,7 +58,7 @@ export class PersonTeamController extends TeamSalesController {
    * integer stops it before any request.
    */
   async initData(): Promise<void> {
-    const id = routeCustomerId(this.routeArguments?.customerId);
+    const id = this.memberId;
     if (id === null) {
       logger.debug('member page without a customer id');
       return;

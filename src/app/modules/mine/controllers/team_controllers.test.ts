@@ -122,9 +122,13 @@ describe('PersonTeamController', () => {
     expect([c.personTeamInfo.nickname, c.personTeamInfo.showsFriends, plain(c.teamPriceCount.totalPrice)]).toEqual(['abc', true, '1.5']);
   });
 
-  it.each([[57.5], ['abc'], [undefined], [null]])('a customer id %p asks nothing', async (customerId) => {
+  it.each([[57.5], ['abc'], [undefined], [null]])('a customer id %p asks nothing, also on a period or count-type choice', async (customerId) => {
     const svc = fakeService(MEMBER);
-    await new PersonTeamController({ customerId, tag: 'x' }).initData();
+    const c = new PersonTeamController({ customerId, tag: 'x' });
+    await c.initData();
+    c.updateSelectedFriendCountType(0);
+    await c.getTeamPriceCountData(5);
+    await settle();
     expect(svc.asked).toEqual([]);
   });
 
