@@ -74,6 +74,24 @@ describe('ProfitController', () => {
     expect(c.listManager.list.map((o) => o.orderId)).toEqual(['200']);
   });
 
+  it('keeps the summary of the last reload when an earlier one answers after it', async () => {
+    const late: Deferred<FakeReply>[] = [];
+    answer = (call) => {
+      if (new URL(call.url).pathname === ORDERS) return orders(1);
+      const d = deferred<FakeReply>();
+      late.push(d);
+      return d.promise;
+    };
+    const { c } = started();
+    c.reloadData();
+    c.reloadData();
+    late[1].resolve(envelope({ valid_amount: '8.00' }));
+    await settle();
+    late[0].resolve(envelope({ valid_amount: '1.00' }));
+    await settle();
+    expect(c.incomeStatistics?.validAmount).toBe('8.00');
+  });
+
   it.each<[string, FakeReply | Error]>([
     ['a page', orders(3)],
     ['an empty page', orders(0)],
