@@ -1,4 +1,4 @@
-import { expect, test, TOKENS } from './fixtures';
+import { expect, pullDown, test, TOKENS } from './fixtures';
 import { openPage, shot } from './screens';
 
 const ORDERS = '/api/puppet/order/order-list';
@@ -58,6 +58,16 @@ test.describe('the income-and-orders page', () => {
     await expect(page).toHaveURL(/\/profit$/);
     await cards.filter({ hasText: '京东' }).first().click();
     await expect(page).toHaveURL(/\/goodsDetail\?.*platform=jd/);
+  });
+
+  test('a first page that cannot be fetched says so, not that there are no orders; a pull loads it', async ({ app, page, service }) => {
+    await service.fault({ path: ORDERS, kind: 'drop' });
+    await openPage(app, '/profit', TOKENS.alice);
+    await expect(page.getByText('数据加载失败')).toBeVisible();
+    await expect(page.getByText('还没有任何订单哦^_^')).toHaveCount(0);
+    await service.clearFaults(ORDERS);
+    await pullDown(page.getByTestId('profit-orders'));
+    await expect(page.getByTestId('order-card')).toHaveCount(20);
   });
 
   test('a user without orders sees zeros and the empty view', async ({ app, page }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest } from '../dev/service/client.mjs';
-import { App, expect, test, TOKENS } from './fixtures';
+import { App, expect, pullDown, test, TOKENS } from './fixtures';
 import { shot } from './screens';
 
 const LEADS = '/api/customer/goods/goods-leads';
@@ -82,12 +82,12 @@ test.describe('the share-leads feed', () => {
     expect(await service.requests(LEADS)).toHaveLength(before);
   });
 
-  test('a tab whose first page fails says so, and a tap on it loads the page', async ({ app, page, service }) => {
+  test('a tab whose first page fails says so, and a pull loads the page', async ({ app, page, service }) => {
     await service.override({ path: LEADS, body: { code: 500, msg: '服务繁忙' }, times: 1 });
     await openFeed(app);
-    const failed = tabList(page, 0).getByTestId('refresh-list-refresh-failed');
-    await expect(failed).toHaveText('加载失败，点击重试');
-    await failed.click();
+    const failed = tabList(page, 0).getByText('数据加载失败');
+    await expect(failed).toBeVisible();
+    await pullDown(tabList(page, 0));
     await expect(cards(page, 0).first()).toBeVisible();
     await expect(failed).toHaveCount(0);
     expect(await leadsCalls({ service })).toEqual(['1/*', '1/*']);

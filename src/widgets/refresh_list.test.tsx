@@ -7,7 +7,7 @@ import { PageListParamsManager } from '../helpers/statmanage/list_params_manager
 import { ListPageStateManage } from '../helpers/statmanage/list_page_state_manage';
 import { JMRefreshController } from '../helpers/statmanage/refresh_controller';
 import { ResponseData } from '../helpers/networking/response';
-import { JMRefreshList, RefreshFailed } from './refresh_list';
+import { JMRefreshList } from './refresh_list';
 
 jest.mock('../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 
@@ -107,17 +107,6 @@ describe('JMRefreshList', () => {
     const { onLoading } = show(new JMRefreshController(), []);
     fireEvent(screen.getByTestId('refresh-list'), 'endReached');
     expect(onLoading).not.toHaveBeenCalled();
-  });
-
-  it('an empty list whose refresh failed says so, and a tap refreshes again', () => {
-    const c = new JMRefreshController({ initialRefresh: true });
-    const onRefresh = jest.fn();
-    render(<JMRefreshList controller={c} data={[]} renderItem={item} onRefresh={onRefresh} empty={<RefreshFailed controller={c} />} />);
-    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
-    act(() => c.refreshFailed());
-    fireEvent.press(screen.getByText('加载失败，点击重试'));
-    expect(onRefresh).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('follows an observable array', () => {

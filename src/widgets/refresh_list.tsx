@@ -75,7 +75,11 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
         </View>
       );
     case LoadStatus.failed:
-      return <FailedRow onRetry={() => controller.requestLoading()} testID="refresh-list-failed" />;
+      return (
+        <Pressable accessibilityRole="button" style={styles.footer} onPress={() => controller.requestLoading()} testID="refresh-list-failed">
+          <Text style={styles.footerText}>加载失败，点击重试</Text>
+        </Pressable>
+      );
     case LoadStatus.noMore:
       return (
         <View style={styles.footer} testID="refresh-list-no-more">
@@ -85,23 +89,6 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
     default:
       return <View style={styles.footer} />;
   }
-});
-
-function FailedRow({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.footer} onPress={onRetry} testID={testID}>
-      <Text style={styles.footerText}>加载失败，点击重试</Text>
-    </Pressable>
-  );
-}
-
-/**
- * For `empty` of a list that has no empty view of its own: nothing, or after a
- * failed refresh a row that says so and refreshes again when tapped.
- */
-export const RefreshFailed = observer(function RefreshFailed({ controller }: { controller: JMRefreshController }) {
-  if (controller.headerStatus !== RefreshStatus.failed) return null;
-  return <FailedRow onRetry={() => controller.requestRefresh()} testID="refresh-list-refresh-failed" />;
 });
 
 function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {

@@ -11,8 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../../constants/colors';
 import { GoodsLeadsList } from '../../../../entities/profit_data';
 import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
+import { RefreshStatus } from '../../../../helpers/statmanage/refresh_controller';
 import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList, RefreshFailed } from '../../../../widgets/refresh_list';
+import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { ListFailureView } from '../../../../widgets/state_wrapper';
 import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
 import { SwipePager } from '../../../../widgets/swipe_pager';
 import { openH5 } from '../../../common/web_view_openers';
@@ -85,7 +87,8 @@ const TabItem = observer(function TabItem({ platform, index }: { platform: strin
       renderItem={(post) => <ItemWidget post={post} />}
       onRefresh={() => void controller.onRefresh()}
       onLoading={() => void controller.onLoading()}
-      empty={<RefreshFailed controller={controller.refreshController} />}
+      // No empty view of its own: an empty tab is an empty list, unless its refresh failed.
+      empty={controller.refreshController.headerStatus === RefreshStatus.failed ? <ListFailureView /> : null}
       contentContainerStyle={styles.listContent}
       testID={`leads-list-${index}`}
     />

@@ -11,11 +11,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../../../constants/colors';
 import { IncomeOrderBean } from '../../../../entities/income_order_bean';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
+import { ViewState } from '../../../../helpers/statmanage/view_state';
 import { copyWithToast } from '../../../../helpers/clipboard_helper';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMNodataWidget } from '../../../../widgets/jm_nodata_widget';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { NetworkViewWrapper } from '../../../../widgets/state_wrapper';
+import { ListFailureView, NetworkViewWrapper } from '../../../../widgets/state_wrapper';
 import { mustLogin } from '../../../common/login_gate';
 import { toGoodsDetail } from '../../../common/page_openers';
 import { openH5 } from '../../../common/web_view_openers';
@@ -60,9 +61,14 @@ const ProfitBody = observer(function ProfitBody({ controller, refresh }: { contr
         renderItem={(o) => <OrderCard order={o} />}
         header={<Header controller={controller} />}
         empty={
-          <View style={styles.empty}>
-            <JMNodataWidget image="jm_no_order_icon.png" text="还没有任何订单哦^_^" />
-          </View>
+          // A first page that could not be fetched is no proof that there are no orders.
+          controller.vManage.state === ViewState.error ? (
+            <ListFailureView />
+          ) : (
+            <View style={styles.empty}>
+              <JMNodataWidget image="jm_no_order_icon.png" text="还没有任何订单哦^_^" />
+            </View>
+          )
         }
         onRefresh={() => controller.reloadData()}
         onLoading={() => controller.loadMore()}
