@@ -7,6 +7,7 @@ import { User } from '../../../../entities/user';
 import { AppInfo } from '../../../../helpers/app_info';
 import { ResponseData } from '../../../../helpers/networking/response';
 import { overlayStore } from '../../../../helpers/overlay_store';
+import { preferences } from '../../../../helpers/storage/preferences';
 import { UserService } from '../../../../services/user_service';
 import { settle } from '../../../../test_support/fake_http';
 import { withSafeArea } from '../../../../test_support/safe_area';
@@ -143,5 +144,16 @@ describe('the settings page', () => {
     await act(settle);
     expect(screen.getByTestId('push-switch').props.value).toBe(!on);
     expect(await AsyncStorage.getItem('push_btn')).toBe(written);
+  });
+
+  it('a tap made before the stored position arrives is neither undone nor out of step with the store', async () => {
+    await AsyncStorage.setItem('push_btn', '1');
+    let answer: (v: string | null) => void = () => undefined;
+    jest.spyOn(preferences, 'getString').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
+    await act(async () => answer('1'));
+    expect(screen.getByTestId('push-switch').props.value).toBe(false);
+    expect(await AsyncStorage.getItem('push_btn')).toBe('0');
   });
 });

@@ -1,5 +1,5 @@
 /** The "个性化推荐" switch row: on unless the preference "push_btn" says otherwise. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../../../helpers/logger';
@@ -14,13 +14,17 @@ export function pushSwitchOn(stored: string | null): boolean {
 
 export function PersonPushButton() {
   const [on, setOn] = useState(true);
+  const tapped = useRef(false);
 
   useEffect(() => {
     let live = true;
-    // _checkPush: a store that cannot be read leaves the switch on.
+    // _checkPush: a store that cannot be read leaves the switch on. A tap made
+    // before the stored position arrived has been stored after it, so it wins.
     preferences
       .getString(PrefKeys.pushBtn)
-.then((v) => live && setOn(pushSwitchOn(v)))
+      .then((v) => {
+        if (live && !tapped.current) setOn(pushSwitchOn(v));
+      })
       .catch(() => logger.warning('"push_btn" could not be read'));
     return () => {
       live = false;
@@ -29,6 +33,7 @@ export function PersonPushButton() {
 
   // A tap is a discrete event: the page is redrawn before the next one, so each tap flips once.
   const toggle = () => {
+    tapped.current = true;
     const now = !on;
     setOn(now);
     preferences.setString(PrefKeys.pushBtn, now ? '1' : '0').catch(() => logger.warning('"push_btn" could not be stored'));
