@@ -1,4 +1,5 @@
 import { config } from '../../constants/config';
+import { captureLog } from '../../test_support/log_capture';
 import { Nav } from '../core/navigator';
 import { InWebview } from '../modules/webview/views/in_webview';
 import { openH5, openH5Ex } from './web_view_openers';
@@ -20,4 +21,14 @@ describe('web view openers', () => {
     openH5Ex('https://x.example/a');
     expect(Nav.push).toHaveBeenCalledWith(InWebview, { url: 'https://x.example/a', title: '', hiddenAppBar: true });
   });
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', 'intent://x#Intent;end'])(
+    'an address %p opens no page, not even a blank one',
+    (address) => {
+      const log = captureLog();
+      openH5Ex(address);
+      expect(Nav.push).not.toHaveBeenCalled();
+      expect(log.of('warning').some((l) => l.includes('blocked scheme'))).toBe(true);
+    },
+  );
 });

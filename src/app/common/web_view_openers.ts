@@ -1,12 +1,22 @@
 /** The openers of the in-app web page: by address, or by path on the service's web host. */
 import { config } from '../../constants/config';
+import { logger } from '../../helpers/logger';
+import { isBlockedScheme } from '../../helpers/web_address';
 import { Nav } from '../core/navigator';
 import { InWebview } from '../modules/webview/views/in_webview';
 import { mustLogin, taobaoAuthIsAvailable, withProfile } from './login_gate';
 import { showTbAlertDialog } from './taobao_prompt';
 
-/** Pushes the in-app web page with an address, a title and whether its title bar is hidden. */
+/**
+ * Pushes the in-app web page with an address, a title and whether its title
+ * bar is hidden. An address of a scheme that is never opened (from a server's
+ * banner, say) opens nothing, rather than a blank page.
+ */
 export function openWebView(title: string, address: string, { hiddenAppBar = false }: { hiddenAppBar?: boolean } = {}): void {
+  if (isBlockedScheme(address)) {
+    logger.warning('web page of a blocked scheme not opened');
+    return;
+  }
   Nav.push(InWebview, { url: address, title, hiddenAppBar });
 }
 
