@@ -15,7 +15,8 @@ export function updatePlatform(): string {
 
 /**
  * Asks the service for a newer version and hands an offer to the updater.
- * `manual` is the settings page's check, which tells the user when nothing newer exists.
+ * `manual` is the settings page's check: the build number the app holds, the
+ * updater's newer-version notice on, no "需要更新" line; silent when nothing newer exists.
  */
 export async function checkUpdate({ manual = false }: { manual?: boolean } = {}): Promise<void> {
   const buildNumber = manual ? AppInfo.buildNumber : (await readPackageInfo()).buildNumber;
