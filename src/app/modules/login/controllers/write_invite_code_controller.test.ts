@@ -102,6 +102,22 @@ describe('the confirmation', () => {
     expect(h.messages).toEqual(messages);
   });
 
+  it.each<[string, () => FakeReply]>([
+    ['signs in', () => reply({ token: 'T2' })],
+    ['is refused', () => reply(null, 4003, '登录已过期')],
+  ])('a reply that %s after the page closed changes nothing', async (_name, answer) => {
+    await offered('AB12');
+    const later = deferred<FakeReply>();
+    h.answer(CONFIRM, () => later.promise);
+    c.confirmInviter();
+    await settle();
+    c.onClose();
+    later.resolve(answer());
+    await settle();
+    expect(h.bodies(CONFIRM)).toHaveLength(1);
+    expect([h.logins, h.navigations, h.messages]).toEqual([[], [], []]);
+  });
+
   it('without an inviter offered nothing is sent', async () => {
     c.confirmInviter();
     await settle();

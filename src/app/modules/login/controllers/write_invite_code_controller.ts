@@ -31,6 +31,8 @@ export class WriteInviteCodeController extends Controller {
   private lookupSeq = 0;
   private lookingUp = false;
   private confirming = false;
+  /** The page has left the stack: a confirmation reply that comes later changes nothing. */
+  private closed = false;
 
   constructor() {
     super();
@@ -107,6 +109,7 @@ export class WriteInviteCodeController extends Controller {
 
   /** A page that goes away drops any look-up still under way. */
   override onClose(): void {
+    this.closed = true;
     this.lookupSeq++;
   }
 
@@ -114,12 +117,12 @@ export class WriteInviteCodeController extends Controller {
     this.setConfirming(true);
     try {
       const r = await new ConfirmInviterRequest(code, this.tokenTemp).run();
-      if (r.code !== 0) return;
+      if (this.closed || r.code !== 0) return;
       const token = r.map.token;
       if (typeof token === 'string' && token !== '') signInWith(token);
       else showToast(SIGN_IN_FAILED);
     } catch (e) {
-      this.failed(e);
+      if (!this.closed) this.failed(e);
     } finally {
       this.setConfirming(false);
     }
