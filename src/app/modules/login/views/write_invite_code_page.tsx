@@ -5,9 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { useRouteArgs } from '../../../core/route_screen';
 import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
@@ -24,13 +22,7 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
   const buttonHeight = getScaleSize(46);
   return (
     <View style={styles.page} testID="write-invite-code-page">
-      <JMAppBar
-        leading={
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => Nav.back()} style={styles.back} testID="invite-back">
-            {JMImage.local('jm_back_icon.png', { width: 11, height: 18 })}
-          </Pressable>
-        }
-      />
+      <JMAppBar />
       <View style={{ paddingHorizontal: getScaleSize(24), paddingTop: getScaleSize(20) }}>
         <Text style={[styles.heading, { fontSize: getFontSize(24) }]}>填写邀请码</Text>
         <TextInput
@@ -71,7 +63,6 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   heading: { color: '#111111', fontWeight: '700' },
   field: { color: '#111111', borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
