@@ -29,22 +29,7 @@ export function ConfirmInviterDialog({ avatar, nickname, onConfirm, onCancel, on
           <Text style={[styles.note, { fontSize: getFontSize(13) }]}>邀请您加入</Text>
         </View>
       </View>
-      <DialogButtons
-        left={{
-          text: CANCEL,
-          onPress: () => {
-            onCancel();
-            onClose();
-          },
-        }}
-        right={{
-          text: CONFIRM,
-          onPress: () => {
-            onConfirm();
-            onClose();
-          },
-        }}
-      />
+      <DialogButtons left={{ text: CANCEL, onPress: onCancel }} right={{ text: CONFIRM, onPress: onConfirm }} onClose={onClose} />
     </SignInDialog>
   );
 }

@@ -21,22 +21,7 @@ export function PhoneUnregisteredDialog({ visible, onConfirm, onCancel, onClose 
     <SignInDialog visible={visible} onDismiss={onClose} width={getScaleSize(280)} testID="phone-unregistered-dialog">
       <Text style={[styles.title, { fontSize: getFontSize(17) }]}>该手机号未注册</Text>
       <Text style={[styles.text, { fontSize: getFontSize(14), marginTop: getScaleSize(12) }]}>请使用微信登录</Text>
-      <DialogButtons
-        left={{
-          text: CANCEL,
-          onPress: () => {
-            onCancel();
-            onClose();
-          },
-        }}
-        right={{
-          text: '微信注册登录',
-          onPress: () => {
-            onClose();
-            onConfirm();
-          },
-        }}
-      />
+      <DialogButtons left={{ text: CANCEL, onPress: onCancel }} right={{ text: '微信注册登录', onPress: onConfirm, closeFirst: true }} onClose={onClose} />
     </SignInDialog>
   );
 }

@@ -24,22 +24,7 @@ export function PrivacyDialog({ visible, onAgree, onCancel, onClose }: PrivacyDi
         {CONSENT_LEAD}
         <ConsentLinks linkStyle={styles.link} />
       </Text>
-      <DialogButtons
-        left={{
-          text: '不同意',
-          onPress: () => {
-            onCancel();
-            onClose();
-          },
-        }}
-        right={{
-          text: '同意并继续',
-          onPress: () => {
-            onAgree();
-            onClose();
-          },
-        }}
-      />
+      <DialogButtons left={{ text: '不同意', onPress: onCancel }} right={{ text: '同意并继续', onPress: onAgree }} onClose={onClose} />
     </SignInDialog>
   );
 }

@@ -36,18 +36,32 @@ export function SignInDialog({ visible, onDismiss, width, height, children, test
 export interface DialogButton {
   text: string;
   onPress: () => void;
+  /** The dialog closes before the action runs (the action leaves the page); otherwise after it. */
+  closeFirst?: boolean;
+}
+
+export interface DialogButtonsProps {
+  left: DialogButton;
+  right: DialogButton;
+  /** Closes the dialog; every button does, around its action. */
+  onClose: () => void;
 }
 
 /** Two buttons of equal width: the left one outlined, the right one filled in the brand colour. */
-export function DialogButtons({ left, right }: { left: DialogButton; right: DialogButton }) {
+export function DialogButtons({ left, right, onClose }: DialogButtonsProps) {
   const height = getScaleSize(40);
   const font = { fontSize: getFontSize(15) };
+  const run = ({ onPress, closeFirst }: DialogButton) => () => {
+    if (closeFirst) onClose();
+    onPress();
+    if (!closeFirst) onClose();
+  };
   return (
     <View style={[styles.buttons, { paddingTop: getScaleSize(18) }]}>
-      <Pressable accessibilityRole="button" onPress={left.onPress} style={[styles.button, styles.outlined, { height, borderRadius: height / 2 }]}>
+      <Pressable accessibilityRole="button" onPress={run(left)} style={[styles.button, styles.outlined, { height, borderRadius: height / 2 }]}>
         <Text style={[styles.buttonText, font, { color: '#333333' }]}>{left.text}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={right.onPress} style={[styles.button, styles.filled, { height, borderRadius: height / 2 }]}>
+      <Pressable accessibilityRole="button" onPress={run(right)} style={[styles.button, styles.filled, { height, borderRadius: height / 2 }]}>
         <Text style={[styles.buttonText, font, { color: '#FFFFFF' }]}>{right.text}</Text>
       </Pressable>
     </View>
