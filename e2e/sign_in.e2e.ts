@@ -132,6 +132,12 @@ test.describe('sign-in by phone and SMS code', () => {
     // The temporary token never shows in the web address.
     await expect(page).toHaveURL(/\/write-invite-code$/);
     await shot(page, 'write-invite-code');
+    // Its back button returns to the sign-in page that opened it.
+    await page.getByTestId('write-invite-code-page').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('phone-code-login-view')).toBeVisible();
+    await expect(page.getByTestId('write-invite-code-page')).toHaveCount(0);
+    await page.getByTestId('code-login').click();
+    await expect(page.getByTestId('write-invite-code-page')).toBeVisible();
 
     const confirm = page.getByTestId('invite-confirm');
     await confirm.click();
