@@ -78,6 +78,29 @@ describe('PageRows', () => {
     expect([c.headerStatus, c.footerStatus]).toEqual([RefreshStatus.failed, footer]);
   });
 
+  it.each([
+    ['its first page in place of the rows', ['b1'], ['b1'], LoadStatus.idle, 1],
+    ['no rows when it has none', [], [], LoadStatus.noMore, 0],
+  ])('after a failed refresh of a changed choice, the next load-more brings %s', async (_name, reply, rows, footer, page) => {
+    const { list, c, state, last } = pagedList();
+    last().reply.resolve(rowsOf(1));
+    await settle();
+    c.requestLoading();
+    last().reply.resolve(rowsOf(2));
+    await settle();
+    state.choice = 'b';
+    list.reload();
+    last().fail(new Error('offline'));
+    await settle();
+    expect(list.rows).toHaveLength(4);
+    c.requestLoading();
+    expect([last().page, last().choice]).toEqual([1, 'b']);
+    last().reply.resolve(reply);
+    await settle();
+    expect(list.rows).toEqual(rows);
+    expect([c.footerStatus, list.page]).toEqual([footer, page]);
+  });
+
   it('stops at the last page without a request', async () => {
     const { c, asked, last } = pagedList({ lastPage: 2 });
     last().reply.resolve(rowsOf(1));

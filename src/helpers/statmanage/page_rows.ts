@@ -8,6 +8,8 @@
  *   load) and appends; an empty page ends in "no more data". The page number
  *   moves only when a page arrived, so a failed load-more asks the same page again.
  * - Failures keep the rows and show no message: the refresh or load ends failed.
+ *   After a failed refresh of a changed choice the rows shown are the former
+ *   choice's, so the next load-more asks page 1 and puts its rows in their place.
  * - The choices a request is built from (tab, period, sort, level, filter)
  *   are read when it is sent. `reload` after a choice changed starts a new
  *   refresh even while one runs, and a reply of a load started before the
@@ -35,6 +37,8 @@ export class PageRows<T> {
   page = 0;
   readonly refreshController: JMRefreshController;
   private generation = 0;
+  /** The rows shown belong to a choice changed since (see `reload`). */
+  private rowsOfFormerChoice = false;
   private readonly options: PageRowsOptions<T>;
 
   constructor(options: PageRowsOptions<T>) {
@@ -68,7 +72,8 @@ export class PageRows<T> {
   /** The list control's load-more at the end of the rows. */
   readonly onLoading = (): void => {
     const c = this.refreshController;
-    const next = this.page + 1;
+    const replacing = this.rowsOfFormerChoice;
+    const next = replacing ? 1 : this.page + 1;
     const last = this.options.lastPage;
     if (last !== undefined && next > last) {
       c.loadNoData();
@@ -76,7 +81,7 @@ export class PageRows<T> {
     }
     const generation = this.generation;
     this.options.fetchPage(next).then(
-      (rows) => this.applyMore(generation, next, rows),
+      (rows) => this.applyMore(generation, next, rows, replacing),
       (e: unknown) => {
         if (generation !== this.generation) return;
         logger.debug('list load-more failed', e);
@@ -90,6 +95,7 @@ export class PageRows<T> {
    * is overtaken (its reply dropped); without a shown list nothing is sent.
    */
   reload(): void {
+    this.rowsOfFormerChoice = true;
     if (this.refreshController.isRefresh) this.onRefresh();
     else this.refreshController.requestRefresh();
   }
@@ -101,15 +107,21 @@ export class PageRows<T> {
     }
     this.rows = rows;
     this.page = 1;
+    this.rowsOfFormerChoice = false;
     // Load-more works again, also after "no more data" or a failure.
     this.refreshController.refreshCompleted();
     if (this.refreshController.footerStatus !== LoadStatus.idle) this.refreshController.loadComplete();
   }
 
-  private applyMore(generation: number, page: number, rows: T[]): void {
+  private applyMore(generation: number, page: number, rows: T[], replacing: boolean): void {
     if (generation !== this.generation) {
       logger.debug('stale list page dropped');
       return;
+    }
+    if (replacing) {
+      this.rowsOfFormerChoice = false;
+      this.rows = [];
+      this.page = 0;
     }
     if (rows.length === 0) {
       this.refreshController.loadNoData();
