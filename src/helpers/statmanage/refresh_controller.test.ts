@@ -52,4 +52,16 @@ describe('JMRefreshController', () => {
     rc.refreshCompleted({ resetFooterState: true });
     expect(rc.footerStatus).toBe(LoadStatus.idle);
   });
+
+  it.each<[string, (rc: JMRefreshController) => void, LoadStatus]>([
+    ['a failed load', (rc) => rc.loadFailed(), LoadStatus.idle],
+    ['nothing more', (rc) => rc.loadNoData(), LoadStatus.idle],
+    ['a load still running', () => undefined, LoadStatus.loading],
+  ])('a refresh that resets the footer leaves it idle after %s', (_name, footer, after) => {
+    const { rc } = bound();
+    rc.requestLoading();
+    footer(rc);
+    rc.refreshCompleted({ resetFooterState: true });
+    expect(rc.footerStatus).toBe(after);
+  });
 });

@@ -20,6 +20,7 @@ export interface RefreshController {
    * load-more runs.
    */
   showRefreshing(): void;
+  /** `resetFooterState`: the footer goes back to idle, unless a load-more is still running. */
   refreshCompleted(options?: { resetFooterState?: boolean }): void;
   refreshFailed(): void;
   loadComplete(): void;
@@ -115,7 +116,8 @@ export class JMRefreshController implements RefreshController {
 
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     this.setHeader(RefreshStatus.completed);
-    if (resetFooterState) this.resetNoData();
+    // A failure or an end of the list before the refresh no longer holds; a load still running reports itself.
+    if (resetFooterState && this.footerStatus !== LoadStatus.loading) this.setFooter(LoadStatus.idle);
   }
 
   refreshFailed(): void {
