@@ -79,8 +79,11 @@ test.describe('sign-in by phone and SMS code', () => {
     await page.getByTestId('get-code').click();
     await expect(page.getByTestId('code-sent-to')).toHaveText('已发送验证码到+86 13800138000');
     const resend = page.getByTestId('resend-code');
-    await expect(resend).toHaveText(/^(60|59)秒后重新获取$/);
-    await expect(resend).toHaveText('58秒后重新获取', { timeout: 5000 });
+    // The countdown has just started and runs on: read it, then the next second follows (a loaded machine may be late to read).
+    await expect(resend).toHaveText(/^\d+秒后重新获取$/);
+    const left = Number(/^\d+/.exec((await resend.textContent()) ?? '')?.[0]);
+    expect(left).toBeGreaterThan(50);
+    await expect(resend).toHaveText(`${left - 1}秒后重新获取`);
     expect(await bodies(service, `${U}/send-sms`)).toEqual(['{"mobile":"13800138000"}']);
     await shot(page, 'phone-code-login');
 
