@@ -27,8 +27,9 @@ DROP TABLE IF EXISTS entries;
 CREATE TABLE IF NOT EXISTS replies (key TEXT PRIMARY KEY NOT NULL, session TEXT NOT NULL, status INTEGER NOT NULL, headers TEXT NOT NULL, body TEXT NOT NULL, stored_at INTEGER NOT NULL);`;
 
 /**
- * Resolves once the app is idle (at the latest after `timeoutMs`): on a phone,
- * opening the database is work that can wait until the first screen is drawn.
+ * Resolves once the app is idle (at the latest after `timeoutMs`): opening the
+ * database (in the browser a worker and its engine, both downloads) is work
+ * that can wait until the first screen is drawn.
  */
 function whenIdle(timeoutMs = 1000): Promise<void> {
   return new Promise((resolve) => {
@@ -37,14 +38,14 @@ function whenIdle(timeoutMs = 1000): Promise<void> {
   });
 }
 
-// In the browser the database runs in a worker whose script and engine are
-// downloads, which fail once the page has gone offline (a worker whose script
-// failed never answers at all). So the web build starts them with the app,
-// while the page is online; the worker does that work off the page's thread.
+// In the browser the downloads fail once the page has gone offline (a worker
+// whose script failed never answers at all). So the web build starts them at
+// the first idle moment after the start, while the page is most likely still
+// online, rather than at the cache's first use.
 const OPENS_AT_ONCE = Platform.OS === 'web';
 
 const openCacheDatabase = async (): Promise<CacheDatabase> => {
-  if (!OPENS_AT_ONCE) await whenIdle();
+  await whenIdle();
   return SQLite.openDatabaseAsync('lirova_http_cache.db');
 };
 
