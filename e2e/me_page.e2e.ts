@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { App, expect, test, TOKENS } from './fixtures';
+import { App, expect, pullDown, test, TOKENS } from './fixtures';
 import { shot } from './screens';
 
 const USER_COUNT = '/api/puppet/order/user-count';
@@ -44,6 +44,11 @@ test.describe('the user\'s page', () => {
     await app.tab('我的').click();
     await expect.poll(async () => (await service.requests(USER_COUNT)).length).toBe(2);
     await expect(cell(page, 'today_pre')).toHaveText('今日预估 ¥ 3.00');
+
+    // A pull loads them once more, and its ring goes at once.
+    await pullDown(page.getByTestId('me-list'));
+    await expect.poll(async () => (await service.requests(USER_COUNT)).length).toBe(3);
+    await expect(page.getByTestId('me-list-refreshing')).toHaveCount(0);
   });
 
   test('signed in: each entry opens its target', async ({ app, page }) => {
