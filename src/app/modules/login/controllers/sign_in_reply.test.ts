@@ -6,7 +6,8 @@ import { PhoneLoginRequest } from '../../../../requests/api/login/phone_login_re
 import { WechatLoginRequest } from '../../../../requests/api/login/wechat_login_request';
 import type { FakeReply } from '../../../../test_support/fake_http';
 import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
-import { actOnSignInReply, readSignInReply, type SignInOutcome, type SignInReader } from './sign_in_reply';
+import { ResponseData } from '../../../../helpers/networking/response';
+import { actOnSignInReply, readSignInReply, type SignInOutcome, type SignInReader, toastFailure } from './sign_in_reply';
 
 const T = { token: 'T1', token_temp: 'TT' };
 const UNREADABLE: SignInOutcome = { next: 'unreadable' };
@@ -37,10 +38,19 @@ describe('readSignInReply', () => {
   });
 });
 
-describe('actOnSignInReply', () => {
+describe('actOnSignInReply and toastFailure', () => {
   let h: SignInHarness;
   beforeEach(() => (h = new SignInHarness()));
   afterEach(() => h.dispose());
+
+  it.each<[string, string, unknown]>([
+    ['a refusal', '验证码错误', new ResponseData('验证码错误', 4001)],
+    ['a refusal without a message', '操作失败', new ResponseData('', 4001)],
+    ['an error that is not the service\'s', '操作失败', new Error('boom')],
+  ])('%s shows %p', (_name, message, failure) => {
+    toastFailure(failure);
+    expect(h.messages).toEqual([message]);
+  });
 
   it.each<[SignInReader, JsonObject, string[], string[], string[]]>([
     ['wechat', { ...T, must_bind_phone: false, must_set_invite_code: false }, ['T1'], ['offAll /main'], []],

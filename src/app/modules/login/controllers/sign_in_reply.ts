@@ -75,9 +75,13 @@ export function actOnSignInReply(reader: SignInReader, data: JsonObject, pushBin
   return outcome;
 }
 
-/** The failure's own message; a failure that is not the service's shows a fixed text and goes to the log. */
+/**
+ * The failure's own message; a failure that is not the service's shows a
+ * fixed text and goes to the log, and so does one without a message (an
+ * empty toast shows nothing).
+ */
 export function toastFailure(e: unknown): void {
-  if (isResponseData(e)) {
+  if (isResponseData(e) && e.msg !== '') {
     showToast(e.msg);
     return;
   }
