@@ -41,11 +41,14 @@ silenceLog();
 beforeEach(() => silenceLog());
 
 // Nothing of a test file outlives it: an observer that threw before its first
-// commit leaves a 10 s sweep timer behind, a toast or snackbar its timer.
+// commit leaves a 10 s sweep timer behind, a toast or snackbar its timer, and a
+// controller registered last its ready call on the next frame (the frame is a
+// zero timer here that reads the clock, which is gone once the file ends).
 const { clearTimers } = require('mobx-react-lite');
-afterAll(() => {
+afterAll(async () => {
   clearTimers();
   require('./src/helpers/overlay_store').overlayStore?.clearAll?.();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 // The web views' cookie store is native only.
 jest.mock('@react-native-cookies/cookies', () => ({
