@@ -15,6 +15,8 @@ export interface ShoppingPlatform {
   readonly key: PlatformKey;
   /** The name tags, tabs and the skip dialog show. */
   readonly name: string;
+  /** The number the service gives the platform in orders and cloud posts. */
+  readonly code: 1 | 2 | 3;
   /** The small icon before a goods title. */
   readonly icon: string;
   /** The platform's end of the skip dialog's progress strip. */
@@ -32,6 +34,7 @@ export interface ShoppingPlatform {
 export const SHOPPING_PLATFORMS: readonly ShoppingPlatform[] = Object.freeze([
   {
     key: 'taobao',
+    code: 1,
     name: '淘宝',
     icon: 'tb.png',
     progressImage: 'jm_tb_progress.png',
@@ -42,6 +45,7 @@ export const SHOPPING_PLATFORMS: readonly ShoppingPlatform[] = Object.freeze([
   },
   {
     key: 'jd',
+    code: 2,
     name: '京东',
     icon: 'jd.png',
     progressImage: 'jm_jd_progress.png',
@@ -52,6 +56,7 @@ export const SHOPPING_PLATFORMS: readonly ShoppingPlatform[] = Object.freeze([
   },
   {
     key: 'pdd',
+    code: 3,
     name: '拼多多',
     icon: 'pdd.png',
     progressImage: 'jm_pdd_progress.png',

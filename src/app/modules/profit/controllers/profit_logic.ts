@@ -24,12 +24,9 @@ export const NOT_SUPPORTED = '暂不支持';
 export const LINK_FAILED = '获取链接失败';
 export const SEND_FAILED = '发送失败';
 
-/** The number a cloud post carries for each platform key. */
-const CLOUD_PLATFORM: Record<string, CloudPost['platform']> = { taobao: 1, jd: 2, pdd: 3 };
-
 /** The cloud post of a post; null when its platform is none the service posts for. */
 export function cloudPostOf(post: GoodsLeadsList, action: CloudPostAction): CloudPost | null {
-  const platform = post.platform === null ? undefined : CLOUD_PLATFORM[post.platform];
+  const platform = shoppingPlatform(post.platform)?.code;
   if (platform === undefined) return null;
   return {
     platform,

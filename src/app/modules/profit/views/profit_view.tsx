@@ -13,6 +13,7 @@ import { IncomeOrderBean } from '../../../../entities/income_order_bean';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
 import { ViewState } from '../../../../helpers/statmanage/view_state';
 import { copyWithToast } from '../../../../helpers/clipboard_helper';
+import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMNodataWidget } from '../../../../widgets/jm_nodata_widget';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
@@ -25,15 +26,18 @@ import { registry } from '../../../core/registry';
 import { ProfitController } from '../controllers/profit_controller';
 import { StatusPicker } from './status_picker';
 
+const orderPlatformRow = (platform: number) => SHOPPING_PLATFORMS.find((p) => p.code === platform);
+
 /** The goods key of an order's platform; none for the Meituan channels and unknown numbers. */
 export function orderGoodsPlatform(platform: number): string | null {
-  return platform === 1 ? 'taobao' : platform === 2 ? 'jd' : platform === 3 ? 'pdd' : null;
+  return orderPlatformRow(platform)?.key ?? null;
 }
 
-const PLATFORM_LABELS: Record<number, string> = { 1: '淘宝', 2: '京东', 3: '拼多多', 4: '美团云瞻', 5: '美团联盟' };
+/** The order channels that are no shopping platform of the app. */
+const OTHER_CHANNELS: Record<number, string> = { 4: '美团云瞻', 5: '美团联盟' };
 const STATUS_LABELS: Record<number, string> = { 1: '付款', 2: '结算', 3: '失效', 4: '收货' };
 
-export const orderPlatformName = (platform: number) => PLATFORM_LABELS[platform] ?? '未知类型';
+export const orderPlatformName = (platform: number) => orderPlatformRow(platform)?.name ?? OTHER_CHANNELS[platform] ?? '未知类型';
 export const orderStatusName = (status: number) => STATUS_LABELS[status] ?? '未知状态';
 
 /** A summary figure: its text, or "0" when there is none. */
