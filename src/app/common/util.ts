@@ -8,5 +8,6 @@ export * from './formatting';
 export * from './login_gate';
 export * from './page_openers';
 export * from './scaling';
+export * from './sms_countdown';
 export * from './taobao_prompt';
 export * from './web_view_openers';

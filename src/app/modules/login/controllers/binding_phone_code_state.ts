@@ -8,21 +8,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { showToast } from '../../../../helpers/toast_helper';
 import { BindPhoneRequest } from '../../../../requests/api/login/bind_phone_request';
 import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request';
+import { countdownLabel, SmsCountdown } from '../../../common/sms_countdown';
 import { isPhoneNumber } from '../../../core/phone_number';
 import type { LoginController } from './login_controller';
-import { SMS_COUNTDOWN_SECONDS } from './phone_login_controller';
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
 
 /** The send button: "发送验证码" until the first tick, then the seconds left. */
 export function sendCodeLabel(shown: number): string {
-  return shown < 1 ? '发送验证码' : String(shown);
+  return countdownLabel(shown, '发送验证码', String);
 }
 
 export class BindingPhoneCodeState {
-  /** The last value the countdown pushed to the send button (0 at first). */
-  shown = 0;
-  timer: ReturnType<typeof setInterval> | undefined;
-  secondsLeft = SMS_COUNTDOWN_SECONDS;
+  private readonly countdown = new SmsCountdown({ showsFirstSecond: false });
   private binding = false;
   /** The page has gone: a binding reply that comes later changes nothing. */
   private disposed = false;
@@ -31,12 +28,20 @@ export class BindingPhoneCodeState {
     readonly controller: LoginController,
     readonly tokenTemp: string,
   ) {
-    makeObservable<BindingPhoneCodeState, 'binding' | 'setBinding' | 'tick'>(this, {
-      shown: observable,
+    makeObservable<BindingPhoneCodeState, 'binding' | 'setBinding'>(this, {
       binding: observable,
       setBinding: action,
-      tick: action,
     });
+  }
+
+  /** The last value the countdown pushed to the send button (0 at first). */
+  get shown(): number {
+    return this.countdown.shown;
+  }
+
+  /** The countdown's interval; undefined while none runs. */
+  get timer(): ReturnType<typeof setInterval> | undefined {
+    return this.countdown.timer;
   }
 
   get isBinding(): boolean {
@@ -59,9 +64,7 @@ export class BindingPhoneCodeState {
   /** Asks for the SMS and starts the countdown at once, whatever the reply. */
   async startCode(): Promise<void> {
     const request = new SendSmsRequest(this.controller.phoneController.text).run();
-    this.cancelTimer();
-    this.secondsLeft = SMS_COUNTDOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdown.start();
     try {
       const r = await request;
       if (r.code === 0) showToast('发送成功请查看手机短信');
@@ -103,18 +106,7 @@ export class BindingPhoneCodeState {
   /** The page goes: the countdown stops. */
   dispose(): void {
     this.disposed = true;
-    this.cancelTimer();
-  }
-
-  private tick(): void {
-    this.secondsLeft -= 1;
-    this.shown = this.secondsLeft;
-    if (this.secondsLeft < 1) this.cancelTimer();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 
   private setBinding(on: boolean): void {

@@ -11,14 +11,12 @@ import { isResponseData } from '../../../../helpers/networking/response';
 import { showToast } from '../../../../helpers/toast_helper';
 import { PhoneLoginRequest } from '../../../../requests/api/login/phone_login_request';
 import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request';
+import { countdownLabel, SmsCountdown } from '../../../common/sms_countdown';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigator';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ENTER_CODE, ENTER_PHONE } from './login_texts';
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
-
-/** Seconds before another SMS may be asked for. */
-export const SMS_COUNTDOWN_SECONDS = 60;
 
 /** Server codes with their own outcome. */
 export const PHONE_UNREGISTERED = 2000;
@@ -33,7 +31,7 @@ export function isChinaPhoneLegal(s: string): boolean {
 
 /** The code page's resend button. */
 export function resendLabel(countdownTime: number): string {
-  return countdownTime < 1 ? '重新发送验证码' : `${countdownTime}秒后重新获取`;
+  return countdownLabel(countdownTime, '重新发送验证码', (s) => `${s}秒后重新获取`);
 }
 
 /** The page a sign-in was started from: its dialogs show over it. */
@@ -45,8 +43,7 @@ export class PhoneLoginController extends Controller {
   phone = '';
   codeComplete = false;
   code = '';
-  timer: ReturnType<typeof setInterval> | undefined;
-  countdownTime = 0;
+  private readonly countdown = new SmsCountdown();
   /** The number the code belongs to: where the last SMS went. */
   codePhone = '';
   /** `PrivacyDialog` is open over the phone page. */
@@ -64,7 +61,6 @@ export class PhoneLoginController extends Controller {
       agree: observable,
       phone: observable,
       codeComplete: observable,
-      countdownTime: observable,
       codePhone: observable,
       privacyShown: observable,
       unregisteredOn: observable,
@@ -75,8 +71,6 @@ export class PhoneLoginController extends Controller {
       closeUnregistered: action,
       takePhone: action,
       codeCompleted: action,
-      startCountdown: action,
-      tick: action,
       getCode: action,
       setSending: action,
       setSigningIn: action,
@@ -87,7 +81,17 @@ export class PhoneLoginController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.cancelTimer();
+    this.countdown.stop();
+  }
+
+  /** The seconds the resend button shows (0: a code may be asked for). */
+  get countdownTime(): number {
+    return this.countdown.shown;
+  }
+
+  /** The countdown's interval; undefined while none runs. */
+  get timer(): ReturnType<typeof setInterval> | undefined {
+    return this.countdown.timer;
   }
 
   get isBusy(): boolean {
@@ -165,27 +169,12 @@ export class PhoneLoginController extends Controller {
     }
     if (this.closed) return;
     this.sentTo(number);
-    this.startCountdown();
+    this.countdown.start();
     if (toCode) this.toCodePage();
   }
 
   toCodePage(): void {
     Nav.to(AppRoutes.phoneCodeLogin, {});
-  }
-
-  startCountdown(): void {
-    this.countdownTime = SMS_COUNTDOWN_SECONDS;
-    this.timer ??= setInterval(() => this.tick(), 1000);
-  }
-
-  cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  tick(): void {
-    this.countdownTime -= 1;
-    if (this.countdownTime <= 0) this.cancelTimer();
   }
 
   /** Sends the sign-in with a code and the number it belongs to; `page` is where it was started. */

@@ -11,6 +11,7 @@ import { showToast } from '../../../../helpers/toast_helper';
 import { BindAlipayRequest } from '../../../../requests/api/bind_alipay_request';
 import { SendCaptchaRequest } from '../../../../requests/api/send_captcha_request';
 import { UserService } from '../../../../services/user_service';
+import { SmsCountdown } from '../../../common/sms_countdown';
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigator';
 
@@ -21,19 +22,15 @@ export const AlipayTexts = {
   resendAfter: '秒后重新发送',
 } as const;
 
-/** Seconds before a new code may be asked for. */
-export const COUNTDOWN_SECONDS = 60;
-
 function failureText(e: unknown): string {
   return e instanceof ResponseData ? e.msg : e instanceof Error ? e.message : String(e);
 }
 
 export class AlipayController extends Controller {
   readonly userService = UserService.to();
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new SmsCountdown();
   /** The page has been closed, or a binding is closing it: a later reply must not close the page below. */
   private left = false;
-  countdownTime = 0;
   /** True unless the user held at the start has an empty phone. */
   readonly hasPhone: boolean;
   readonly userPhone: string | undefined;
@@ -46,13 +43,10 @@ export class AlipayController extends Controller {
     const user = this.userService.user;
     this.userPhone = user?.userPhone;
     this.hasPhone = user === undefined || user.userPhone !== '';
-    makeObservable<AlipayController, 'tick'>(this, {
-      countdownTime: observable,
+    makeObservable(this, {
       realName: observable,
       captcha: observable,
       alipayAccount: observable,
-      startCountdown: action,
-      tick: action,
       setRealName: action,
       setCaptcha: action,
       setAlipayAccount: action,
@@ -61,7 +55,12 @@ export class AlipayController extends Controller {
 
   override onClose(): void {
     this.left = true;
-    this.cancelTimer();
+    this.countdown.stop();
+  }
+
+  /** The seconds the code button shows (0: a code may be asked for). */
+  get countdownTime(): number {
+    return this.countdown.shown;
   }
 
   /** The phone as the field shows it: the middle four digits of an 11-digit number hidden. */
@@ -90,7 +89,7 @@ export class AlipayController extends Controller {
   requestCode(): void {
     if (this.countdownTime > 0) return;
     void this.sendSms(this.userPhone ?? '');
-    this.startCountdown();
+    this.countdown.start();
   }
 
   async sendSms(phone: string): Promise<void> {
@@ -99,24 +98,6 @@ export class AlipayController extends Controller {
       showToast(AlipayTexts.smsSent);
     } catch (e) {
       showToast(failureText(e));
-    }
-  }
-
-  startCountdown(): void {
-    this.countdownTime = COUNTDOWN_SECONDS;
-    this.timer ??= setInterval(() => this.tick(), 1000);
-  }
-
-  cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    this.countdownTime -= 1;
-    if (this.countdownTime <= 0) {
-      this.countdownTime = 0;
-      this.cancelTimer();
     }
   }
 

@@ -7,6 +7,7 @@ import { JMButtonEx } from '../../../../widgets/jm_button';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { registry } from '../../../core/registry';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
+import { countdownLabel } from '../../../common/sms_countdown';
 import { AlipayController, AlipayTexts } from '../controllers/alipay_controller';
 
 const RED = '#E8473C';
@@ -101,7 +102,7 @@ export const AlipayView = observer(function AlipayView() {
             keyboard="number-pad"
             trailing={
               <JMButtonEx
-                text={counting ? `${controller.countdownTime}${AlipayTexts.resendAfter}` : AlipayTexts.getCode}
+                text={countdownLabel(controller.countdownTime, AlipayTexts.getCode, (s) => `${s}${AlipayTexts.resendAfter}`)}
                 onTap={() => controller.requestCode()}
                 fontSize={getFontSize(14)}
                 height={getScaleSize(32)}
