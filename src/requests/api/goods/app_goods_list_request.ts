@@ -1,9 +1,8 @@
 /** POST /api/customer/goods/app-goods-list: a category's goods, by cursor. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
 /** One cursor page of the goods of a category; category 0 is the featured feed. */
-export class AppGoodsListRequest extends BaseGoRequest {
+export class AppGoodsListRequest extends BaseGoJsonRequest {
   /** `paginate`: the cursor of the previous reply, "" for the first page. */
   constructor(cid: number, paginate: string, pageSize: number) {
     super();
@@ -12,13 +11,5 @@ export class AppGoodsListRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/goods/app-goods-list';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 }

@@ -1,11 +1,10 @@
 /** POST /api/customer/user/bind-relation-id: binds a Taobao authorisation to the user. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
-import { PostBodyType, RequestMethod } from '../../../helpers/networking/request/request';
+import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
 
 const BODY_KEYS = ['access_token', 'taobao_user_head', 'taobao_user_nick', 'taobao_user_id'];
 
 /** Binds the Taobao account of a finished authorisation to the signed-in user (its relation id). */
-export class TaoBaoAuthURLRequest extends BaseGoRequest {
+export class TaoBaoAuthURLRequest extends BaseGoJsonRequest {
   constructor(accessToken: string, userHead: string, userId: string, userNick: string) {
     super();
     this.params = {
@@ -18,14 +17,6 @@ export class TaoBaoAuthURLRequest extends BaseGoRequest {
 
   get path(): string {
     return '/api/customer/user/bind-relation-id';
-  }
-
-  get method(): RequestMethod {
-    return RequestMethod.post;
-  }
-
-  get bodyType(): PostBodyType {
-    return PostBodyType.raw;
   }
 
   /** The token and the Taobao account's details stay out of the request log. */
