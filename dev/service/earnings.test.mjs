@@ -1,29 +1,21 @@
 // Tests of the stand-in's figures, promotion posts, cloud post and orders: node --test dev/service/
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startService } from './service.mjs';
-import { serviceClient } from './client.mjs';
+import { useStandIn } from './test_support.mjs';
 
 const ALICE = { authorization: 'tok-alice-7f3a' };
 const BOB = { authorization: 'tok-bob-91c2' };
 
 describe('earnings and share-leads', () => {
-  let svc;
-  let ctl;
-  before(async () => {
-    svc = await startService();
-    ctl = serviceClient(svc.url);
-  });
-  after(() => svc.close());
-  beforeEach(() => ctl.reset());
+  const standIn = useStandIn();
 
   const get = async (p, headers = {}) => {
-    const res = await fetch(svc.url + p, { headers });
+    const res = await fetch(standIn.url + p, { headers });
     return { text: await res.text(), status: res.status };
   };
   const json = async (p, headers) => JSON.parse((await get(p, headers)).text);
   const post = async (p, body, headers = ALICE) =>
-    (await fetch(svc.url + p, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+    (await fetch(standIn.url + p, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
 
   test('user-count by token keeps the number spelling; no token is refused', async () => {
     const { text } = await get('/api/puppet/order/user-count', ALICE);

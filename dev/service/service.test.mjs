@@ -1,35 +1,27 @@
 // Tests of the stand-in service and the web host: node --test dev/service/
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startService } from './service.mjs';
 import { startWebHost } from './web_host.mjs';
-import { serviceClient } from './client.mjs';
+import { useStandIn } from './test_support.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const PROFILE = '/api/customer/user/current-user-without-auth';
 const UPDATE = '/api/customer/app/update';
 
 describe('service', () => {
-  let svc;
-  let ctl;
-  before(async () => {
-    svc = await startService();
-    ctl = serviceClient(svc.url);
-  });
-  after(() => svc.close());
-  beforeEach(() => ctl.reset());
+  const standIn = useStandIn();
 
-  const get = (p, headers = {}) => fetch(svc.url + p, { headers });
+  const get = (p, headers = {}) => fetch(standIn.url + p, { headers });
 
   test('records method, path, ordered query with bare keys, headers and body', async () => {
     await get(`${UPDATE}?appVersionCode=7&flag&empty=&q=%E5%A5%BD+x&appVersionCode=8`, { appVersion: '1.0.0' });
-    await fetch(svc.url + '/api/x', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } });
-    const all = await ctl.requests();
+    await fetch(standIn.url + '/api/x', { method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } });
+    const all = await standIn.ctl.requests();
     assert.equal(all.length, 2);
     assert.deepEqual(all[0].query, [['appVersionCode', '7'], ['flag', null], ['empty', ''], ['q', '好 x'], ['appVersionCode', '8']]);
     assert.equal(all[0].method, 'GET');
@@ -38,11 +30,11 @@ describe('service', () => {
     assert.equal(all[0].body, '');
     assert.equal(typeof all[0].at, 'number');
     assert.equal(all[1].body, '{"a":1}');
-    assert.deepEqual((await ctl.requests(UPDATE)).map((r) => r.path), [UPDATE]);
+    assert.deepEqual((await standIn.ctl.requests(UPDATE)).map((r) => r.path), [UPDATE]);
   });
 
   test('CORS preflight answers 204 and is not recorded', async () => {
-    const res = await fetch(svc.url + PROFILE, {
+    const res = await fetch(standIn.url + PROFILE, {
       method: 'OPTIONS',
       headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,appversion' },
     });
@@ -51,7 +43,7 @@ describe('service', () => {
     assert.equal(res.headers.get('access-control-allow-headers'), 'authorization,appversion');
     assert.match(res.headers.get('access-control-allow-methods'), /DELETE/);
     assert.equal(res.headers.get('access-control-max-age'), '600');
-    assert.deepEqual(await ctl.requests(), []);
+    assert.deepEqual(await standIn.ctl.requests(), []);
     const plain = await get(UPDATE);
     assert.equal(plain.headers.get('access-control-allow-origin'), '*');
     assert.equal(plain.headers.get('cross-origin-resource-policy'), 'cross-origin');
@@ -63,7 +55,7 @@ describe('service', () => {
     assert.equal(alice.data.id, 10086);
     assert.equal(alice.data.sex, '1');
     assert.ok(alice.data.relation_id);
-    assert.ok(alice.data.user_image.startsWith(svc.url + '/static/'));
+    assert.ok(alice.data.user_image.startsWith(standIn.url + '/static/'));
     const bob = JSON.parse(await (await get(PROFILE, { authorization: 'tok-bob-91c2' })).text());
     assert.equal(bob.data.relation_id, '');
     assert.equal(bob.data.sex, '2');
@@ -88,30 +80,30 @@ describe('service', () => {
   });
 
   test('override sends the raw text (20.0 stays 20.0), counted overrides come first', async () => {
-    await ctl.override({ path: UPDATE, body: '{"code":0,"msg":"ok","data":{"rate":20.0}}' });
-    await ctl.override({ path: UPDATE, body: '{"code":0,"msg":"once","data":{"rate":20}}', times: 1 });
+    await standIn.ctl.override({ path: UPDATE, body: '{"code":0,"msg":"ok","data":{"rate":20.0}}' });
+    await standIn.ctl.override({ path: UPDATE, body: '{"code":0,"msg":"once","data":{"rate":20}}', times: 1 });
     assert.equal(await (await get(UPDATE)).text(), '{"code":0,"msg":"once","data":{"rate":20}}');
     assert.equal(await (await get(UPDATE)).text(), '{"code":0,"msg":"ok","data":{"rate":20.0}}');
-    await ctl.reset();
+    await standIn.ctl.reset();
     assert.match(await (await get(UPDATE)).text(), /"update_available":false/);
   });
 
   test('a rule with "query" applies only to the calls whose query holds those values', async () => {
-    await ctl.override({ path: UPDATE, query: { platform: 'ios' }, body: '{"code":0,"msg":"ios","data":{}}' });
-    await ctl.override({ path: UPDATE, query: { platform: 'Android' }, body: '{"code":0,"msg":"android","data":{}}' });
-    await ctl.fault({ path: UPDATE, query: { appVersionCode: 1 }, kind: 'status', status: 503 });
+    await standIn.ctl.override({ path: UPDATE, query: { platform: 'ios' }, body: '{"code":0,"msg":"ios","data":{}}' });
+    await standIn.ctl.override({ path: UPDATE, query: { platform: 'Android' }, body: '{"code":0,"msg":"android","data":{}}' });
+    await standIn.ctl.fault({ path: UPDATE, query: { appVersionCode: 1 }, kind: 'status', status: 503 });
     assert.equal(JSON.parse(await (await get(`${UPDATE}?appVersionCode=2&platform=ios`)).text()).msg, 'ios');
     assert.equal(JSON.parse(await (await get(`${UPDATE}?appVersionCode=2&platform=Android`)).text()).msg, 'android');
     assert.equal((await get(`${UPDATE}?appVersionCode=1&platform=ios`)).status, 503);
     assert.match(await (await get(UPDATE)).text(), /"update_available"/);
-    await ctl.reset();
+    await standIn.ctl.reset();
   });
 
   test('fault kinds status, not-json, bad-code, envelope; times and clearFaults', async () => {
-    await ctl.fault({ path: UPDATE, kind: 'status', status: 503, times: 1 });
-    await ctl.fault({ path: UPDATE, kind: 'not-json', times: 1 });
-    await ctl.fault({ path: UPDATE, kind: 'bad-code', times: 1 });
-    await ctl.fault({ path: UPDATE, kind: 'envelope', code: 500, msg: '服务器繁忙', times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'status', status: 503, times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'not-json', times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'bad-code', times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'envelope', code: 500, msg: '服务器繁忙', times: 1 });
     const r1 = await get(UPDATE);
     assert.equal(r1.status, 503);
     assert.equal(await r1.text(), '{"code":503,"msg":"error 503"}');
@@ -119,23 +111,23 @@ describe('service', () => {
     assert.equal(await (await get(UPDATE)).text(), '{"code":"0","msg":"ok","data":{}}');
     assert.equal(await (await get(UPDATE)).text(), '{"code":500,"msg":"服务器繁忙"}');
     assert.match(await (await get(UPDATE)).text(), /"code":0/);
-    await ctl.fault({ path: UPDATE, method: 'POST', kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: UPDATE, method: 'POST', kind: 'status', status: 500 });
     assert.equal((await get(UPDATE)).status, 200, 'a POST fault leaves GET alone');
-    await ctl.fault({ path: UPDATE, kind: 'status', status: 500 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'status', status: 500 });
     assert.equal((await get(UPDATE)).status, 500);
-    await ctl.clearFaults();
+    await standIn.ctl.clearFaults();
     assert.equal((await get(UPDATE)).status, 200);
-    assert.equal((await ctl.requests(UPDATE)).length, 8, 'faulted calls are recorded too');
+    assert.equal((await standIn.ctl.requests(UPDATE)).length, 8, 'faulted calls are recorded too');
   });
 
   test('fault kinds delay, stall and drop', async () => {
-    await ctl.fault({ path: UPDATE, kind: 'delay', ms: 300, times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'delay', ms: 300, times: 1 });
     let t0 = Date.now();
     const delayed = await get(UPDATE);
     assert.ok(Date.now() - t0 >= 280, 'delay waits before the headers');
     assert.match(await delayed.text(), /"code":0/);
 
-    await ctl.fault({ path: UPDATE, kind: 'stall', ms: 400, times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'stall', ms: 400, times: 1 });
     t0 = Date.now();
     const stalled = await get(UPDATE);
     const headersAfter = Date.now() - t0;
@@ -144,34 +136,27 @@ describe('service', () => {
     assert.match(await stalled.text(), /"code":0/);
     assert.ok(Date.now() - t0 >= 380, 'stall holds the body back');
 
-    await ctl.fault({ path: UPDATE, kind: 'drop', times: 1 });
+    await standIn.ctl.fault({ path: UPDATE, kind: 'drop', times: 1 });
     await assert.rejects(get(UPDATE));
     assert.equal((await get(UPDATE)).status, 200);
   });
 
   test('control API rejects bad specs', async () => {
-    await assert.rejects(ctl.fault({ path: UPDATE, kind: 'nonsense' }), /400/);
-    await assert.rejects(ctl.override({ path: 'no-slash', body: '{}' }), /400/);
+    await assert.rejects(standIn.ctl.fault({ path: UPDATE, kind: 'nonsense' }), /400/);
+    await assert.rejects(standIn.ctl.override({ path: 'no-slash', body: '{}' }), /400/);
   });
 });
 
 describe('goods', () => {
-  let svc;
-  let ctl;
-  before(async () => {
-    svc = await startService();
-    ctl = serviceClient(svc.url);
-  });
-  after(() => svc.close());
-  beforeEach(() => ctl.reset());
+  const standIn = useStandIn();
 
   const G = '/api/customer/goods';
   const ALICE = 'tok-alice-7f3a';
   const BOB = 'tok-bob-91c2';
-  const getText = async (p, headers = {}) => (await fetch(svc.url + p, { headers })).text();
+  const getText = async (p, headers = {}) => (await fetch(standIn.url + p, { headers })).text();
   const getJson = async (p, headers = {}) => JSON.parse(await getText(p, headers));
   const postText = async (p, body, headers = {}) =>
-    (await fetch(svc.url + p, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).text();
+    (await fetch(standIn.url + p, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).text();
   const postJson = async (p, body, headers) => JSON.parse(await postText(p, body, headers));
   const search = (p, keyword, extra = '') =>
     getJson(`${p}?keyword=${encodeURIComponent(keyword)}&page_size=5&has_coupon&need_free_shipment&is_coupon&owner&delivery_type&with_coupon&shop_type${extra}`);
@@ -250,7 +235,7 @@ describe('goods', () => {
     assert.match(missing.msg, /商品/);
     const pdd = await postJson('/api/customer/user/detail-trans-pdd', { goods_id: '32817495667', channelId: '' }, { authorization: BOB });
     assert.match(pdd.data.url_arr.schema_url, /^pinduoduo:\/\//);
-    assert.ok(pdd.data.url_arr.mobile_short_url.startsWith(svc.url));
+    assert.ok(pdd.data.url_arr.mobile_short_url.startsWith(standIn.url));
 
     const tbBody = { goods_id: '652134987011', channelId: '' };
     const tb = await postJson('/api/customer/user/detail-trans', { ...tbBody, channelId: '2718281828' }, { authorization: ALICE });
@@ -263,7 +248,7 @@ describe('goods', () => {
     const profile = await getJson('/api/customer/user/current-user-without-auth', { authorization: BOB });
     assert.match(profile.data.relation_id, /^\d{10}$/);
     assert.equal((await postJson('/api/customer/user/detail-trans', tbBody, { authorization: BOB })).code, 0);
-    await ctl.reset();
+    await standIn.ctl.reset();
     assert.equal((await getJson('/api/customer/user/current-user-without-auth', { authorization: BOB })).data.relation_id, '');
   });
 
@@ -300,11 +285,11 @@ describe('goods', () => {
     const recs = await getJson(`${G}/goods-info-recommend?category_id=21&platform=jd&page_size=10`);
     assert.equal(recs.data.goods_list[0].cid, 21);
     assert.ok(recs.data.goods_list.length <= 10);
-    const tile = await fetch(`${svc.url}/static/goods/4.svg_310x310.jpg`);
+    const tile = await fetch(`${standIn.url}/static/goods/4.svg_310x310.jpg`);
     assert.equal(tile.headers.get('content-type'), 'image/svg+xml');
     assert.match(await tile.text(), /^<svg[^>]*>.*冰丝防晒衣/);
-    assert.equal((await fetch(`${svc.url}/static/icon/newcomer.svg`)).status, 200);
-    assert.deepEqual(await ctl.requests('/static/goods/4.svg_310x310.jpg'), [], 'pictures are not recorded');
+    assert.equal((await fetch(`${standIn.url}/static/icon/newcomer.svg`)).status, 200);
+    assert.deepEqual(await standIn.ctl.requests('/static/goods/4.svg_310x310.jpg'), [], 'pictures are not recorded');
     const icons = (await getJson('/api/customer/app/icon-list')).data.icon_list;
     assert.ok(icons.some((i) => i.icon.startsWith('//')) && icons.some((i) => !/^https?:/.test(i.jump_address)));
   });

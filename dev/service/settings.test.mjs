@@ -1,32 +1,24 @@
 // Tests of the stand-in's settings endpoints: node --test dev/service/
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startService } from './service.mjs';
-import { serviceClient } from './client.mjs';
+import { useStandIn } from './test_support.mjs';
 
 const ALICE = 'tok-alice-7f3a';
 const AGENT = '/api/customer/agent/agent-info';
 const SEE = '/api/customer/user/up-down-see';
 
 describe('settings endpoints', () => {
-  let svc;
-  let ctl;
-  before(async () => {
-    svc = await startService();
-    ctl = serviceClient(svc.url);
-  });
-  after(() => svc.close());
-  beforeEach(() => ctl.reset());
+  const standIn = useStandIn();
 
-  const get = (p, token) => fetch(svc.url + p, { headers: token ? { authorization: token } : {} }).then((r) => r.json());
+  const get = (p, token) => fetch(standIn.url + p, { headers: token ? { authorization: token } : {} }).then((r) => r.json());
   const postJson = (p, body, token) =>
-    fetch(svc.url + p, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', authorization: token } }).then((r) => r.json());
+    fetch(standIn.url + p, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', authorization: token } }).then((r) => r.json());
 
   test('agent-info gives the own record; up-down-see changes one switch until reset', async () => {
     assert.deepEqual((await get(AGENT, ALICE)).data, {
       up_see: 1,
       down_see: 0,
-      avatar: `${svc.url}/static/avatar-alice.svg`,
+      avatar: `${standIn.url}/static/avatar-alice.svg`,
       invite_code: 'AL7F3A',
       mobile: '13800138000',
       nickname: '爱丽丝',
@@ -35,7 +27,7 @@ describe('settings endpoints', () => {
     assert.equal((await postJson(SEE, { key: 'up_see', value: 0 }, ALICE)).code, 0);
     const after = (await get(AGENT, ALICE)).data;
     assert.deepEqual([after.up_see, after.down_see], [0, 1]);
-    await ctl.reset();
+    await standIn.ctl.reset();
     assert.equal((await get(AGENT, ALICE)).data.up_see, 1);
   });
 

@@ -1,22 +1,14 @@
 // Tests of the stand-in's sign-in and invitation endpoints: node --test dev/service/
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startService } from './service.mjs';
-import { serviceClient } from './client.mjs';
+import { useStandIn } from './test_support.mjs';
 
 const U = '/api/customer/user';
 
 describe('sign-in endpoints', () => {
-  let svc;
-  let ctl;
-  before(async () => {
-    svc = await startService();
-    ctl = serviceClient(svc.url);
-  });
-  after(() => svc.close());
-  beforeEach(() => ctl.reset());
+  const standIn = useStandIn();
 
-  const post = async (p, body) => (await fetch(svc.url + U + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const post = async (p, body) => (await fetch(standIn.url + U + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
 
   test('send-sms and signin-with-sms answer by number and code', async () => {
     assert.equal((await post('/send-sms', { mobile: '13800138000' })).code, 0);

@@ -1,21 +1,17 @@
 // Tests of the stand-in's team and income endpoints: node --test dev/service/
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startService } from './service.mjs';
+import { useStandIn } from './test_support.mjs';
 
 const ALICE = 'tok-alice-7f3a';
 const BOB = 'tok-bob-91c2';
 const A = '/api/customer/agent';
 
 describe('team and income endpoints', () => {
-  let svc;
-  before(async () => {
-    svc = await startService();
-  });
-  after(() => svc.close());
+  const standIn = useStandIn();
 
   const get = async (p, token = ALICE) => {
-    const res = await fetch(svc.url + p, { headers: token ? { authorization: token } : {} });
+    const res = await fetch(standIn.url + p, { headers: token ? { authorization: token } : {} });
     return JSON.parse(await res.text());
   };
 
@@ -65,7 +61,7 @@ describe('team and income endpoints', () => {
   });
 
   test('sales figures keep their number spelling on the wire', async () => {
-    const res = await fetch(`${svc.url}${A}/customer-price-count?customer_id=101&count_type=0`, { headers: { authorization: ALICE } });
+    const res = await fetch(`${standIn.url}${A}/customer-price-count?customer_id=101&count_type=0`, { headers: { authorization: ALICE } });
     assert.match(await res.text(), /"total_price":\d+\.\d+/);
   });
 

@@ -1,14 +1,10 @@
 // Tests of the stand-in's web pages: node --test dev/service/
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startService } from './service.mjs';
+import { useStandIn } from './test_support.mjs';
 
 describe('web pages the app opens', () => {
-  let svc;
-  before(async () => {
-    svc = await startService();
-  });
-  after(() => svc.close());
+  const standIn = useStandIn();
 
   const open = async (url) => {
     const r = await fetch(url);
@@ -26,7 +22,7 @@ describe('web pages the app opens', () => {
       ['/withdrawal/bill', '提现'],
       ['/invitation', '邀请好友'],
     ]) {
-      const page = await open(svc.url + path);
+      const page = await open(standIn.url + path);
       assert.equal(page.status, 200, path);
       assert.match(page.type, /^text\/html/, path);
       assert.ok(page.text.includes(`<title>${title}</title>`), path);
@@ -34,11 +30,11 @@ describe('web pages the app opens', () => {
   });
 
   test('every web address of the icon list opens a page of the stand-in', async () => {
-    const icons = (await fetch(`${svc.url}/api/customer/app/icon-list`).then((r) => r.json())).data.icon_list;
+    const icons = (await fetch(`${standIn.url}/api/customer/app/icon-list`).then((r) => r.json())).data.icon_list;
     const web = icons.map((i) => i.jump_address).filter((a) => /^https?:\/\//.test(a));
     assert.ok(web.length >= 8);
     for (const address of web) {
-      assert.ok(address.startsWith(svc.url), address);
+      assert.ok(address.startsWith(standIn.url), address);
       const page = await open(address);
       assert.equal(page.status, 200, address);
       assert.match(page.text, /<title>[^<]+<\/title>/, address);
@@ -46,12 +42,12 @@ describe('web pages the app opens', () => {
   });
 
   test('the goods buttons of a page name goods of the catalogue', async () => {
-    const page = await open(`${svc.url}/rank`);
+    const page = await open(`${standIn.url}/rank`);
     const goods = [...page.text.matchAll(/data-goods="(\d+)" data-platform="(\w+)"/g)].map((m) => [m[1], m[2]]);
     assert.equal(goods.length, 5);
     const paths = { taobao: 'goods-info', jd: 'jd-goods-info', pdd: 'pdd-goods-info' };
     for (const [id, platform] of goods) {
-      const r = await fetch(`${svc.url}/api/customer/goods/${paths[platform]}?goods_id=${id}`).then((x) => x.json());
+      const r = await fetch(`${standIn.url}/api/customer/goods/${paths[platform]}?goods_id=${id}`).then((x) => x.json());
       assert.equal(r.code, 0, `${platform} ${id}`);
     }
   });
