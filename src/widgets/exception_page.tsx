@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportUncaught } from '../helpers/guarded_scope';
 import { processExit } from '../platform/process_exit';
+import { ViewBoundary } from './view_boundary';
 
 export function ExceptionPage() {
   return (
@@ -17,20 +17,8 @@ export function ExceptionPage() {
 }
 
 /** The error-view hook: a failed view is logged once and replaced by `ExceptionPage`. */
-export class ErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    reportUncaught(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? '');
-  }
-
-  render(): React.ReactNode {
-    return this.state.failed ? <ExceptionPage /> : this.props.children;
-  }
+export function ErrorBoundary({ children }: { children: React.ReactNode }) {
+  return <ViewBoundary fallback={<ExceptionPage />}>{children}</ViewBoundary>;
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { DialogDispatcher, type DialogRecord } from '../helpers/dialog/dialog_dispatcher';
 import { loadingOverlay } from '../helpers/loading_overlay';
 import { overlayStore } from '../helpers/overlay_store';
-import { DialogBoundary } from './dialog_boundary';
+import { ViewBoundary } from './view_boundary';
 
 /** Builds the dialog inside its boundary, so that a failing `build` is caught too. */
 const DialogView = observer(function DialogView({ record }: { record: DialogRecord }) {
@@ -31,9 +31,9 @@ export const DialogLayer = observer(function DialogLayer({ routeKey }: { routeKe
           testID="dialog-barrier"
         >
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <DialogBoundary onFail={() => dispatcher.close(record.dialog)}>
+            <ViewBoundary onFail={() => dispatcher.close(record.dialog)}>
               <DialogView record={record} />
-            </DialogBoundary>
+            </ViewBoundary>
           </View>
         </Pressable>
       ))}

@@ -12,7 +12,7 @@ import React, { useCallback, useContext, useState, useSyncExternalStore } from '
 import { Modal, type ModalProps } from 'react-native';
 
 import { useBackGuard } from '../app/core/back_action';
-import { DialogBoundary } from './dialog_boundary';
+import { ViewBoundary } from './view_boundary';
 
 export type ScreenModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
 
@@ -57,14 +57,14 @@ export function ScreenModal({ visible = true, onRequestClose, children, ...rest 
   );
   return (
     <Modal {...rest} visible={visible && onTop && !broken} onRequestClose={() => onRequestClose?.()}>
-      <DialogBoundary
+      <ViewBoundary
         onFail={() => {
           setBroken(true);
           onRequestClose?.();
         }}
       >
         {children}
-      </DialogBoundary>
+      </ViewBoundary>
     </Modal>
   );
 }
