@@ -3,7 +3,7 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { config } from '../../constants/config';
 import { parseJson, stringifyJson, type JsonValue } from '../../entities/json';
-import type { AlibcChannel, AlibcNativeHandler } from './index';
+import type { AlibcChannel, AlibcNativeHandler } from './types';
 
 /**
  * What the host app's native module, registered under the channel name,

@@ -1,5 +1,5 @@
 /** Web twin of the shopping SDK's channel: a simulated native side. */
-import type { AlibcChannel } from './index';
+import type { AlibcChannel } from './types';
 import { DemoAlibcChannel } from './demo';
 import { SimulatedAlibcChannel } from './simulated';
 import { scriptedOrDemo } from '../simulation';

@@ -4,18 +4,10 @@
  * Answer arguments travel as JSON text and are decoded losslessly, so an
  * integer code stays apart from a real one.
  */
-import type { JsonValue } from '../../entities/json';
 import { createAlibcChannel } from './adapter';
+import type { AlibcChannel } from './types';
 
-/** Handles one call from the native side; a rejection is the error answer. */
-export type AlibcNativeHandler = (method: string, args: JsonValue | undefined) => Promise<void>;
-
-export interface AlibcChannel {
-  /** Hands a call to the native side; resolves once it has been taken. */
-  invoke(method: string, args?: Record<string, unknown>): Promise<void>;
-  /** Installs the one handler of calls from the native side. */
-  setHandler(handler: AlibcNativeHandler): void;
-}
+export type { AlibcChannel, AlibcNativeHandler } from './types';
 
 let current: AlibcChannel = createAlibcChannel();
 

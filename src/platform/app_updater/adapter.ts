@@ -1,7 +1,7 @@
 /** Phone adapter of the app updater: the store link on iOS, the native updater module on Android. */
 import { Linking, NativeModules, Platform } from 'react-native';
 
-import type { AppUpdater, UpdateModel } from './index';
+import type { AppUpdater, UpdateModel } from './types';
 
 interface NativeUpdater {
   update(model: UpdateModel): Promise<unknown>;

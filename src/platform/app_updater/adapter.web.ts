@@ -1,5 +1,5 @@
 /** Web twin of the app updater: the simulated one. */
-import type { AppUpdater } from './index';
+import type { AppUpdater } from './types';
 import { SimulatedAppUpdater } from './simulated';
 import { registerSimulated } from '../simulation';
 

@@ -1,27 +1,8 @@
 /** The in-app updater: downloads and installs an Android package, or leads to the App Store on iOS. */
 import { createAppUpdater } from './adapter';
+import type { AppUpdater } from './types';
 
-export interface UpdateModel {
-  apkUrl: string;
-  apkName: string;
-  smallIcon: string;
-  apkVersionCode: number;
-  apkVersionName: string;
-  apkDescription: string;
-  apkSize: string;
-  apkMD5: string;
-  showNewerToast: boolean;
-  showNotification: boolean;
-  jumpInstallPage: boolean;
-  showBgdToast: boolean;
-  forcedUpgrade: boolean;
-  iOSUrl: string;
-  showiOSDialog: boolean;
-}
-
-export interface AppUpdater {
-  update(model: UpdateModel): Promise<unknown>;
-}
+export type { AppUpdater, UpdateModel } from './types';
 
 let current: AppUpdater = createAppUpdater();
 

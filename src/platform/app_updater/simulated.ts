@@ -1,5 +1,5 @@
 /** Simulated app updater, for tests and the web build. */
-import type { AppUpdater, UpdateModel } from './index';
+import type { AppUpdater, UpdateModel } from './types';
 
 /** Records each model it was given and answers with a canned result. */
 export class SimulatedAppUpdater implements AppUpdater {

@@ -1,7 +1,7 @@
 /** Phone adapter of the clipboard: expo-clipboard. */
 import * as ExpoClipboard from 'expo-clipboard';
 
-import type { Clipboard } from './index';
+import type { Clipboard } from './types';
 
 export function createClipboard(): Clipboard {
   return {

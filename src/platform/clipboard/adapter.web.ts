@@ -1,5 +1,5 @@
 /** Web twin of the clipboard: the simulated one for the journeys, the browser's own in the demo. */
-import type { Clipboard } from './index';
+import type { Clipboard } from './types';
 import { createBrowserClipboard } from './browser';
 import { SimulatedClipboard } from './simulated';
 import { scriptedOrDemo } from '../simulation';

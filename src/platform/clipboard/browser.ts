@@ -1,5 +1,5 @@
 /** The browser's own clipboard, for the demo build: the browser asks the user before the page may read it. */
-import type { Clipboard } from './index';
+import type { Clipboard } from './types';
 
 /** What the browser offers: `navigator.clipboard`, when the page may use it. */
 export interface BrowserClipboardApi {

@@ -1,11 +1,8 @@
 /** The system clipboard, read as plain text (possibly absent). */
 import { createClipboard } from './adapter';
+import type { Clipboard } from './types';
 
-export interface Clipboard {
-  getText(): Promise<string | null>;
-  /** Replaces the text; completes once the platform has taken it. */
-  setText(text: string): Promise<void>;
-}
+export type { Clipboard } from './types';
 
 let current: Clipboard = createClipboard();
 

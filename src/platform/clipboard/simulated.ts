@@ -1,5 +1,5 @@
 /** Simulated clipboard, for tests and the web build. */
-import type { Clipboard } from './index';
+import type { Clipboard } from './types';
 
 export class SimulatedClipboard implements Clipboard {
   text: string | null = null;

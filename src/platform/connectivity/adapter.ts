@@ -2,7 +2,7 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 
 import { config } from '../../constants/config';
-import type { ConnectivityMonitor } from './index';
+import type { ConnectivityMonitor } from './types';
 
 export function createConnectivityMonitor(): ConnectivityMonitor {
   NetInfo.configure({ reachabilityUrl: `${config.apiHost}/api/customer/app/update`, reachabilityShouldRun: () => false });

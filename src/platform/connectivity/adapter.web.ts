@@ -3,7 +3,7 @@
  * some phones, whether that is a mobile network). Online stands as a usable
  * network, "wifi" unless the browser says "cellular"; offline is "none".
  */
-import type { Connectivity, ConnectivityMonitor } from './index';
+import type { Connectivity, ConnectivityMonitor } from './types';
 
 /** What the monitor reads of the browser. */
 export interface BrowserOnline {

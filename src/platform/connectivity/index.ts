@@ -1,19 +1,8 @@
 /** The phone's connectivity monitor: the current kind of network, and its changes. */
 import { createConnectivityMonitor } from './adapter';
+import type { ConnectivityMonitor } from './types';
 
-/**
- * A monitor result: the kind of network in the phone monitor's names,
- * "wifi", "cellular", "none", or another kind ("ethernet", "unknown", ...).
- */
-export interface Connectivity {
-  type: string;
-}
-
-export interface ConnectivityMonitor {
-  fetch(): Promise<Connectivity>;
-  /** Returns the cancel of the subscription. */
-  addEventListener(listener: (state: Connectivity) => void): () => void;
-}
+export type { Connectivity, ConnectivityMonitor } from './types';
 
 let current: ConnectivityMonitor | undefined;
 

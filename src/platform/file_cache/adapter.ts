@@ -1,7 +1,7 @@
 /** Phone adapter of the file download cache: expo-file-system. */
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FileCache } from './index';
+import type { FileCache } from './types';
 import { assertWebAddress } from './web_address';
 import { cacheName } from './cache_name';
 

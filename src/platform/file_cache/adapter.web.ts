@@ -1,5 +1,5 @@
 /** Web twin of the file download cache: the simulated one. */
-import type { FileCache } from './index';
+import type { FileCache } from './types';
 import { SimulatedFileCache } from './simulated';
 import { registerSimulated } from '../simulation';
 

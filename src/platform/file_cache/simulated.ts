@@ -1,5 +1,5 @@
 /** Simulated file download cache, for tests and the web build. */
-import type { FileCache } from './index';
+import type { FileCache } from './types';
 import { assertWebAddress } from './web_address';
 import { cacheName } from './cache_name';
 

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
-import type { Gallery, GalleryAccess } from './index';
+import type { Gallery, GalleryAccess } from './types';
 import { imageExtension } from './image_kind';
 
 /** Android 10 and later add images through the media store without any permission. */

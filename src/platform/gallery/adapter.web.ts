@@ -1,5 +1,5 @@
 /** Web twin of the photo gallery: the simulated one (in the demo, one that says what it saved). */
-import type { Gallery } from './index';
+import type { Gallery } from './types';
 import { DemoGallery } from './demo';
 import { SimulatedGallery } from './simulated';
 import { scriptedOrDemo } from '../simulation';

@@ -1,5 +1,5 @@
 /** Simulated photo gallery, for tests and the web build. */
-import type { Gallery, GalleryAccess } from './index';
+import type { Gallery, GalleryAccess } from './types';
 import { imageExtension } from './image_kind';
 
 export interface SavedImage {

@@ -1,7 +1,7 @@
 /** Phone adapter of Android intents: expo-intent-launcher. */
 import * as ExpoIntentLauncher from 'expo-intent-launcher';
 
-import type { IntentLauncher } from './index';
+import type { IntentLauncher } from './types';
 
 export function createIntentLauncher(): IntentLauncher {
   return {

@@ -1,5 +1,5 @@
 /** Web twin of Android intents: the simulated launcher. */
-import type { IntentLauncher } from './index';
+import type { IntentLauncher } from './types';
 import { SimulatedIntentLauncher } from './simulated';
 import { registerSimulated } from '../simulation';
 

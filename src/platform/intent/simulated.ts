@@ -1,5 +1,5 @@
 /** Simulated intent launcher, for tests and the web build. */
-import type { IntentLauncher, IntentParams } from './index';
+import type { IntentLauncher, IntentParams } from './types';
 
 /** Records every intent it was asked to start. */
 export class SimulatedIntentLauncher implements IntentLauncher {

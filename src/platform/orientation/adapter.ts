@@ -1,7 +1,7 @@
 /** Phone adapter of the screen orientation lock: expo-screen-orientation. */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { Orientation } from './index';
+import type { Orientation } from './types';
 
 export function createOrientation(): Orientation {
   // PORTRAIT allows both portrait-up and portrait-down.

@@ -1,5 +1,5 @@
 /** Web twin of the screen orientation lock. */
-import type { Orientation } from './index';
+import type { Orientation } from './types';
 import { registerSimulated } from '../simulation';
 
 /** A browser tab cannot be locked; the request is recorded. */

@@ -1,8 +1,7 @@
 /** Locking the screen to portrait. */
 import { createOrientation } from './adapter';
+import type { Orientation } from './types';
 
-export interface Orientation {
-  lockPortrait(): Promise<void>;
-}
+export type { Orientation } from './types';
 
 export const orientation: Orientation = createOrientation();

@@ -1,7 +1,7 @@
 /** Phone adapter of ending the app. */
 import { BackHandler, Platform } from 'react-native';
 
-import type { ProcessExit } from './index';
+import type { ProcessExit } from './types';
 
 export function createProcessExit(): ProcessExit {
   return {

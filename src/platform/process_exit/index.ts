@@ -1,9 +1,8 @@
 /** Ending the process. */
 import { createProcessExit } from './adapter';
+import type { ProcessExit } from './types';
 
-export interface ProcessExit {
-  exit(code: number): void;
-}
+export type { ProcessExit } from './types';
 
 let current: ProcessExit = createProcessExit();
 

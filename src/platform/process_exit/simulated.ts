@@ -1,5 +1,5 @@
 /** Simulated app end, for tests and the web build. */
-import type { ProcessExit } from './index';
+import type { ProcessExit } from './types';
 
 /** Records exit codes; the page shows that the app has ended. */
 export class SimulatedProcessExit implements ProcessExit {

@@ -1,7 +1,7 @@
 /** Phone adapter of the protected storage: expo-secure-store. */
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 export function createSecureStore(): SecureStore {
   return {

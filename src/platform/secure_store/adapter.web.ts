@@ -1,5 +1,5 @@
 /** Web twin of the protected storage: localStorage, for development only. */
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 const PREFIX = 'lirova.secure.';
 

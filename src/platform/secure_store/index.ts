@@ -1,11 +1,8 @@
 /** The device's protected storage (the operating system's key store). */
 import { createSecureStore } from './adapter';
+import type { SecureStore } from './types';
 
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type { SecureStore } from './types';
 
 let current: SecureStore = createSecureStore();
 

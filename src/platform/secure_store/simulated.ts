@@ -1,5 +1,5 @@
 /** In-memory protected storage, for tests. */
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 /** In-memory store; `failWrites` makes every write fail. */
 export class MemorySecureStore implements SecureStore {

@@ -1,7 +1,7 @@
 /** Phone adapter of opening links and other apps' schemes. */
 import { Linking } from 'react-native';
 
-import type { UrlOpener } from './index';
+import type { UrlOpener } from './types';
 
 /**
  * Phones: the system's link handling. Web addresses on iOS would belong in an

@@ -1,5 +1,5 @@
 /** Web twin of opening links: the simulated opener (in the demo, one that says what it would open). */
-import type { UrlOpener } from './index';
+import type { UrlOpener } from './types';
 import { DemoUrlOpener } from './demo';
 import { SimulatedUrlOpener } from './simulated';
 import { scriptedOrDemo } from '../simulation';

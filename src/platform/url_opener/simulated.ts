@@ -1,5 +1,5 @@
 /** Simulated link opener, for tests and the web build. */
-import type { UrlOpener } from './index';
+import type { UrlOpener } from './types';
 
 /**
  * Records what would have been opened. A link can be opened when it starts

@@ -1,7 +1,7 @@
 /** Phone adapter of the WeChat SDK: a thin layer over the native module that a phone build links. */
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import type { WechatResponse, WechatScene, WechatSdk } from './index';
+import type { WechatResponse, WechatScene, WechatSdk } from './types';
 
 /** What the native module `LirovaWechat` offers; responses come as the event "WechatResponse". */
 interface NativeWechat {

@@ -1,5 +1,5 @@
 /** Web twin of the WeChat SDK: no WeChat in a browser, so the simulated SDK answers as the journeys say, or, in the demo, grants. */
-import type { WechatSdk } from './index';
+import type { WechatSdk } from './types';
 import { DemoWechat } from './demo';
 import { SimulatedWechat } from './simulated';
 import { scriptedOrDemo } from '../simulation';

@@ -1,7 +1,7 @@
 /** Demo twin of the WeChat SDK, for the web demo. */
 import { showDemoNotice } from '../demo_notice';
 // Types only: the facility's index creates this stand-in while it loads.
-import type { WechatScene } from './index';
+import type { WechatScene } from './types';
 import { SimulatedWechat } from './simulated';
 
 /** The stand-in service's WeChat code of its demo account. */

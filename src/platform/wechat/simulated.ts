@@ -1,5 +1,5 @@
 /** Simulated WeChat SDK, for tests and the web build. */
-import type { WechatResponse, WechatResponseListener, WechatScene, WechatSdk } from './index';
+import type { WechatResponse, WechatResponseListener, WechatScene, WechatSdk } from './types';
 
 /** How the simulated WeChat answers each authorisation: with a code, with a refusal, or not at all. */
 export type SimulatedAuthAnswer = { code: string } | { errorCode: number } | null;

@@ -1,0 +1,4 @@
+/** Locking the screen to portrait. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+/** Ending the process. */
+export interface ProcessExit {
+  exit(code: number): void;
+}
