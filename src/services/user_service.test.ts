@@ -139,6 +139,21 @@ describe('login and logout', () => {
     expect(profileCalls()).toHaveLength(2);
   });
 
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ['fails', () => envelope(null, 500, '系统繁忙')],
+    ['is still on its way', () => deferred<FakeReply>().promise],
+  ])("a sign-in with another token holds nothing of the former account's profile while its own %s", async (_name, reply) => {
+    answer = () => profile('A-user', { relation_id: 'rA' });
+    const s = await started();
+    s.login('A');
+    await settle();
+    expect(s.user?.relationId).toBe('rA');
+    answer = reply;
+    s.login('B');
+    await settle();
+    expect(s.user).toBeUndefined();
+  });
+
   it('logout clears the session, keeps an empty header and stores the empty text', async () => {
     const s = await started();
     s.login('A');

@@ -53,7 +53,11 @@ export class UserService extends Controller {
    * keeps that session's replies and loses every other session's.
    */
   login(t: string, restored = false): void {
-    if (t !== this.token) this.saveLoginToken(t);
+    if (t !== this.token) {
+      this.saveLoginToken(t);
+      // Another account: the former one's profile (name, phone, relation id) must not stand in for its own.
+      this.user = undefined;
+    }
     this.token = t;
     this.isLogin = true;
     this.addHeader();
