@@ -29,6 +29,17 @@ describe('web pages the app opens', () => {
     }
   });
 
+  // The app opens these without its title bar: the page itself must lead back.
+  test('every page the app opens without a title bar offers a way back', async () => {
+    const icons = (await fetch(`${standIn.url}/api/customer/app/icon-list`).then((r) => r.json())).data.icon_list;
+    const web = icons.map((i) => i.jump_address).filter((a) => /^https?:\/\//.test(a));
+    const pages = ['/', '/doubleleven', '/doubleleven/presell', '/rank', '/message', '/share?goods_id=1&platform=jd', '/withdrawal/bill', '/invitation', '/order'];
+    for (const address of [...pages.map((p) => standIn.url + p), ...web]) {
+      const page = await open(address);
+      assert.match(page.text, /<a href="action:close" id="close">返回<\/a>/, address);
+    }
+  });
+
   test('every web address of the icon list opens a page of the stand-in', async () => {
     const icons = (await fetch(`${standIn.url}/api/customer/app/icon-list`).then((r) => r.json())).data.icon_list;
     const web = icons.map((i) => i.jump_address).filter((a) => /^https?:\/\//.test(a));

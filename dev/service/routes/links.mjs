@@ -90,11 +90,11 @@ function bindRelation(ctx) {
 
 const escapeHtml = (s) => String(s).replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
 
-/** A plain page in the look of the service's web pages, naming what was opened. */
-function page(title, lines) {
+/** A plain page in the look of the service's web pages, naming what was opened; `back` leads out of the in-app web page. */
+function page(title, lines, { back = false } = {}) {
   const body = lines.filter(Boolean).map((l) => `<p>${escapeHtml(l)}</p>`).join('');
   return {
-    body: `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="/web/style.css"><script src="/web/native.js"></script></head><body><header>${escapeHtml(title)}</header><main><div class="card"><h3>${escapeHtml(title)}</h3>${body}</div></main></body></html>`,
+    body: `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="/web/style.css"><script src="/web/native.js"></script></head><body><header>${escapeHtml(title)}</header><main><div class="card"><h3>${escapeHtml(title)}</h3>${body}</div>${back ? '<a href="action:close" id="close">返回</a>' : ''}</main></body></html>`,
     contentType: 'text/html; charset=utf-8',
   };
 }
@@ -105,7 +105,7 @@ function landing(ctx) {
   const params = ctx.query.map(([k, v]) => `${k}=${v ?? ''}`).join('&');
   if (kind === 'h5' && name) {
     const icon = ctx.seed('icons').icon_list.find((i) => i.jump_address.split('?')[0].endsWith(`/landing/h5/${name}`));
-    return page(icon ? icon.name : name, [`活动页：${name}`, params ? `参数：${params}` : '']);
+    return page(icon ? icon.name : name, [`活动页：${name}`, params ? `参数：${params}` : ''], { back: true });
   }
   if (PLATFORM_WORD[kind] && name) {
     const g = findGoods(ctx, name, kind);
