@@ -14,7 +14,7 @@ import { logger, printLine } from '../../../../helpers/logger';
 import { BaseGoRequest } from '../../../../helpers/networking/request/base_go_request';
 import { ResponseData } from '../../../../helpers/networking/response';
 import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { handOff, purchase, PurchaseItem } from '../../../../helpers/purchase_flow';
+import { purchase, PurchaseItem } from '../../../../helpers/purchase_flow';
 import { JdGoodsInfoRequest } from '../../../../requests/api/goods/jd_goods_info_request';
 import { PddGoodsInfoRequest } from '../../../../requests/api/goods/pdd_goods_info_request';
 import { RecomListRequest } from '../../../../requests/api/goods/recom_list_request';
@@ -176,11 +176,6 @@ export class DetailGoodsController extends Controller {
     const goods = this.goods;
     if (this.id === '' || goods === null) return null;
     return { goodsId: this.id, platform: this.platform, shownPlatform: goods.platform, commission: GoodsInfoHelper.goodsRebate(goods) };
-  }
-
-  /** The hand-off by the route's platform. */
-  buyAction(): void {
-    if (this.id !== '') handOff(this.platform, this.id);
   }
 
   taobaoAuthIsAvailable(): boolean {
