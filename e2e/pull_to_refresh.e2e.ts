@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pullDown, test } from './fixtures';
+import { expect, pullDown, test, TOKENS } from './fixtures';
 
 const GOODS = '/api/customer/goods/app-goods-list';
 const JD_INFO = '/api/customer/goods/jd-goods-info';
@@ -92,4 +92,26 @@ test('a search whose request failed shows the failure; a pull searches again', a
   await service.clearFaults();
   await pullDown(results);
   await expect(results.getByTestId('goods-cell').first()).toBeVisible();
+});
+
+test.describe('a list of the user\'s pages whose first page failed, recovered by a pull', () => {
+  const cases = [
+    ['the income page', '/api/puppet/order/income-list', '收益详情', 'income-daily', '2024-06-20'],
+    ['the team page', '/api/customer/agent/fiend-list', '我的团队', 'me-team-list', '好友7'],
+  ] as const;
+  for (const [name, path, entry, listId, shown] of cases) {
+    test(`${name}: the failure, then its rows after a touch pull`, async ({ app, page, service }) => {
+      await service.fault({ path, kind: 'status', status: 500 });
+      await app.open({ token: TOKENS.alice });
+      await app.tab('我的').click();
+      await page.getByText(entry, { exact: true }).click();
+      const list = page.getByTestId(listId);
+      await expect(list.getByText('数据加载失败')).toBeVisible();
+
+      await service.clearFaults();
+      await pullDown(list, { from: 8 });
+      await expect(list.getByText(shown).first()).toBeVisible();
+      await expect(list.getByText('数据加载失败')).toHaveCount(0);
+    });
+  }
 });

@@ -146,4 +146,20 @@ describe('PageRows', () => {
     expect(list.page).toBe(1);
     expect(c.footerStatus).toBe(LoadStatus.idle);
   });
+
+  it('shows the failure only while a failed refresh left it without rows', async () => {
+    const { list, c, last } = pagedList();
+    last().fail(new Error('offline'));
+    await settle();
+    expect(list.refreshFailed).toBe(true);
+    c.requestRefresh();
+    last().reply.resolve(rowsOf(1));
+    await settle();
+    expect(list.refreshFailed).toBe(false);
+    c.requestRefresh();
+    last().fail(new Error('offline'));
+    await settle();
+    // The rows it kept are shown, not the failure.
+    expect(list.refreshFailed).toBe(false);
+  });
 });

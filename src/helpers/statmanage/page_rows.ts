@@ -7,7 +7,8 @@
  * - A load-more asks the page after the last one loaded (page 1 before any
  *   load) and appends; an empty page ends in "no more data". The page number
  *   moves only when a page arrived, so a failed load-more asks the same page again.
- * - Failures keep the rows and show no message: the refresh or load ends failed.
+ * - Failures keep the rows and show no message: the refresh or load ends failed;
+ *   a list left without rows by a failed refresh shows the failure (`refreshFailed`).
  *   After a failed refresh of a changed choice the rows shown are the former
  *   choice's, so the next load-more asks page 1 and puts its rows in their place.
  * - The choices a request is built from (tab, period, sort, level, filter)
@@ -18,7 +19,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '../logger';
-import { JMRefreshController, LoadStatus } from './refresh_controller';
+import { JMRefreshController, LoadStatus, RefreshStatus } from './refresh_controller';
 
 export interface PageRowsOptions<T> {
   /** Sends the request of one page and yields its rows; throws for a failed or unreadable reply. */
@@ -50,6 +51,11 @@ export class PageRows<T> {
       applyRefresh: action,
       applyMore: action,
     });
+  }
+
+  /** No rows, and the last refresh failed: the list shows the failure in their place, so a pull can retry. */
+  get refreshFailed(): boolean {
+    return this.rows.length === 0 && this.refreshController.headerStatus === RefreshStatus.failed;
   }
 
   /** The list control's pull-down (and the initial refresh). */

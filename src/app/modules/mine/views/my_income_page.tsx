@@ -13,6 +13,7 @@ import { INCOME_TYPES, TimeType } from '../../../../requests/api/income/income_l
 import type { IncomeModel } from '../../../../requests/api/income/income_model';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { ListFailureView } from '../../../../widgets/state_wrapper';
 import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize } from '../../../common/scaling';
 import { registry } from '../../../core/registry';
@@ -95,6 +96,7 @@ export const MyIncomePage = observer(function MyIncomePage() {
           renderItem={(r) => <IncomeRow row={r} />}
           onRefresh={lists.daily.onRefresh}
           onLoading={lists.daily.onLoading}
+          empty={lists.daily.refreshFailed ? <ListFailureView /> : null}
           contentContainerStyle={styles.listContent}
           testID="income-daily"
         />

@@ -14,6 +14,7 @@ import { plain } from '../../../../entities/record_fields';
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { ListFailureView } from '../../../../widgets/state_wrapper';
 import { openH5 } from '../../../common/web_view_openers';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
@@ -65,6 +66,7 @@ export const NewMeTeamPage = observer(function NewMeTeamPage() {
         }
         onRefresh={rows.onRefresh}
         onLoading={rows.onLoading}
+        empty={rows.refreshFailed ? <ListFailureView /> : null}
         contentContainerStyle={styles.listContent}
         testID="me-team-list"
       />

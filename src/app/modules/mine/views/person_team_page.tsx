@@ -14,6 +14,7 @@ import { FriendListViewItem, LevelBadge } from '../../../../requests/api/team/te
 import { JMAppBar } from '../../../../widgets/jm_app_bar';
 import { JMImage } from '../../../../widgets/jm_image';
 import { JMRefreshList } from '../../../../widgets/refresh_list';
+import { ListFailureView } from '../../../../widgets/state_wrapper';
 import { getFontSize, getScaleSize } from '../../../common/scaling';
 import { Nav } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
@@ -70,6 +71,7 @@ export const PersonTeamPage = observer(function PersonTeamPage() {
         }
         onRefresh={showsFriends ? rows.onRefresh : undefined}
         onLoading={showsFriends ? rows.onLoading : undefined}
+        empty={showsFriends && rows.refreshFailed ? <ListFailureView /> : null}
         contentContainerStyle={styles.listContent}
         testID="person-team-list"
       />

@@ -7,6 +7,7 @@ import { TEAM_SORT_HEADERS } from '../../../../../requests/api/team/team_codes';
 import { TeamListViewItem } from '../../../../../requests/api/team/team_common_view';
 import type { TeamItemModel } from '../../../../../requests/api/team/team_list_models';
 import { JMRefreshList } from '../../../../../widgets/refresh_list';
+import { ListFailureView } from '../../../../../widgets/state_wrapper';
 import type { MemberListState } from '../../controllers/member_list_state';
 import type { TeamSalesController } from '../../controllers/team_figures_controller';
 import { MemberPanel } from './member_panel';
@@ -43,6 +44,7 @@ export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, m
       }
       onRefresh={canLoad ? rows.onRefresh : undefined}
       onLoading={canLoad ? rows.onLoading : undefined}
+      empty={rows.refreshFailed ? <ListFailureView /> : null}
       contentContainerStyle={styles.listContent}
       testID={testID}
     />
