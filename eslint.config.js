@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const aliasImports = require('./lint/alias_imports');
+
 /** The layers below the pages: they never reach up into a page module. */
 const BELOW_THE_PAGES = ['./src/helpers', './src/entities', './src/widgets', './src/platform'];
 
@@ -11,8 +13,21 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'plugins/**/*.ts', 'index.ts'],
+    plugins: { lirova: { rules: { 'alias-imports': aliasImports } } },
     rules: {
+      'lirova/alias-imports': 'error',
+      // Packages, then '@/' modules, then the module's own files; each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // No import circles; a type-only import draws no arrow (a platform layer's
       // adapter may name the interface of its index).
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -35,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     // The stand-in service, the scripts and the tools' configs run on Node.
-    files: ['dev/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js', 'plugins/**/*.js'],
+    files: ['dev/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js', 'plugins/**/*.js', 'lint/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

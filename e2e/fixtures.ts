@@ -3,9 +3,10 @@
  * each test starts from a clean service record and a fresh browser profile,
  * and every page's console is captured so no journey may print a secret.
  */
-import { expect, Locator, Page, test as base } from '@playwright/test';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { expect, Locator, Page, test as base } from '@playwright/test';
 
 import type { RecordedRequest, ServiceClient } from '../dev/service/client.mjs';
 import type { Running, StartAllOptions } from '../dev/service/start.mjs';

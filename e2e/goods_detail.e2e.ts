@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { ServiceClient } from '../dev/service/client.mjs';
 import { App, bodyOf, expect, test, TOKENS } from './fixtures';
+import type { ServiceClient } from '../dev/service/client.mjs';
 
 const JD_INFO = '/api/customer/goods/jd-goods-info';
 const RECOMMEND = '/api/customer/goods/goods-info-recommend';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { ServiceClient } from '../dev/service/client.mjs';
 import { App, expect, test, TOKENS } from './fixtures';
+import type { ServiceClient } from '../dev/service/client.mjs';
 
 const SHOTS = process.env.LIROVA_SHOTS;
 const SEE = '/api/customer/user/up-down-see';

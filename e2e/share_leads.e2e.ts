@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { RecordedRequest } from '../dev/service/client.mjs';
 import { App, expect, pullDown, test, TOKENS } from './fixtures';
 import { shot } from './screens';
+import type { RecordedRequest } from '../dev/service/client.mjs';
 
 const LEADS = '/api/customer/goods/goods-leads';
 const SEND = '/api/puppet/message/send';

@@ -2,19 +2,19 @@
  * The process entry and the application root.
  */
 import { DefaultTheme, Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from './constants/colors';
 import { toGoodsDetail } from './app/common/page_openers';
-import { browserHistory } from './app/core/browser_history';
 import { AppNavigator } from './app/core/app_navigator';
+import { browserHistory } from './app/core/browser_history';
 import { registry } from './app/core/registry';
 import { flattenRoutes } from './app/core/route';
 import { AppPages } from './app/routes/app_pages';
+import { Colors } from './constants/colors';
 import { config } from './constants/config';
 import { installGuardedScope, reportUncaught } from './helpers/guarded_scope';
 import { createBenchProbe } from './helpers/networking/bench_probe';

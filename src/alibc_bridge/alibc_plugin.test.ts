@@ -1,7 +1,8 @@
-import { setAlibcChannel } from '../platform/alibc_channel';
-import { SimulatedAlibcChannel } from '../platform/alibc_channel/simulated';
-import { settle } from '../test_support/fake_http';
-import { captureLog } from '../test_support/log_capture';
+import { setAlibcChannel } from '@/platform/alibc_channel';
+import { SimulatedAlibcChannel } from '@/platform/alibc_channel/simulated';
+import { settle } from '@/test_support/fake_http';
+import { captureLog } from '@/test_support/log_capture';
+
 import { AlibcPlugin } from './alibc_plugin';
 import { AlibcCallBackType, AlibcCallBackTypeHelper } from './const';
 

@@ -3,10 +3,11 @@
  * handler of native answers, which routes each answer to the one caller
  * waiting for an answer of its kind.
  */
-import { config } from '../constants/config';
-import { isJsonNumber, isJsonObject, JsonValue } from '../entities/json';
-import { reportUncaught } from '../helpers/guarded_scope';
-import { alibcChannel, AlibcChannel } from '../platform/alibc_channel';
+import { config } from '@/constants/config';
+import { isJsonNumber, isJsonObject, JsonValue } from '@/entities/json';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { alibcChannel, AlibcChannel } from '@/platform/alibc_channel';
+
 import { AlibcCallBackType, AlibcCallBackTypeHelper } from './const';
 
 export type AlibcCallback = (success: boolean, msg: string, data: Record<string, JsonValue>) => void;

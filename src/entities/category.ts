@@ -1,5 +1,6 @@
 /** One top category of the home tab strip. */
-import { safetyString } from '../helpers/extension/string_extension';
+import { safetyString } from '@/helpers/extension/string_extension';
+
 import { isJsonObject, readInt } from './json';
 
 export class Category {

@@ -1,5 +1,5 @@
-import { parseJson } from './json';
 import { HomeRecommend } from './home_recommend';
+import { parseJson } from './json';
 
 describe('HomeRecommend.fromJson', () => {
   it.each([

@@ -1,5 +1,6 @@
 /** The income summary of the income-and-orders page, all in yuan as texts. */
-import { safetyString } from '../helpers/extension/string_extension';
+import { safetyString } from '@/helpers/extension/string_extension';
+
 import { JsonObject } from './json';
 
 export class IncomeStatisticsBean {

@@ -6,7 +6,8 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { logger } from '../helpers/logger';
+import { logger } from '@/helpers/logger';
+
 import { isJsonNumber, isJsonObject, JsonObject, JsonValue, numberText } from './json';
 
 /** The kinds of field the readers know. */

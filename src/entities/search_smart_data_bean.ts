@@ -1,6 +1,7 @@
 /** The goods item the service recognised in a copied text. */
-import { safetyString } from '../helpers/extension/string_extension';
-import { logger } from '../helpers/logger';
+import { safetyString } from '@/helpers/extension/string_extension';
+import { logger } from '@/helpers/logger';
+
 import { GoodsItemCoupon, GoodsItemCoupons, GoodsItemCoupons2 } from './goods/goods_coupon';
 import { field, rules } from './goods/goods_json';
 import { GoodsItemShop } from './goods_shop';

@@ -1,7 +1,8 @@
 /** The signed-in user's profile. */
 import { makeObservable, observable, action } from 'mobx';
 
-import { safetyString } from '../helpers/extension/string_extension';
+import { safetyString } from '@/helpers/extension/string_extension';
+
 import { JsonObject, readOptText } from './json';
 
 export class User {

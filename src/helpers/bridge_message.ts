@@ -1,5 +1,5 @@
 /** The script bridge's wire format: a JSON text of {"action": text, "payload": object}. */
-import { isJsonNumber, isJsonObject, JsonObject, numberText, parseJson } from '../entities/json';
+import { isJsonNumber, isJsonObject, JsonObject, numberText, parseJson } from '@/entities/json';
 
 /** The decoded message; throws when the text is not a JSON object. */
 export function decodeBridgeMessage(text: unknown): JsonObject {

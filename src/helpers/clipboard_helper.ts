@@ -1,5 +1,6 @@
 /** Copying a text with a confirmation once the clipboard has it. */
-import { clipboard } from '../platform/clipboard';
+import { clipboard } from '@/platform/clipboard';
+
 import { ToastHelper } from './toast_helper';
 
 /** Puts a text on the clipboard and, once it is there, shows `done`; a write that fails says so instead. */

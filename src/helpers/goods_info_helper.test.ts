@@ -1,17 +1,18 @@
 import { Platform } from 'react-native';
 
-import { registry } from '../app/core/registry';
-import { User } from '../entities/user';
-import { AlibcPlugin } from '../alibc_bridge/alibc_plugin';
-import { setAlibcChannel } from '../platform/alibc_channel';
-import { SimulatedAlibcChannel } from '../platform/alibc_channel/simulated';
-import { setIntentLauncher } from '../platform/intent';
-import { SimulatedIntentLauncher } from '../platform/intent/simulated';
-import { setUrlOpener } from '../platform/url_opener';
-import { SimulatedUrlOpener } from '../platform/url_opener/simulated';
-import { UserService } from '../services/user_service';
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
-import { captureLog } from '../test_support/log_capture';
+import { AlibcPlugin } from '@/alibc_bridge/alibc_plugin';
+import { registry } from '@/app/core/registry';
+import { User } from '@/entities/user';
+import { setAlibcChannel } from '@/platform/alibc_channel';
+import { SimulatedAlibcChannel } from '@/platform/alibc_channel/simulated';
+import { setIntentLauncher } from '@/platform/intent';
+import { SimulatedIntentLauncher } from '@/platform/intent/simulated';
+import { setUrlOpener } from '@/platform/url_opener';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { UserService } from '@/services/user_service';
+import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { captureLog } from '@/test_support/log_capture';
+
 import { AlibcSingleton } from './alibc/alibc_singleton';
 import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
 import { TransportError } from './networking/transport';

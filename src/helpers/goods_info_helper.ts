@@ -4,13 +4,14 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { formatNum } from '../app/common/formatting';
-import { realText } from '../entities/json';
-import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../entities/goods/goods_privilege_link';
-import { JDPrivilegeLinkRequest } from '../requests/api/user/jd_privilege_link_request';
-import { PDDPrivilegeLinkRequest } from '../requests/api/user/pdd_privilege_link_request';
-import { TbPrivilegeLinkRequest } from '../requests/api/user/tb_privilege_link_request';
-import { UserService } from '../services/user_service';
+import { formatNum } from '@/app/common/formatting';
+import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '@/entities/goods/goods_privilege_link';
+import { realText } from '@/entities/json';
+import { JDPrivilegeLinkRequest } from '@/requests/api/user/jd_privilege_link_request';
+import { PDDPrivilegeLinkRequest } from '@/requests/api/user/pdd_privilege_link_request';
+import { TbPrivilegeLinkRequest } from '@/requests/api/user/tb_privilege_link_request';
+import { UserService } from '@/services/user_service';
+
 import { AlibcSingleton } from './alibc/alibc_singleton';
 import { reportUncaught } from './guarded_scope';
 import { logger } from './logger';

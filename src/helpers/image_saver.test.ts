@@ -1,10 +1,11 @@
-import { setFileCache } from '../platform/file_cache';
-import { SimulatedFileCache } from '../platform/file_cache/simulated';
-import { setGallery } from '../platform/gallery';
-import { setWechat, WechatScene } from '../platform/wechat';
-import { SimulatedWechat } from '../platform/wechat/simulated';
-import { SimulatedGallery } from '../platform/gallery/simulated';
-import { captureLog, LogCapture } from '../test_support/log_capture';
+import { setFileCache } from '@/platform/file_cache';
+import { SimulatedFileCache } from '@/platform/file_cache/simulated';
+import { setGallery } from '@/platform/gallery';
+import { SimulatedGallery } from '@/platform/gallery/simulated';
+import { setWechat, WechatScene } from '@/platform/wechat';
+import { SimulatedWechat } from '@/platform/wechat/simulated';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { ImageSaver, ImageSaverTexts } from './image_saver';
 import { overlayStore } from './overlay_store';
 

@@ -3,9 +3,10 @@
  * given as Base64. Callers start these and do not wait; every outcome ends
  * in a toast or in the error log, never in a rejected promise.
  */
-import { assertWebAddress, fileCache } from '../platform/file_cache';
-import { gallery } from '../platform/gallery';
-import { wechat, WechatScene } from '../platform/wechat';
+import { assertWebAddress, fileCache } from '@/platform/file_cache';
+import { gallery } from '@/platform/gallery';
+import { wechat, WechatScene } from '@/platform/wechat';
+
 import { decodeBase64 } from './base64';
 import { reportUncaught } from './guarded_scope';
 import { logger } from './logger';

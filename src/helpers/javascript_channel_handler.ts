@@ -3,8 +3,9 @@
  * text and opening a goods detail. Messages reach it only from pages of the
  * service's own web host (the page checks that first).
  */
-import { toGoodsDetail } from '../app/common/page_openers';
-import { clipboard } from '../platform/clipboard';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { clipboard } from '@/platform/clipboard';
+
 import { bridgePayload, decodeBridgeMessage, idText, listField } from './bridge_message';
 import { ImageSaver } from './image_saver';
 import { logger } from './logger';

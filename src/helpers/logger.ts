@@ -4,7 +4,7 @@
  * from), the request log's lines, and the few plain lines written in every build.
  * Call the log with a short message and, at most, a context value that holds no secret.
  */
-import { config } from '../constants/config';
+import { config } from '@/constants/config';
 
 export type LogLevel = 'debug' | 'warning' | 'error' | 'verbose';
 

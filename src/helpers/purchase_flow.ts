@@ -6,9 +6,10 @@
  * link-and-jump. One purchase is under way at a time: further taps while the
  * profile loads or the skip dialog shows start nothing.
  */
-import { mustLogin, profileLoading, taobaoAuthIsAvailable, withProfile } from '../app/common/login_gate';
-import { showTbAlertDialog } from '../app/common/taobao_prompt';
-import { JMSkipDialog } from '../widgets/dialogs/jm_skip_dialog';
+import { mustLogin, profileLoading, taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
+import { showTbAlertDialog } from '@/app/common/taobao_prompt';
+import { JMSkipDialog } from '@/widgets/dialogs/jm_skip_dialog';
+
 import { DialogPriority } from './dialog/dialog_dispatcher';
 import { logger } from './logger';
 import { shoppingPlatform } from './shopping_platforms';

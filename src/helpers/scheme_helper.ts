@@ -1,8 +1,9 @@
 /** Hand-offs to other apps and to the phone's settings. */
 import { Platform } from 'react-native';
 
-import { FLAG_ACTIVITY_NEW_TASK, IntentAction, intentLauncher } from '../platform/intent';
-import { urlOpener } from '../platform/url_opener';
+import { FLAG_ACTIVITY_NEW_TASK, IntentAction, intentLauncher } from '@/platform/intent';
+import { urlOpener } from '@/platform/url_opener';
+
 import { reportUncaught } from './guarded_scope';
 
 const JD_APP_LINK = 'openapp.jdmobile://virtual?params=';

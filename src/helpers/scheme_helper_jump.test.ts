@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { setIntentLauncher } from '../platform/intent';
-import { SimulatedIntentLauncher } from '../platform/intent/simulated';
-import { setUrlOpener } from '../platform/url_opener';
-import { SimulatedUrlOpener } from '../platform/url_opener/simulated';
-import { settle } from '../test_support/fake_http';
+import { setIntentLauncher } from '@/platform/intent';
+import { SimulatedIntentLauncher } from '@/platform/intent/simulated';
+import { setUrlOpener } from '@/platform/url_opener';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { settle } from '@/test_support/fake_http';
+
 import { jdAppLink, SchemeHelper } from './scheme_helper';
 
 const S = 'https://u.jd.com/x?a=1&b=2';

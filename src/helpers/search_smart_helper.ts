@@ -3,9 +3,10 @@
  * analysis and says what it recognised. The tab frame asks it after start
  * and after every return to the foreground, and shows the result.
  */
-import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
-import { clipboard } from '../platform/clipboard';
-import { SearchOpenApiSmartRequest } from '../requests/api/goods/search_open_api_smart_request';
+import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
+import { clipboard } from '@/platform/clipboard';
+import { SearchOpenApiSmartRequest } from '@/requests/api/goods/search_open_api_smart_request';
+
 import { logger } from './logger';
 import { isResponseData } from './networking/response';
 

@@ -1,4 +1,5 @@
-import { parseJson } from '../entities/json';
+import { parseJson } from '@/entities/json';
+
 import { SHOPPING_PLATFORMS, shoppingPlatform } from './shopping_platforms';
 
 describe('the shopping platforms', () => {

@@ -3,8 +3,9 @@
  * everything that differs between them stands in their one row. A caller
  * keeps its own answer for a key that is none of them.
  */
-import { JsonValue } from '../entities/json';
-import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '../entities/goods/goods_privilege_link';
+import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '@/entities/goods/goods_privilege_link';
+import { JsonValue } from '@/entities/json';
+
 import { GoodsInfoHelper } from './goods_info_helper';
 import { ResponseData } from './networking/response';
 

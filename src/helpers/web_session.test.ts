@@ -1,6 +1,7 @@
-import { config } from '../constants/config';
-import { setWebCookies } from '../platform/webview';
-import { SimulatedCookieStore } from '../platform/webview/simulated';
+import { config } from '@/constants/config';
+import { setWebCookies } from '@/platform/webview';
+import { SimulatedCookieStore } from '@/platform/webview/simulated';
+
 import { clearWebSessionCookies, isServiceWebPage, webSessionValues } from './web_session';
 
 describe('which pages are the service’s', () => {

@@ -4,8 +4,9 @@
  * page's first request). Only pages of the service's web host get them, and
  * of its test variant in a debug build; the origin must match exactly.
  */
-import { config } from '../constants/config';
-import { webCookies } from '../platform/webview';
+import { config } from '@/constants/config';
+import { webCookies } from '@/platform/webview';
+
 import { logger } from './logger';
 import { hostOf, sameOrigin } from './web_address';
 

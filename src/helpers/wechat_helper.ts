@@ -1,5 +1,5 @@
-import { config } from '../constants/config';
-import { wechat } from '../platform/wechat';
+import { config } from '@/constants/config';
+import { wechat } from '@/platform/wechat';
 
 /** Registers the app with the WeChat SDK. */
 export function registerWechat(): Promise<boolean> {

@@ -4,7 +4,7 @@
  * The demo build (the web build that is not the journeys') takes a facility's
  * demo stand-in instead, which acts as a phone's would and says what it did.
  */
-import { config } from '../constants/config';
+import { config } from '@/constants/config';
 
 declare global {
   var __lirovaTest: Record<string, unknown> | undefined;

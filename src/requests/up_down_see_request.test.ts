@@ -1,7 +1,8 @@
-import { config } from '../constants/config';
-import { AgentInfo } from '../entities/agent_info';
-import { parseJson, type JsonObject } from '../entities/json';
-import { envelope, installFakeHttp } from '../test_support/fake_http';
+import { config } from '@/constants/config';
+import { AgentInfo } from '@/entities/agent_info';
+import { parseJson, type JsonObject } from '@/entities/json';
+import { envelope, installFakeHttp } from '@/test_support/fake_http';
+
 import { AgentInfoRequest, UpDownSeeRequest } from './up_down_see_request';
 
 describe('phone-visibility requests', () => {

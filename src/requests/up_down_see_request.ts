@@ -1,5 +1,5 @@
 /** The phone-visibility endpoints: the user's agent record, and one switch's change. */
-import { BaseGoJsonRequest, BaseGoRequest } from '../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest, BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The server keys of the two visibility switches. */
 export type SeeKey = 'up_see' | 'down_see';

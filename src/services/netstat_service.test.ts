@@ -1,6 +1,7 @@
-import { settle } from '../test_support/fake_http';
-import type { ConnectivityMonitor } from '../platform/connectivity';
-import { captureLog, LogCapture } from '../test_support/log_capture';
+import type { ConnectivityMonitor } from '@/platform/connectivity';
+import { settle } from '@/test_support/fake_http';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { NetstatService, NetStatus } from './netstat_service';
 
 class FakeMonitor implements ConnectivityMonitor {

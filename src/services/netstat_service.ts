@@ -1,9 +1,9 @@
 /** The observable connectivity status that the no-network wrapper follows. */
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../app/core/controller';
-import { logger, printLine } from '../helpers/logger';
-import { connectivityMonitor, ConnectivityMonitor } from '../platform/connectivity';
+import { Controller } from '@/app/core/controller';
+import { logger, printLine } from '@/helpers/logger';
+import { connectivityMonitor, ConnectivityMonitor } from '@/platform/connectivity';
 
 export enum NetStatus {
   active = 'active',

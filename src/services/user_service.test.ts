@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HttpManager } from '../helpers/networking/http_manager';
-import { ResponseData } from '../helpers/networking/response';
-import { Request } from '../helpers/networking/request/request';
-import { MemoryCacheStore } from '../helpers/networking/response_cache';
-import { sessionTag } from '../helpers/networking/session_tag';
-import { setSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store/simulated';
-import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../test_support/fake_http';
+import { HttpManager } from '@/helpers/networking/http_manager';
+import { Request } from '@/helpers/networking/request/request';
+import { ResponseData } from '@/helpers/networking/response';
+import { MemoryCacheStore } from '@/helpers/networking/response_cache';
+import { sessionTag } from '@/helpers/networking/session_tag';
+import { setSecureStore } from '@/platform/secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/simulated';
+import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { UserService } from './user_service';
 
 const PROFILE_PATH = '/api/customer/user/current-user-without-auth';

@@ -4,16 +4,16 @@
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Controller } from '../app/core/controller';
-import { registry } from '../app/core/registry';
-import { isJsonObject } from '../entities/json';
-import { User } from '../entities/user';
-import { logger } from '../helpers/logger';
-import { clearWebSessionCookies } from '../helpers/web_session';
-import { HttpManager } from '../helpers/networking/http_manager';
-import { preferences, PrefKeys } from '../helpers/storage/preferences';
-import { secureStore } from '../platform/secure_store';
-import { UserInfoRequest } from '../requests/api/user/user_info_request';
+import { Controller } from '@/app/core/controller';
+import { registry } from '@/app/core/registry';
+import { isJsonObject } from '@/entities/json';
+import { User } from '@/entities/user';
+import { logger } from '@/helpers/logger';
+import { HttpManager } from '@/helpers/networking/http_manager';
+import { preferences, PrefKeys } from '@/helpers/storage/preferences';
+import { clearWebSessionCookies } from '@/helpers/web_session';
+import { secureStore } from '@/platform/secure_store';
+import { UserInfoRequest } from '@/requests/api/user/user_info_request';
 
 export class UserService extends Controller {
   isLogin = false;

@@ -1,5 +1,6 @@
 /** Goods replies for the detail page's tests. */
-import { JsonObject, parseJson } from '../entities/json';
+import { JsonObject, parseJson } from '@/entities/json';
+
 import { compactGoodsFromJson } from './goods_fixtures';
 
 /** A full goods object; `extra` is JSON text merged over it, so numbers keep their kind. */

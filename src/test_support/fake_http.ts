@@ -4,8 +4,8 @@
  */
 import { AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { HttpManager } from '../helpers/networking/http_manager';
-import { MemoryCacheStore } from '../helpers/networking/response_cache';
+import { HttpManager } from '@/helpers/networking/http_manager';
+import { MemoryCacheStore } from '@/helpers/networking/response_cache';
 
 export interface FakeCall {
   method: string;

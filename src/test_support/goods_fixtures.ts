@@ -1,6 +1,6 @@
 /** The compact goods item as the list endpoints send it: the one shape every list test builds on. */
-import { JsonObject, parseJson } from '../entities/json';
-import { SearchSmartGoodsBean } from '../entities/search_smart_data_bean';
+import { JsonObject, parseJson } from '@/entities/json';
+import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
 
 /** A compact item with the given id (its title is "g" + id); `overrides` replace fields. */
 export function compactGoodsItem(id: string, overrides: Record<string, unknown> = {}) {

@@ -3,7 +3,7 @@
  * logs on. The jest setup silences the output again before every test, so a
  * capture needs no undoing; start it in `beforeEach` or in the test itself.
  */
-import { OutputKind, setLogOutput } from '../helpers/logger';
+import { OutputKind, setLogOutput } from '@/helpers/logger';
 
 export interface LogCapture {
   /** Every line in order, whatever its kind. */

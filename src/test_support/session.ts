@@ -3,10 +3,10 @@
  * the test and signed out; its profile refresh sends nothing. A test signs in
  * by setting `isLogin` (and `user`) on it.
  */
-import { registry } from '../app/core/registry';
-import { setSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store/simulated';
-import { UserService } from '../services/user_service';
+import { registry } from '@/app/core/registry';
+import { setSecureStore } from '@/platform/secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/simulated';
+import { UserService } from '@/services/user_service';
 
 export function signedOutSession(): UserService {
   setSecureStore(new MemorySecureStore());

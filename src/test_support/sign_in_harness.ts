@@ -2,11 +2,12 @@
  * Test support of the sign-in pages: the service answered by path, the
  * session's logins, the navigations and the messages shown, all recorded.
  */
-import { stringifyJson } from '../entities/json';
-import { overlayStore } from '../helpers/overlay_store';
-import { Nav } from '../app/core/navigator';
-import { registry } from '../app/core/registry';
-import { UserService } from '../services/user_service';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { stringifyJson } from '@/entities/json';
+import { overlayStore } from '@/helpers/overlay_store';
+import { UserService } from '@/services/user_service';
+
 import { FakeCall, FakeReply, installFakeHttp, pathOf } from './fake_http';
 import { captureLog, LogCapture } from './log_capture';
 

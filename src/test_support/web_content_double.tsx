@@ -6,15 +6,15 @@
 import React, { useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { Nav } from '../app/core/navigator';
-import { overlayStore } from '../helpers/overlay_store';
-import { setClipboard } from '../platform/clipboard';
-import { SimulatedClipboard } from '../platform/clipboard/simulated';
-import { setUrlOpener } from '../platform/url_opener';
-import { SimulatedUrlOpener } from '../platform/url_opener/simulated';
-import { setWebCookies } from '../platform/webview';
-import { SimulatedCookieStore, webContentRecorder } from '../platform/webview/simulated';
-import type { WebContentProps } from '../platform/webview/types';
+import { Nav } from '@/app/core/navigator';
+import { overlayStore } from '@/helpers/overlay_store';
+import { setClipboard } from '@/platform/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { setUrlOpener } from '@/platform/url_opener';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { setWebCookies } from '@/platform/webview';
+import { SimulatedCookieStore, webContentRecorder } from '@/platform/webview/simulated';
+import type { WebContentProps } from '@/platform/webview/types';
 
 export const laterLoads: string[] = [];
 export let reloads = 0;

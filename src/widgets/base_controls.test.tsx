@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setScreenWidthProvider } from '../app/common/scaling';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+
 import { JMButton, JMButtonEx } from './jm_button';
 import { JMNodataWidget } from './jm_nodata_widget';
 import { normalCell, normalTextSpanWidget, normalTextWight, sizedBoxWidget } from './normal_widget';

@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { processExit } from '../platform/process_exit';
+import { processExit } from '@/platform/process_exit';
+
 import { ViewBoundary } from './view_boundary';
 
 export function ExceptionPage() {

@@ -10,7 +10,8 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Nav } from '../app/core/navigator';
+import { Nav } from '@/app/core/navigator';
+
 import { JMImage } from './jm_image';
 
 /** Height of the bar below the status bar. */

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Dimensions, Easing, Pressable } from 'react-native';
 
-import { Controller } from '../app/core/controller';
+import { Controller } from '@/app/core/controller';
+
 import { JMImage } from './jm_image';
 import type { ScrollController } from './scroll_controller';
 

@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../app/common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+
 import { JMImage } from './jm_image';
 
 export interface JMNodataWidgetProps {

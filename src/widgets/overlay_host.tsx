@@ -7,9 +7,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogDispatcher, type DialogRecord } from '../helpers/dialog/dialog_dispatcher';
-import { loadingOverlay } from '../helpers/loading_overlay';
-import { overlayStore } from '../helpers/overlay_store';
+import { DialogDispatcher, type DialogRecord } from '@/helpers/dialog/dialog_dispatcher';
+import { loadingOverlay } from '@/helpers/loading_overlay';
+import { overlayStore } from '@/helpers/overlay_store';
+
 import { ViewBoundary } from './view_boundary';
 
 /** Builds the dialog inside its boundary, so that a failing `build` is caught too. */

@@ -9,8 +9,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import type { RefreshController } from '../helpers/statmanage/refresh_controller';
+import { Colors } from '@/constants/colors';
+import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
+
 import { PULL_MAX, PULL_THRESHOLD } from './pull_tracker';
 import { usePullGesture } from './use_pull_gesture';
 

@@ -3,13 +3,14 @@ import { observable, runInAction } from 'mobx';
 import React from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
-import { PageListParamsManager } from '../helpers/statmanage/list_params_manager';
-import { ListPageStateManage } from '../helpers/statmanage/list_page_state_manage';
-import { JMRefreshController } from '../helpers/statmanage/refresh_controller';
-import { ResponseData } from '../helpers/networking/response';
+import { ResponseData } from '@/helpers/networking/response';
+import { ListPageStateManage } from '@/helpers/statmanage/list_page_state_manage';
+import { PageListParamsManager } from '@/helpers/statmanage/list_params_manager';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+
 import { JMRefreshList } from './refresh_list';
 
-jest.mock('../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 
 const item = (s: string) => <Text>{s}</Text>;
 

@@ -14,8 +14,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { Colors } from '../constants/colors';
-import { JMRefreshController, LoadStatus, RefreshStatus } from '../helpers/statmanage/refresh_controller';
+import { Colors } from '@/constants/colors';
+import { JMRefreshController, LoadStatus, RefreshStatus } from '@/helpers/statmanage/refresh_controller';
+
 import { PullRefreshFrame } from './pull_refresh';
 import type { ScrollController } from './scroll_controller';
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '../app/core/app_navigator';
-import { Nav } from '../app/core/navigator';
-import { flattenRoutes } from '../app/core/route';
-import { installBackKey } from '../test_support/back_key';
-import { captureLog } from '../test_support/log_capture';
+import { AppNavigator } from '@/app/core/app_navigator';
+import { Nav } from '@/app/core/navigator';
+import { flattenRoutes } from '@/app/core/route';
+import { installBackKey } from '@/test_support/back_key';
+import { captureLog } from '@/test_support/log_capture';
+
 import { ScreenModal } from './screen_modal';
 
 function InviterPage() {

@@ -11,7 +11,8 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
-import { useBackGuard } from '../app/core/back_action';
+import { useBackGuard } from '@/app/core/back_action';
+
 import { ViewBoundary } from './view_boundary';
 
 export type ScreenModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };

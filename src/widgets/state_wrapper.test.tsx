@@ -3,11 +3,12 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setScreenWidthProvider } from '../app/common/scaling';
-import { SchemeHelper } from '../helpers/scheme_helper';
-import { ViewState, ViewStateManage } from '../helpers/statmanage/view_state';
-import { NetStatus, NetstatService } from '../services/netstat_service';
-import { captureLog, LogCapture } from '../test_support/log_capture';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+import { SchemeHelper } from '@/helpers/scheme_helper';
+import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
+import { NetStatus, NetstatService } from '@/services/netstat_service';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { AsyncBuilder, NetworkViewWrapper, SliverStateWrapper, StateWrapper, ValueStream } from './state_wrapper';
 
 const content = () => <Text>content</Text>;

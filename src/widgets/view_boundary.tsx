@@ -1,7 +1,7 @@
 /** Around a view: a failure to build it is logged, `fallback` stands in its place and `onFail` runs; the views around it stay. */
 import React from 'react';
 
-import { reportUncaught } from '../helpers/guarded_scope';
+import { reportUncaught } from '@/helpers/guarded_scope';
 
 export interface ViewBoundaryProps {
   /** Shown in place of the failed view; nothing by default. */

@@ -1,17 +1,18 @@
 import { Platform } from 'react-native';
 
-import * as appInfo from '../../helpers/app_info';
-import { AppInfo, PackageInfo } from '../../helpers/app_info';
-import { ResponseData } from '../../helpers/networking/response';
-import * as toast from '../../helpers/toast_helper';
-import { setAppUpdater } from '../../platform/app_updater';
-import { SimulatedAppUpdater } from '../../platform/app_updater/simulated';
-import { envelope, FakeCall, FakeReply, installFakeHttp } from '../../test_support/fake_http';
-import { captureLog, LogCapture } from '../../test_support/log_capture';
+import * as appInfo from '@/helpers/app_info';
+import { AppInfo, PackageInfo } from '@/helpers/app_info';
+import { ResponseData } from '@/helpers/networking/response';
+import * as toast from '@/helpers/toast_helper';
+import { setAppUpdater } from '@/platform/app_updater';
+import { SimulatedAppUpdater } from '@/platform/app_updater/simulated';
+import { envelope, FakeCall, FakeReply, installFakeHttp } from '@/test_support/fake_http';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { checkUpdate } from './check_update';
 
-jest.mock('../../helpers/app_info', () => {
-  const actual = jest.requireActual('../../helpers/app_info');
+jest.mock('@/helpers/app_info', () => {
+  const actual = jest.requireActual('@/helpers/app_info');
   return { ...actual, readPackageInfo: jest.fn() };
 });
 

@@ -1,12 +1,12 @@
 /** The update check: asks the service for a newer version and hands an offer to the app updater. */
 import { Platform } from 'react-native';
 
-import { readBool, readInt, readText } from '../../entities/json';
-import { AppInfo, readPackageInfo } from '../../helpers/app_info';
-import { logger, printLine } from '../../helpers/logger';
-import { showToast } from '../../helpers/toast_helper';
-import { appUpdater } from '../../platform/app_updater';
-import { SettingRequest } from '../../requests/api/app/setting_request';
+import { readBool, readInt, readText } from '@/entities/json';
+import { AppInfo, readPackageInfo } from '@/helpers/app_info';
+import { logger, printLine } from '@/helpers/logger';
+import { showToast } from '@/helpers/toast_helper';
+import { appUpdater } from '@/platform/app_updater';
+import { SettingRequest } from '@/requests/api/app/setting_request';
 
 /** Platform text of the update check ("Android" vs "ios" is as the service expects). */
 export function updatePlatform(): string {

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { User } from '../../entities/user';
-import { UserService } from '../../services/user_service';
-import { signedOutSession } from '../../test_support/session';
-import { Nav } from '../core/navigator';
+import { Nav } from '@/app/core/navigator';
+import { User } from '@/entities/user';
+import { UserService } from '@/services/user_service';
+import { signedOutSession } from '@/test_support/session';
+
 import { mustLogin, taobaoAuthIsAvailable } from './login_gate';
 
 let service: UserService;

@@ -4,12 +4,12 @@
  */
 import { Platform } from 'react-native';
 
-import { LINK_FAILED } from '../../helpers/goods_info_helper';
-import { isResponseData } from '../../helpers/networking/response';
-import { showToast } from '../../helpers/toast_helper';
-import { UserService } from '../../services/user_service';
-import { Nav } from '../core/navigator';
-import { AppRoutes } from '../routes/app_routes';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { LINK_FAILED } from '@/helpers/goods_info_helper';
+import { isResponseData } from '@/helpers/networking/response';
+import { showToast } from '@/helpers/toast_helper';
+import { UserService } from '@/services/user_service';
 
 /** The sign-in route of this platform. */
 export function loginRoute(): string {

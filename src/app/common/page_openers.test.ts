@@ -1,4 +1,5 @@
-import { Nav } from '../core/navigator';
+import { Nav } from '@/app/core/navigator';
+
 import { toGoodsDetail } from './page_openers';
 
 beforeEach(() => jest.spyOn(Nav, 'to').mockImplementation(() => undefined));

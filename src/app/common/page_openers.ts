@@ -2,8 +2,8 @@
  * The openers of named pages. The in-app web page has its own openers
  * (`web_view_openers`): that page opens goods pages itself.
  */
-import { Nav } from '../core/navigator';
-import { AppRoutes } from '../routes/app_routes';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
 
 /** Opens the goods detail page; the caller decides whether a duplicate push is allowed. */
 export function toGoodsDetail(

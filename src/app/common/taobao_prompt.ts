@@ -1,7 +1,7 @@
 /** The Taobao authorisation prompt of the pages. */
-import { AlibcSingletonHelper } from '../../helpers/alibc/alibc_singleton_helper';
-import { logger } from '../../helpers/logger';
-import { showToast } from '../../helpers/toast_helper';
+import { AlibcSingletonHelper } from '@/helpers/alibc/alibc_singleton_helper';
+import { logger } from '@/helpers/logger';
+import { showToast } from '@/helpers/toast_helper';
 
 /** The Taobao authorisation prompt; its confirm starts the authorisation and toasts the outcome. */
 export function showTbAlertDialog(ctx?: unknown): void {

@@ -1,7 +1,8 @@
-import { config } from '../../constants/config';
-import { captureLog } from '../../test_support/log_capture';
-import { Nav } from '../core/navigator';
-import { InWebview } from '../modules/webview/views/in_webview';
+import { Nav } from '@/app/core/navigator';
+import { InWebview } from '@/app/modules/webview/views/in_webview';
+import { config } from '@/constants/config';
+import { captureLog } from '@/test_support/log_capture';
+
 import { openH5, openH5Ex } from './web_view_openers';
 
 beforeEach(() => jest.spyOn(Nav, 'push').mockImplementation(() => undefined));

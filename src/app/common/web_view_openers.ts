@@ -1,9 +1,10 @@
 /** The openers of the in-app web page: by address, or by path on the service's web host. */
-import { config } from '../../constants/config';
-import { logger } from '../../helpers/logger';
-import { isBlockedScheme } from '../../helpers/web_address';
-import { Nav } from '../core/navigator';
-import { InWebview } from '../modules/webview/views/in_webview';
+import { Nav } from '@/app/core/navigator';
+import { InWebview } from '@/app/modules/webview/views/in_webview';
+import { config } from '@/constants/config';
+import { logger } from '@/helpers/logger';
+import { isBlockedScheme } from '@/helpers/web_address';
+
 import { mustLogin, taobaoAuthIsAvailable, withProfile } from './login_gate';
 import { showTbAlertDialog } from './taobao_prompt';
 

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { DialogDispatcher, JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
-import { installBackKey } from '../../test_support/back_key';
-import { captureLog, LogCapture } from '../../test_support/log_capture';
+import { DialogDispatcher, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+import { installBackKey } from '@/test_support/back_key';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { addressState, AppNavigator } from './app_navigator';
 import { Controller } from './controller';
 import { Nav, navigationRef } from './navigator';

@@ -1,4 +1,5 @@
-import { AppPages } from '../routes/app_pages';
+import { AppPages } from '@/app/routes/app_pages';
+
 import { Nav, navigationRef, setRouteOptions } from './navigator';
 import { flattenRoutes } from './route';
 

@@ -6,8 +6,9 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { logger } from '../../helpers/logger';
-import { registerSimulated } from '../../platform/simulation';
+import { logger } from '@/helpers/logger';
+import { registerSimulated } from '@/platform/simulation';
+
 import { takeBack } from './back_action';
 import { browserHistory } from './browser_history';
 

@@ -1,4 +1,5 @@
-import { AppPages } from '../routes/app_pages';
+import { AppPages } from '@/app/routes/app_pages';
+
 import { Controller } from './controller';
 import type { RouteMiddleware } from './navigator';
 import { Binding, Registry } from './registry';

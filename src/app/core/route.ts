@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { Binding } from './registry';
 import type { RouteMiddleware } from './navigator';
+import type { Binding } from './registry';
 
 /** One entry of the route table. */
 export interface RouteEntry {

@@ -16,9 +16,10 @@ import { reaction } from 'mobx';
 import React, { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogDispatcher } from '../../helpers/dialog/dialog_dispatcher';
-import { ErrorBoundary } from '../../widgets/exception_page';
-import { DialogLayer } from '../../widgets/overlay_host';
+import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { ErrorBoundary } from '@/widgets/exception_page';
+import { DialogLayer } from '@/widgets/overlay_host';
+
 import { backTakenOnLeave } from './navigator';
 import { registry, type Binding } from './registry';
 

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../constants/colors';
-import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
-import { JMImage } from '../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { JMImage } from '@/widgets/jm_image';
 
 const BRIGHT_RED = '#FF2D2D';
 const PALE_PINK = '#FFECEC';

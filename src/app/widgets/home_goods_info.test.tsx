@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { GoodsMerge } from '../../entities/goods/goods_merge';
-import { JsonObject, parseJson } from '../../entities/json';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JsonObject, parseJson } from '@/entities/json';
+
 import { HomeGoodsInfo } from './home_goods_info';
 
 /** A compact list item; `extra` is JSON text merged over the defaults, so numbers keep their kind. */

@@ -7,13 +7,13 @@
 import React, { memo, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../constants/colors';
-import { GoodsMerge } from '../../entities/goods/goods_merge';
-import { numberText } from '../../entities/json';
-import { GoodsInfoHelper } from '../../helpers/goods_info_helper';
-import { shoppingPlatform } from '../../helpers/shopping_platforms';
-import { JMImage } from '../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { numberText } from '@/entities/json';
+import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { shoppingPlatform } from '@/helpers/shopping_platforms';
+import { JMImage } from '@/widgets/jm_image';
 
 const BADGE_RED = '#F13851';
 const LIGHT_GREY = '#BBBBBB';

@@ -5,8 +5,8 @@
 import React from 'react';
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
 
-import { GoodsMerge } from '../../entities/goods/goods_merge';
-import { toGoodsDetail } from '../common/page_openers';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
 
 export interface MixCardWrapperProps {
   goodsMerge: GoodsMerge;

@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
-import { AlibcPlugin } from '../../alibc_bridge/alibc_plugin';
-import { setAlibcChannel } from '../../platform/alibc_channel';
-import { SimulatedAlibcChannel } from '../../platform/alibc_channel/simulated';
-import { setUrlOpener } from '../../platform/url_opener';
-import { SimulatedUrlOpener } from '../../platform/url_opener/simulated';
-import { settle } from '../../test_support/fake_http';
-import { captureLog, LogCapture } from '../../test_support/log_capture';
+import { AlibcPlugin } from '@/alibc_bridge/alibc_plugin';
+import { setAlibcChannel } from '@/platform/alibc_channel';
+import { SimulatedAlibcChannel } from '@/platform/alibc_channel/simulated';
+import { setUrlOpener } from '@/platform/url_opener';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { settle } from '@/test_support/fake_http';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { AlibcSingleton } from './alibc_singleton';
 
 const LINK = 'https://s.click.taobao.com/t?e=abc';

@@ -5,9 +5,10 @@
  */
 import { Platform } from 'react-native';
 
-import { AlibcCallback, AlibcPlugin } from '../../alibc_bridge/alibc_plugin';
-import { stringifyJson } from '../../entities/json';
-import { urlOpener } from '../../platform/url_opener';
+import { AlibcCallback, AlibcPlugin } from '@/alibc_bridge/alibc_plugin';
+import { stringifyJson } from '@/entities/json';
+import { urlOpener } from '@/platform/url_opener';
+
 import { AppInfo } from '../app_info';
 import { reportUncaught } from '../guarded_scope';
 import { printLine } from '../logger';

@@ -1,14 +1,15 @@
-import { AlibcPlugin } from '../../alibc_bridge/alibc_plugin';
-import { showTbAlertDialog } from '../../app/common/taobao_prompt';
-import { registry } from '../../app/core/registry';
-import { User } from '../../entities/user';
-import { setAlibcChannel } from '../../platform/alibc_channel';
-import { SimulatedAlibcChannel } from '../../platform/alibc_channel/simulated';
-import { UserService } from '../../services/user_service';
-import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../test_support/fake_http';
-import { userWith } from '../../test_support/user_fixtures';
-import { captureLog, LogCapture } from '../../test_support/log_capture';
-import { JMAlertDialog } from '../../widgets/dialogs/jm_alert_dialog';
+import { AlibcPlugin } from '@/alibc_bridge/alibc_plugin';
+import { showTbAlertDialog } from '@/app/common/taobao_prompt';
+import { registry } from '@/app/core/registry';
+import { User } from '@/entities/user';
+import { setAlibcChannel } from '@/platform/alibc_channel';
+import { SimulatedAlibcChannel } from '@/platform/alibc_channel/simulated';
+import { UserService } from '@/services/user_service';
+import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+import { userWith } from '@/test_support/user_fixtures';
+import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
+
 import { DialogDispatcher } from '../dialog/dialog_dispatcher';
 import { TransportError } from '../networking/transport';
 import { overlayStore } from '../overlay_store';

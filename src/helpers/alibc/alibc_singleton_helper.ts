@@ -3,12 +3,13 @@
  * SDK, then the service binds the Taobao account (its relation id) to the
  * user, and the reloaded profile must show the relation id.
  */
-import type { AlibcCallback } from '../../alibc_bridge/alibc_plugin';
-import type { JsonValue } from '../../entities/json';
-import { isJsonNumber, numberText } from '../../entities/json';
-import { TaoBaoAuthURLRequest } from '../../requests/api/user/tao_bao_auth_request';
-import { UserService } from '../../services/user_service';
-import { JMAlertDialog } from '../../widgets/dialogs/jm_alert_dialog';
+import type { AlibcCallback } from '@/alibc_bridge/alibc_plugin';
+import type { JsonValue } from '@/entities/json';
+import { isJsonNumber, numberText } from '@/entities/json';
+import { TaoBaoAuthURLRequest } from '@/requests/api/user/tao_bao_auth_request';
+import { UserService } from '@/services/user_service';
+import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
+
 import { DialogPriority } from '../dialog/dialog_dispatcher';
 import { reportUncaught } from '../guarded_scope';
 import { showToast } from '../toast_helper';

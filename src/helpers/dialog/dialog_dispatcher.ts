@@ -9,11 +9,11 @@
  * on that route closes it before anything else; and it goes when its route
  * leaves the stack, so its actions never run against a closed page.
  */
-import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
 
-import { addBackGuard } from '../../app/core/back_action';
-import { Nav } from '../../app/core/navigator';
+import { addBackGuard } from '@/app/core/back_action';
+import { Nav } from '@/app/core/navigator';
 
 export enum DialogPriority {
   HIGHEST = 'HIGHEST',

@@ -1,4 +1,5 @@
-import { LosslessNumber, parseJson, type JsonObject } from '../../entities/json';
+import { LosslessNumber, parseJson, type JsonObject } from '@/entities/json';
+
 import { JMString, safetyString } from './string_extension';
 
 describe('JMString.safety', () => {

@@ -4,7 +4,7 @@
  */
 import { create as createAxios } from 'axios';
 
-import { SettingRequest } from '../../requests/api/app/setting_request';
+import { SettingRequest } from '@/requests/api/app/setting_request';
 
 export function createBenchProbe() {
   return {

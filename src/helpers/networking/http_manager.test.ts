@@ -1,7 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { config } from '../../constants/config';
-import { JsonValue, LosslessNumber } from '../../entities/json';
+import { config } from '@/constants/config';
+import { JsonValue, LosslessNumber } from '@/entities/json';
+import { settle } from '@/test_support/fake_http';
+
 import * as snackbar from '../snackbar_helper';
 import { HttpManager } from './http_manager';
 import { PostBodyType, Request, RequestMethod } from './request/request';
@@ -9,7 +11,6 @@ import { ResponseData } from './response';
 import { cacheIdentity, MemoryCacheStore } from './response_cache';
 import { sessionTag } from './session_tag';
 import { TransportError } from './transport';
-import { settle } from '../../test_support/fake_http';
 
 const HOST = config.apiHost;
 const DAY = 24 * 60 * 60 * 1000;

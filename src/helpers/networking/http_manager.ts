@@ -5,8 +5,9 @@
  */
 import { AxiosInstance, create as createAxios } from 'axios';
 
-import { isJsonObject, JsonValue, parseJson, readInt, stringifyJson } from '../../entities/json';
-import { config } from '../../constants/config';
+import { config } from '@/constants/config';
+import { isJsonObject, JsonValue, parseJson, readInt, stringifyJson } from '@/entities/json';
+
 import { sameOrigin } from '../web_address';
 import { LoggedBody, PrettyHttpLogger } from './pretty_http_logger';
 import { Params, valueText, withQuery } from './query';

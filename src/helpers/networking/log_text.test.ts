@@ -1,4 +1,5 @@
-import { LosslessNumber, parseJson } from '../../entities/json';
+import { LosslessNumber, parseJson } from '@/entities/json';
+
 import { logText } from './log_text';
 
 describe('logText', () => {

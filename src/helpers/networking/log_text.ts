@@ -4,7 +4,7 @@
  * by `numberText` (`5.0` stays `5.0`, `20.50` gives `20.5`). A cycle is written
  * `{...}` / `[...]`.
  */
-import { isJsonNumber, isJsonObject, numberText } from '../../entities/json';
+import { isJsonNumber, isJsonObject, numberText } from '@/entities/json';
 
 export type PlainMap = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
-import { LosslessNumber, parseJson } from '../../entities/json';
-import { captureLog } from '../../test_support/log_capture';
+import { LosslessNumber, parseJson } from '@/entities/json';
+import { captureLog } from '@/test_support/log_capture';
+
 import { LoggedRequest, PrettyHttpLogger } from './pretty_http_logger';
 
 const CLOSE = `╚${'═'.repeat(90)}╝`;

@@ -2,7 +2,7 @@
  * Query text of a GET: entries in the map's order, a null (or undefined) value
  * as the bare key without "=". Values take the app's text form of numbers ("20.0" stays).
  */
-import { isJsonNumber, numberText } from '../../entities/json';
+import { isJsonNumber, numberText } from '@/entities/json';
 
 export type Params = Record<string, unknown> | null | undefined;
 

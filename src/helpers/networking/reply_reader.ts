@@ -2,7 +2,8 @@
  * Reading a reply into a record where only code 0 counts: the pages act on
  * code 0 alone, and the request layer's other success codes change nothing.
  */
-import type { JsonObject } from '../../entities/json';
+import type { JsonObject } from '@/entities/json';
+
 import type { Request } from './request/request';
 import type { ResponseData } from './response';
 

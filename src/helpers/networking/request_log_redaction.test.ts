@@ -1,4 +1,5 @@
-import { parseJson } from '../../entities/json';
+import { parseJson } from '@/entities/json';
+
 import {
   CREDENTIAL_KEYS,
   redact,

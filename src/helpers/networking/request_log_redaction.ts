@@ -4,7 +4,8 @@
  * in an address, and masked in free texts (text bodies, raw replies, failure
  * messages). Header names compare case-insensitively, every other key exactly.
  */
-import { isJsonNumber, parseJson, stringifyJson } from '../../entities/json';
+import { isJsonNumber, parseJson, stringifyJson } from '@/entities/json';
+
 import { isPlainMap, logText, PlainMap } from './log_text';
 
 /** Keys whose entries never appear in the log. */

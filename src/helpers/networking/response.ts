@@ -1,7 +1,8 @@
 /**
  * The outcome of every server call, and the one place where failures are mapped.
  */
-import { isJsonObject, JsonObject, JsonValue } from '../../entities/json';
+import { isJsonObject, JsonObject, JsonValue } from '@/entities/json';
+
 import { showSnackbar } from '../snackbar_helper';
 
 /** Negative codes of transport failures. */

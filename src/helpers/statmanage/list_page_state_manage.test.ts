@@ -1,10 +1,11 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { captureLog, LogCapture } from '../../test_support/log_capture';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { ResponseData } from '../networking/response';
 import { showSnackbar } from '../snackbar_helper';
-import { JmListParamsManager, ListParamsManager, PageListParamsManager } from './list_params_manager';
 import { ListPageStateManage, RunnableRequest } from './list_page_state_manage';
+import { JmListParamsManager, ListParamsManager, PageListParamsManager } from './list_params_manager';
 import { JMRefreshController, LoadStatus, RefreshStatus } from './refresh_controller';
 import { ViewState, ViewStateManage, viewStateText } from './view_state';
 

@@ -1,7 +1,8 @@
-import { deferred, type Deferred, settle } from '../../test_support/fake_http';
-import { NotZeroCodeError } from '../networking/reply_reader';
+import { deferred, type Deferred, settle } from '@/test_support/fake_http';
+
 import { PageRows } from './page_rows';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
+import { NotZeroCodeError } from '../networking/reply_reader';
 
 /** A list whose every page request waits until the test answers it. */
 function pagedList(options: { lastPage?: number; refreshFailureFailsFooter?: (e: unknown) => boolean } = {}) {

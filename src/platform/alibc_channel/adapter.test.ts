@@ -1,8 +1,9 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { config } from '../../constants/config';
-import { isJsonReal, type JsonObject } from '../../entities/json';
-import { settle } from '../../test_support/fake_http';
+import { config } from '@/constants/config';
+import { isJsonReal, type JsonObject } from '@/entities/json';
+import { settle } from '@/test_support/fake_http';
+
 import { createAlibcChannel } from './adapter';
 
 const native = {

@@ -1,8 +1,9 @@
 /** Phone adapter of the shopping SDK's channel: the host app's native module under the channel name. */
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { config } from '../../constants/config';
-import { parseJson, stringifyJson, type JsonValue } from '../../entities/json';
+import { config } from '@/constants/config';
+import { parseJson, stringifyJson, type JsonValue } from '@/entities/json';
+
 import type { AlibcChannel, AlibcNativeHandler } from './types';
 
 /**

@@ -1,8 +1,10 @@
 /** Web twin of the shopping SDK's channel: a simulated native side. */
-import type { AlibcChannel } from './types';
+import { scriptedOrDemo } from '@/platform/simulation';
+
 import { DemoAlibcChannel } from './demo';
 import { SimulatedAlibcChannel } from './simulated';
-import { scriptedOrDemo } from '../simulation';
+import type { AlibcChannel } from './types';
+
 
 /** No shopping SDK in a browser: a native side that answers as the journeys say, or, in the demo, as a willing user. */
 export function createAlibcChannel(): AlibcChannel {

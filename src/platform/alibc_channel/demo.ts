@@ -1,5 +1,6 @@
 /** Demo twin of the shopping SDK's channel, for the web demo. */
-import { showDemoNotice } from '../demo_notice';
+import { showDemoNotice } from '@/platform/demo_notice';
+
 import { SimulatedAlibcChannel } from './simulated';
 
 /** The Taobao account the demo's shopping SDK signs in with. */

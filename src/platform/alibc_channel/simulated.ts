@@ -1,5 +1,6 @@
 /** Simulated native side of the shopping SDK's channel, for tests and the web build. */
-import { parseJson, stringifyJson, type JsonValue } from '../../entities/json';
+import { parseJson, stringifyJson, type JsonValue } from '@/entities/json';
+
 import type { AlibcChannel, AlibcNativeHandler } from './types';
 
 export type AnswerResult = 'ok' | { error: string };

@@ -1,5 +1,5 @@
 /** The Baichuan native channel as the app sees it. */
-import type { JsonValue } from '../../entities/json';
+import type { JsonValue } from '@/entities/json';
 
 /** Handles one call from the native side; a rejection is the error answer. */
 export type AlibcNativeHandler = (method: string, args: JsonValue | undefined) => Promise<void>;

@@ -1,7 +1,8 @@
 /** Web twin of the app updater: the simulated one. */
-import type { AppUpdater } from './types';
+import { registerSimulated } from '@/platform/simulation';
+
 import { SimulatedAppUpdater } from './simulated';
-import { registerSimulated } from '../simulation';
+import type { AppUpdater } from './types';
 
 export function createAppUpdater(): AppUpdater {
   return registerSimulated('appUpdater', new SimulatedAppUpdater());

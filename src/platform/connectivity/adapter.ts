@@ -1,7 +1,8 @@
 /** Connectivity on phones: NetInfo, with its reachability check pointed at the service rather than an outside host. */
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 
-import { config } from '../../constants/config';
+import { config } from '@/constants/config';
+
 import type { ConnectivityMonitor } from './types';
 
 export function createConnectivityMonitor(): ConnectivityMonitor {

@@ -1,5 +1,6 @@
-import { NetstatService, NetStatus } from '../../services/netstat_service';
-import { settle } from '../../test_support/fake_http';
+import { NetstatService, NetStatus } from '@/services/netstat_service';
+import { settle } from '@/test_support/fake_http';
+
 import { BrowserOnline, createConnectivityMonitor } from './adapter.web';
 
 /** The browser's online state and its online and offline events. */

@@ -1,9 +1,9 @@
 /** Phone adapter of the file download cache: expo-file-system. */
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { cacheName } from './cache_name';
 import type { FileCache } from './types';
 import { assertWebAddress } from './web_address';
-import { cacheName } from './cache_name';
 
 let downloadSeq = 0;
 

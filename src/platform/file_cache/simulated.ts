@@ -1,7 +1,7 @@
 /** Simulated file download cache, for tests and the web build. */
+import { cacheName } from './cache_name';
 import type { FileCache } from './types';
 import { assertWebAddress } from './web_address';
-import { cacheName } from './cache_name';
 
 /**
  * Keeps an in-memory index of cached addresses and records each download.

@@ -3,8 +3,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { Platform } from 'react-native';
 
-import type { Gallery, GalleryAccess } from './types';
 import { imageExtension } from './image_kind';
+import type { Gallery, GalleryAccess } from './types';
 
 /** Android 10 and later add images through the media store without any permission. */
 const ANDROID_NO_PERMISSION_FROM = 29;

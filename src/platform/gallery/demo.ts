@@ -1,5 +1,6 @@
 /** Demo twin of the photo gallery, for the web demo. */
-import { showDemoNotice } from '../demo_notice';
+import { showDemoNotice } from '@/platform/demo_notice';
+
 import { SimulatedGallery } from './simulated';
 
 /** The demo build's gallery: a browser has none, so it says what a phone would have saved. */

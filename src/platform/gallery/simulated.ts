@@ -1,6 +1,6 @@
 /** Simulated photo gallery, for tests and the web build. */
-import type { Gallery, GalleryAccess } from './types';
 import { imageExtension } from './image_kind';
+import type { Gallery, GalleryAccess } from './types';
 
 export interface SavedImage {
   name: string;

@@ -1,7 +1,8 @@
 /** Web twin of Android intents: the simulated launcher. */
-import type { IntentLauncher } from './types';
+import { registerSimulated } from '@/platform/simulation';
+
 import { SimulatedIntentLauncher } from './simulated';
-import { registerSimulated } from '../simulation';
+import type { IntentLauncher } from './types';
 
 export function createIntentLauncher(): IntentLauncher {
   return registerSimulated('intent', new SimulatedIntentLauncher());

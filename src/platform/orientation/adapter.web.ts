@@ -1,6 +1,7 @@
 /** Web twin of the screen orientation lock. */
+import { registerSimulated } from '@/platform/simulation';
+
 import type { Orientation } from './types';
-import { registerSimulated } from '../simulation';
 
 /** A browser tab cannot be locked; the request is recorded. */
 export function createOrientation(): Orientation {

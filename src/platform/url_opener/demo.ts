@@ -1,5 +1,6 @@
 /** Demo twin of opening links, for the web demo. */
-import { showDemoNotice } from '../demo_notice';
+import { showDemoNotice } from '@/platform/demo_notice';
+
 import { SimulatedUrlOpener } from './simulated';
 
 /** The demo build's opener: a browser opens no other app, so it says which address a phone would have opened. */

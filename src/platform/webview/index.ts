@@ -2,8 +2,8 @@
  * A web page shown inside the app (react-native-webview on phones, an iframe
  * in the web build), and the cookie store its pages read.
  */
-import { createCookieStore } from './cookies';
 import type { WebCookieStore } from './cookie_store';
+import { createCookieStore } from './cookies';
 
 export { WebContent } from './web_content';
 export type { WebContentHandle, WebContentProps, WebLoadError, WebMessage, WebNavigation } from './types';

@@ -4,9 +4,10 @@ import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { webContentDebugging } from '../webview_debug';
-import { bridgeScript, unwrapBridgeText } from './bridge_script';
+import { webContentDebugging } from '@/platform/webview_debug';
+
 import { newBridgeKey } from './bridge_key';
+import { bridgeScript, unwrapBridgeText } from './bridge_script';
 import type { WebContentProps } from './types';
 
 /**

@@ -9,7 +9,8 @@
  */
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-import { registerSimulated } from '../simulation';
+import { registerSimulated } from '@/platform/simulation';
+
 import { webContentRecorder } from './simulated';
 import type { WebContentProps } from './types';
 

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { settle } from '../../test_support/fake_http';
+import { settle } from '@/test_support/fake_http';
+
 import { createWechat, readWechatResponse, RESPONSE_EVENT } from './adapter';
 import { setWechat, wechat, WechatScene, type WechatResponse } from './index';
 import { SimulatedWechat } from './simulated';

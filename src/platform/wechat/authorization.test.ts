@@ -1,5 +1,5 @@
-import type { WechatResponse } from './index';
 import { randomState, WechatAuthorization } from './authorization';
+import type { WechatResponse } from './index';
 import { SimulatedWechat, type SimulatedAuthAnswer } from './simulated';
 
 function setup() {

@@ -1,8 +1,9 @@
 /** Demo twin of the WeChat SDK, for the web demo. */
-import { showDemoNotice } from '../demo_notice';
+import { showDemoNotice } from '@/platform/demo_notice';
+
 // Types only: the facility's index creates this stand-in while it loads.
-import type { WechatScene } from './types';
 import { SimulatedWechat } from './simulated';
+import type { WechatScene } from './types';
 
 /** The stand-in service's WeChat code of its demo account. */
 export const DEMO_WECHAT_CODE = 'WX-ALICE';

@@ -1,6 +1,6 @@
 /** POST /index.php/cash/bind-alipay (second backend): binds an Alipay account. */
-import { BasePhpRequest } from '../../helpers/networking/request/base_php_request';
-import { RequestMethod } from '../../helpers/networking/request/request';
+import { BasePhpRequest } from '@/helpers/networking/request/base_php_request';
+import { RequestMethod } from '@/helpers/networking/request/request';
 
 /** Binds an Alipay account and its holder's true name, confirmed by the SMS code (multipart form). */
 export class BindAlipayRequest extends BasePhpRequest {

@@ -1,6 +1,6 @@
 /** POST /index.php/sms/send-sms (second backend): the SMS code for the Alipay binding. */
-import { BasePhpRequest } from '../../helpers/networking/request/base_php_request';
-import { RequestMethod } from '../../helpers/networking/request/request';
+import { BasePhpRequest } from '@/helpers/networking/request/base_php_request';
+import { RequestMethod } from '@/helpers/networking/request/request';
 
 /** The kinds of SMS code the second backend sends; the Alipay binding asks for the second. */
 export const CaptchaType = { first: '0', alipay: '1', third: '2' } as const;

@@ -9,11 +9,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../../app/common/scaling';
-import { assetImage } from '../../constants/images';
-import { JMBaseDialog } from '../../helpers/dialog/dialog_dispatcher';
-import { platformRow, shoppingPlatform } from '../../helpers/shopping_platforms';
-import { realText } from '../../entities/json';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { assetImage } from '@/constants/images';
+import { realText } from '@/entities/json';
+import { JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+import { platformRow, shoppingPlatform } from '@/helpers/shopping_platforms';
+
 import { JMImage } from '../jm_image';
 import { DialogSurface } from '../overlay_host';
 

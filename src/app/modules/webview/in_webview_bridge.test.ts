@@ -1,9 +1,10 @@
-import { ImageSaver } from '../../../helpers/image_saver';
-import { setClipboard } from '../../../platform/clipboard';
-import { SimulatedClipboard } from '../../../platform/clipboard/simulated';
-import { WechatScene } from '../../../platform/wechat';
-import { captureLog, LogCapture } from '../../../test_support/log_capture';
-import { Nav } from '../../core/navigator';
+import { Nav } from '@/app/core/navigator';
+import { ImageSaver } from '@/helpers/image_saver';
+import { setClipboard } from '@/platform/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { WechatScene } from '@/platform/wechat';
+import { captureLog, LogCapture } from '@/test_support/log_capture';
+
 import { base64OfImageText, nativeHandler } from './in_webview_bridge';
 
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';

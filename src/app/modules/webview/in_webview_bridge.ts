@@ -3,13 +3,13 @@
  * images, share them to WeChat, copy texts and open goods details. The page
  * hands messages on only from its own main frame on the service's web host.
  */
-import type { JsonObject } from '../../../entities/json';
-import { bridgePayload, decodeBridgeMessage, idText, listField, textField } from '../../../helpers/bridge_message';
-import { ImageSaver } from '../../../helpers/image_saver';
-import { logger } from '../../../helpers/logger';
-import { clipboard } from '../../../platform/clipboard';
-import { WechatScene } from '../../../platform/wechat';
-import { toGoodsDetail } from '../../common/page_openers';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import type { JsonObject } from '@/entities/json';
+import { bridgePayload, decodeBridgeMessage, idText, listField, textField } from '@/helpers/bridge_message';
+import { ImageSaver } from '@/helpers/image_saver';
+import { logger } from '@/helpers/logger';
+import { clipboard } from '@/platform/clipboard';
+import { WechatScene } from '@/platform/wechat';
 
 /** Length of the "data:image/png;base64," prefix that pages put before a Base64 image. */
 const DATA_PREFIX_LENGTH = 22;

@@ -1,8 +1,9 @@
 /** What both in-app web views do with a link decision; each hands an address to another app its own way. */
-import { reportUncaught } from '../../../helpers/guarded_scope';
-import { logger } from '../../../helpers/logger';
-import { SchemeHelper } from '../../../helpers/scheme_helper';
-import { Nav } from '../../core/navigator';
+import { Nav } from '@/app/core/navigator';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { logger } from '@/helpers/logger';
+import { SchemeHelper } from '@/helpers/scheme_helper';
+
 import type { LinkDecision } from './link_rules';
 
 /** Carries out `d` for `address`; true when the web view may load the address itself. */

@@ -1,4 +1,5 @@
-import { config } from '../../../constants/config';
+import { config } from '@/constants/config';
+
 import { embeddedLinkDecision, routedLinkDecision } from './link_rules';
 
 const H = config.linkHosts;

@@ -5,8 +5,8 @@
  * that hand it to another app, so a service page whose address merely holds
  * "alipay" stays in the page.
  */
-import { config } from '../../../constants/config';
-import { addressParts, isBlockedScheme } from '../../../helpers/web_address';
+import { config } from '@/constants/config';
+import { addressParts, isBlockedScheme } from '@/helpers/web_address';
 
 export type LinkDecision =
   /** Load it in the page. */

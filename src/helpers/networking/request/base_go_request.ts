@@ -1,5 +1,6 @@
 /** Base of the requests to the service's API host. */
-import { config } from '../../../constants/config';
+import { config } from '@/constants/config';
+
 import { PostBodyType, Request, RequestMethod } from './request';
 
 /** A call to the service's API host. */

@@ -1,5 +1,6 @@
 /** Base of the requests to the second backend. */
-import { config } from '../../../constants/config';
+import { config } from '@/constants/config';
+
 import { Request } from './request';
 
 /** A call to the second backend, behind the path prefix "/index.php". */

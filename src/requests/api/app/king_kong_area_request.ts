@@ -1,5 +1,5 @@
 /** GET /api/customer/app/icon-list: the featured feed's shortcut icons. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The shortcut icons of the featured feed. */
 export class KingKongAreaRequest extends BaseGoRequest {

@@ -1,5 +1,5 @@
 /** GET /api/customer/app/update: the update check. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** Asks whether a newer version of the app is offered. */
 export class SettingRequest extends BaseGoRequest {

@@ -1,5 +1,5 @@
 /** POST /api/customer/goods/app-goods-list: a category's goods, by cursor. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 /** One cursor page of the goods of a category; category 0 is the featured feed. */
 export class AppGoodsListRequest extends BaseGoJsonRequest {

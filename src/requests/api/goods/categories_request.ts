@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/get-category-top: the home tab strip's categories. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The top categories of the home tab strip. */
 export class CategoriesRequest extends BaseGoRequest {

@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/home-rank: the home ranking. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The home ranking (by sales). */
 export class GoodsRankRequest extends BaseGoRequest {

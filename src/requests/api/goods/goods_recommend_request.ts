@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/index-recommend: the home recommendations. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The home recommendations; with `column` "real_time_sales" ordered by real-time sales. */
 export class GoodsRECOMMENDRequest extends BaseGoRequest {

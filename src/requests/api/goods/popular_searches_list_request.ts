@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/hot-search: the hot search keywords. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The service's hot search keywords. */
 export class PopularSearchesListRequest extends BaseGoRequest {

@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/goods-info-recommend: the goods detail page's recommendations. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The goods recommended beside a goods detail page. */
 export class RecomListRequest extends BaseGoRequest {

@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/goods-analysis: the smart search of a copied text. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The service's analysis of a copied text: which goods item it names, if any. */
 export class SearchOpenApiSmartRequest extends BaseGoRequest {

@@ -1,4 +1,5 @@
-import { envelope, installFakeHttp } from '../../../test_support/fake_http';
+import { envelope, installFakeHttp } from '@/test_support/fake_http';
+
 import { SearchProFitRequest } from './search_pro_fit_request';
 
 describe('SearchProFitRequest', () => {

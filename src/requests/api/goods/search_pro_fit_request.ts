@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/super-search (-jd, -pdd): the goods search on each platform. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The filter values of a goods search; an absent value is sent as the bare key. */
 export interface SearchFilters {

@@ -1,5 +1,5 @@
 /** GET /api/customer/user/account-overview: the income settled so far. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The user's account figures; the income page reads the total settled so far. */
 export class AccountOverviewRequest extends BaseGoRequest {

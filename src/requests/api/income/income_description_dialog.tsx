@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../constants/colors';
-import { getFontSize, getScaleSize } from '../../../app/common/scaling';
-import { DialogSurface } from '../../../widgets/overlay_host';
-import { ScreenModal } from '../../../widgets/screen_modal';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { DialogSurface } from '@/widgets/overlay_host';
+import { ScreenModal } from '@/widgets/screen_modal';
 
 const PARAGRAPHS = [
   '上个月确认收货的订单返现，每月25号结算后转入余额。',

@@ -1,5 +1,5 @@
 /** GET /api/puppet/order/income-list: the income rows of a kind, per day or per month. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** Income kinds: the tabs of the income page, in order. */
 export const INCOME_TYPES: readonly string[] = ['全部返现', '我的返现', '团队返现'];

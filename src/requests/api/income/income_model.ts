@@ -1,6 +1,6 @@
 /** The rows of the income list: the rebate and the order count of a day or a month. */
-import { isJsonObject, JsonValue } from '../../../entities/json';
-import { num, text, type RecordNumber } from '../../../entities/record_fields';
+import { isJsonObject, JsonValue } from '@/entities/json';
+import { num, text, type RecordNumber } from '@/entities/record_fields';
 
 export class IncomeModel {
   constructor(

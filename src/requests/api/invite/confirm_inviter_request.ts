@@ -1,5 +1,5 @@
 /** Ties a new account to its inviter; the reply carries the account's login token. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 export class ConfirmInviterRequest extends BaseGoJsonRequest {
   constructor(inviteCode: string, tokenTemp: string) {

@@ -1,5 +1,5 @@
 /** Looks up the inviter who owns an invitation code. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 export class GetInviterDataRequest extends BaseGoJsonRequest {
   constructor(inviteCode: string) {

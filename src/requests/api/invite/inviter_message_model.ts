@@ -1,5 +1,5 @@
 /** The inviter as shown for confirmation: avatar address and nickname. */
-import type { JsonObject } from '../../../entities/json';
+import type { JsonObject } from '@/entities/json';
 
 export class InviterMessageModel {
   constructor(

@@ -1,5 +1,5 @@
 /** Binds a phone number to the account of a WeChat sign-in, with the temporary token of that sign-in. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 export class BindPhoneRequest extends BaseGoJsonRequest {
   constructor(tokenTemp: string, mobile: string, code: string) {

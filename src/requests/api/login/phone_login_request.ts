@@ -1,5 +1,5 @@
 /** Sign-in with a phone number and the SMS code sent to it. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 export class PhoneLoginRequest extends BaseGoJsonRequest {
   constructor(mobile: string, code: string) {

@@ -1,5 +1,5 @@
 /** Asks the service to send an SMS code to a phone number (sign-in and phone binding). */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 export class SendSmsRequest extends BaseGoJsonRequest {
   constructor(mobile: string) {

@@ -1,5 +1,5 @@
 /** Sign-in with the one-time code of a WeChat authorisation. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 export class WechatLoginRequest extends BaseGoJsonRequest {
   constructor(code: string) {

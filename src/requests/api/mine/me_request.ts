@@ -1,5 +1,5 @@
 /** GET /api/puppet/order/user-count: the user's income estimates and wallet balance. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The signed-in user's income estimates and wallet balance, for the user's page. */
 export class MeRequest extends BaseGoRequest {

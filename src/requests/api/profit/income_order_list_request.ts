@@ -1,5 +1,5 @@
 /** GET /api/puppet/order/order-list: one page of the user's orders by platform and status. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /**
  * One page of the user's orders: the platform index (0 every platform, 1 Taobao,

@@ -1,5 +1,5 @@
 /** GET /api/puppet/order/income-statistics: the user's income summary. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The user's income summary: today's and this month's estimates, the total and the withdrawable balance. */
 export class IncomeStatisticsRequest extends BaseGoRequest {

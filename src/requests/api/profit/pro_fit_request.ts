@@ -1,5 +1,5 @@
 /** GET /api/customer/goods/goods-leads: a page of the share-leads feed. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** Posts of the share-leads feed per page; the page size of the feed. */
 export const LEADS_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 /** POST /api/puppet/message/send: a cloud post to WeChat moments or groups. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 /** Where a cloud post goes: "circle" is WeChat moments, "now" the WeChat groups. */
 export type CloudPostAction = 'circle' | 'now';

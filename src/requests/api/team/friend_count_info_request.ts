@@ -1,5 +1,5 @@
 /** GET /api/customer/agent/fiend-count-info: the friend counts of a period. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The friend counts of a period; the caller sets "count_type", then "customer_id" for a member. */
 export class FriendCountInfoRequest extends BaseGoRequest {

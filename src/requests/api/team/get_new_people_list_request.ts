@@ -1,5 +1,6 @@
 /** GET /api/customer/agent/fiend-list: a page of the friends list. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
+
 import { memberListParams } from './team_codes';
 
 /**

@@ -1,5 +1,6 @@
 /** GET /api/customer/agent/team-list-all: a page of the team list. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
+
 import { memberListParams } from './team_codes';
 
 /**

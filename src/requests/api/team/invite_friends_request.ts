@@ -1,7 +1,7 @@
 /** GET /api/customer/agent/agent-info: the inviter's agent record. */
-import { AgentInfo } from '../../../entities/agent_info';
-import { JsonObject } from '../../../entities/json';
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { AgentInfo } from '@/entities/agent_info';
+import { JsonObject } from '@/entities/json';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /**
  * The agent-info endpoint as the team and invite pages use it. Without

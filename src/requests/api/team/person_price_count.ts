@@ -1,5 +1,5 @@
 /** GET /api/customer/agent/customer-price-count: the order statistics of a member's team. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The order statistics of a member's team for a period. */
 export class PersonPriceCount extends BaseGoRequest {

@@ -1,5 +1,5 @@
 /** GET /api/customer/agent/other-team-info: a member's card. */
-import { BaseGoRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 
 /** A member's card as the user may see it. */
 export class PersonTeamInfoRequest extends BaseGoRequest {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Nav } from '../../../app/core/navigator';
-import { JsonObject, parseJson } from '../../../entities/json';
-import { ToastHelper } from '../../../helpers/toast_helper';
-import { setClipboard } from '../../../platform/clipboard';
-import { SimulatedClipboard } from '../../../platform/clipboard/simulated';
+import { Nav } from '@/app/core/navigator';
+import { JsonObject, parseJson } from '@/entities/json';
+import { ToastHelper } from '@/helpers/toast_helper';
+import { setClipboard } from '@/platform/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+
 import { FriendListViewItem, TeamListViewItem } from './team_common_view';
 import { FriendItemModel, TeamItemModel } from './team_list_models';
 

@@ -5,14 +5,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '../../../app/common/scaling';
-import { Nav } from '../../../app/core/navigator';
-import { AppRoutes } from '../../../app/routes/app_routes';
-import { logger } from '../../../helpers/logger';
-import { copyPhone } from '../../../helpers/phone_copy';
-import { JMImage } from '../../../widgets/jm_image';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { plain, type RecordNumber } from '@/entities/record_fields';
+import { logger } from '@/helpers/logger';
+import { copyPhone } from '@/helpers/phone_copy';
+import { JMImage } from '@/widgets/jm_image';
+
 import { levelBadgeImage } from './team_codes';
-import { plain, type RecordNumber } from '../../../entities/record_fields';
 import type { FriendItemModel, TeamItemModel, TeamMemberRow } from './team_list_models';
 
 export interface DashedLineProps {

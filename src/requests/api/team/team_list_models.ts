@@ -2,8 +2,8 @@
  * The pages of the friends and team lists. A page reads whole or not at
  * all: one bad row fails it, so no row of a broken page is shown.
  */
-import { isJsonObject, JsonObject } from '../../../entities/json';
-import { checkOptNum, num, plain, text, RecordNumber } from '../../../entities/record_fields';
+import { isJsonObject, JsonObject } from '@/entities/json';
+import { checkOptNum, num, plain, text, RecordNumber } from '@/entities/record_fields';
 
 /** What a friend row and a team row share. */
 export abstract class TeamMemberRow {

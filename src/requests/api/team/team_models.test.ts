@@ -1,7 +1,8 @@
-import { JsonObject, parseJson } from '../../../entities/json';
+import { JsonObject, parseJson } from '@/entities/json';
+import { plain } from '@/entities/record_fields';
+
 import { InviteFriendsInfo } from './invite_friends_request';
 import { levelBadgeImage, sortAfterTap } from './team_codes';
-import { plain } from '../../../entities/record_fields';
 import { FriendListData, TeamListData } from './team_list_models';
 import { FriendCountInfoModel, MyTeamInfoModel, PersonTeamInfoModel, TeamCountInfoModel, TeamPriceCount } from './team_models';
 

@@ -3,8 +3,8 @@
  * reader is strict (see record_fields); each record has a zero state that the
  * pages show before the first reply.
  */
-import { JsonObject } from '../../../entities/json';
-import { num, text, RecordNumber, ZERO } from '../../../entities/record_fields';
+import { JsonObject } from '@/entities/json';
+import { num, text, RecordNumber, ZERO } from '@/entities/record_fields';
 
 /** Friends (or team members): all, invited directly, the others, and those who joined in the period. */
 export class FriendCountInfoModel {

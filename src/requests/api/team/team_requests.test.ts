@@ -1,5 +1,6 @@
-import type { Request } from '../../../helpers/networking/request/request';
-import { envelope, installFakeHttp } from '../../../test_support/fake_http';
+import type { Request } from '@/helpers/networking/request/request';
+import { envelope, installFakeHttp } from '@/test_support/fake_http';
+
 import { FriendCountInfoRequest } from './friend_count_info_request';
 import { GetNewPeopleListRequest } from './get_new_people_list_request';
 import { GetTeamListRequest } from './get_team_list_request';

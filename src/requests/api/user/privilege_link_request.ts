@@ -1,5 +1,5 @@
 /** Base of the affiliate link requests, one per platform (POST, JSON body). */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 /** The signed-in user's affiliate link for one goods item; one endpoint per platform. */
 export abstract class PrivilegeLinkRequest extends BaseGoJsonRequest {

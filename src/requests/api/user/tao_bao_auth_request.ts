@@ -1,5 +1,5 @@
 /** POST /api/customer/user/bind-relation-id: binds a Taobao authorisation to the user. */
-import { BaseGoJsonRequest } from '../../../helpers/networking/request/base_go_request';
+import { BaseGoJsonRequest } from '@/helpers/networking/request/base_go_request';
 
 const BODY_KEYS = ['access_token', 'taobao_user_head', 'taobao_user_nick', 'taobao_user_id'];
 

@@ -1,19 +1,20 @@
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { stringifyJson } from '../../../../entities/json';
-import { User } from '../../../../entities/user';
-import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
-import { TransportError } from '../../../../helpers/networking/transport';
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { setUrlOpener } from '../../../../platform/url_opener';
-import { SimulatedUrlOpener } from '../../../../platform/url_opener/simulated';
-import { UserService } from '../../../../services/user_service';
-import { FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { JMAlertDialog } from '../../../../widgets/dialogs/jm_alert_dialog';
-import { JMSkipDialog } from '../../../../widgets/dialogs/jm_skip_dialog';
-import { loginRoute } from '../../../common/login_gate';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';
+import { loginRoute } from '@/app/common/login_gate';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { stringifyJson } from '@/entities/json';
+import { User } from '@/entities/user';
+import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { TransportError } from '@/helpers/networking/transport';
+import { overlayStore } from '@/helpers/overlay_store';
+import { setUrlOpener } from '@/platform/url_opener';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { UserService } from '@/services/user_service';
+import { compactGoodsJson, fullGoodsJson } from '@/test_support/detail_goods_fixtures';
+import { FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
+import { JMSkipDialog } from '@/widgets/dialogs/jm_skip_dialog';
+
 import { DetailGoodsController, NO_GOODS_TOAST, readRecommendReply } from './detail_goods_controller';
 
 /** An envelope written with the lossless writer, so 20.0 reaches the reader as 20.0. */

@@ -3,17 +3,18 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { stringifyJson } from '../../../../entities/json';
-import { deferred, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { setScreenWidthProvider } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { compactGoodsJson, fullGoodsJson } from '../../../../test_support/detail_goods_fixtures';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { stringifyJson } from '@/entities/json';
+import { compactGoodsJson, fullGoodsJson } from '@/test_support/detail_goods_fixtures';
+import { deferred, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { DetailGoodsPage } from './detail_goods_page';
 
 let mockRouteArgs: Record<string, unknown> = {};
 let mockRouteKey = 'route-1';
-jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs, useRouteKey: () => mockRouteKey }));
+jest.mock('@/app/core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs, useRouteKey: () => mockRouteKey }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const page = () => (

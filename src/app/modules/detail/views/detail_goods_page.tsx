@@ -9,23 +9,24 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../../constants/colors';
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { JMImage } from '../../../../widgets/jm_image';
-import { PullRefreshFrame } from '../../../../widgets/pull_refresh';
-import { ToggleRotate } from '../../../../widgets/toggle_rotate';
-import { mustLogin } from '../../../common/login_gate';
-import { openH5 } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { useRouteArgs, useRouteKey } from '../../../core/route_screen';
-import { AppRoutes } from '../../../routes/app_routes';
-import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
-import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
-import { TabIcon } from '../../main/views/tab_icon';
-import { DetailGoodsArgs, DetailGoodsController, detailControllerTag } from '../controllers/detail_goods_controller';
+import { mustLogin } from '@/app/common/login_gate';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5 } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
+import { TabIcon } from '@/app/modules/main/views/tab_icon';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
+import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
+import { Colors } from '@/constants/colors';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JMImage } from '@/widgets/jm_image';
+import { PullRefreshFrame } from '@/widgets/pull_refresh';
+import { ToggleRotate } from '@/widgets/toggle_rotate';
+
 import { couponRow, originalPriceText, platformTag, rebate, rebateShort, sales, unitPriceText } from './detail_goods_texts';
+import { DetailGoodsArgs, DetailGoodsController, detailControllerTag } from '../controllers/detail_goods_controller';
 
 const ORANGE = '#FF9B2B';
 

@@ -1,5 +1,6 @@
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { JsonObject, parseJson } from '../../../../entities/json';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JsonObject, parseJson } from '@/entities/json';
+
 import { couponRow, originalPriceText, platformTag, rebate, rebateShort, sales, unitPriceText } from './detail_goods_texts';
 
 /** A full record of `platform`; `fields` is JSON text of keys set over the base (coupons, prices). */

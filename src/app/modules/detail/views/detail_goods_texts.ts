@@ -1,9 +1,9 @@
 /** The texts of the goods detail page, computed from the record (which may still be missing). */
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { numberText, realText } from '../../../../entities/json';
-import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
-import { platformRow, shoppingPlatform } from '../../../../helpers/shopping_platforms';
-import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
+import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { numberText, realText } from '@/entities/json';
+import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { platformRow, shoppingPlatform } from '@/helpers/shopping_platforms';
 
 /** The title tag of a platform key; unknown keys read as Pinduoduo. */
 export function platformTag(platform: string): string {

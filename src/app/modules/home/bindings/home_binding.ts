@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { FeatureController } from '../controllers/feature_controller';
 import { HomeController } from '../controllers/home_controller';
 

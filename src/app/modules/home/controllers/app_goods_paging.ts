@@ -2,12 +2,12 @@
  * Cursor paging of the app goods list, shared by the featured feed and the
  * category tabs: the request of the next page and the reader of a reply.
  */
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { JMList } from '../../../../helpers/extension/list_extension';
-import { ResponseData } from '../../../../helpers/networking/response';
-import type { RunnableRequest } from '../../../../helpers/statmanage/list_page_state_manage';
-import { JmListParamsManager } from '../../../../helpers/statmanage/list_params_manager';
-import { AppGoodsListRequest } from '../../../../requests/api/goods/app_goods_list_request';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JMList } from '@/helpers/extension/list_extension';
+import { ResponseData } from '@/helpers/networking/response';
+import type { RunnableRequest } from '@/helpers/statmanage/list_page_state_manage';
+import { JmListParamsManager } from '@/helpers/statmanage/list_params_manager';
+import { AppGoodsListRequest } from '@/requests/api/goods/app_goods_list_request';
 
 /** The cursor manager of the app goods list; it also knows when the service gave no next cursor. */
 export class AppGoodsParamsManager extends JmListParamsManager {

@@ -1,8 +1,9 @@
 /** The goods of one top category, 40 at a time. */
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { ListPageStateManage } from '../../../../helpers/statmanage/list_page_state_manage';
-import type { RefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { ListPageStateManage } from '@/helpers/statmanage/list_page_state_manage';
+import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
+
 import { AppGoodsParamsManager, appGoodsConverter, appGoodsPageRequest } from './app_goods_paging';
 
 export const CATEGORY_PAGE_SIZE = 40;

@@ -1,10 +1,11 @@
-import { bodyOf, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
-import { compactGoodsList } from '../../../../test_support/goods_fixtures';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { ViewState } from '../../../../helpers/statmanage/view_state';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ViewState } from '@/helpers/statmanage/view_state';
+import { bodyOf, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
+import { compactGoodsList } from '@/test_support/goods_fixtures';
+
 import { FeatureController } from './feature_controller';
 
-jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 
 const compactGoods = compactGoodsList;
 

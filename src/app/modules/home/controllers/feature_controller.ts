@@ -1,18 +1,19 @@
 /** The featured feed: goods list, ranking, the two recommendation lists and the shortcut icons. */
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { HomeRecommend } from '../../../../entities/home_recommend';
-import { IconModel } from '../../../../entities/icon_model';
-import { JMList } from '../../../../helpers/extension/list_extension';
-import { logger } from '../../../../helpers/logger';
-import type { ResponseData } from '../../../../helpers/networking/response';
-import { ListPageStateManage } from '../../../../helpers/statmanage/list_page_state_manage';
-import type { RefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { KingKongAreaRequest } from '../../../../requests/api/app/king_kong_area_request';
-import { GoodsRankRequest } from '../../../../requests/api/goods/goods_rank_request';
-import { GoodsRECOMMENDRequest } from '../../../../requests/api/goods/goods_recommend_request';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { HomeRecommend } from '@/entities/home_recommend';
+import { IconModel } from '@/entities/icon_model';
+import { JMList } from '@/helpers/extension/list_extension';
+import { logger } from '@/helpers/logger';
+import type { ResponseData } from '@/helpers/networking/response';
+import { ListPageStateManage } from '@/helpers/statmanage/list_page_state_manage';
+import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
+import { KingKongAreaRequest } from '@/requests/api/app/king_kong_area_request';
+import { GoodsRankRequest } from '@/requests/api/goods/goods_rank_request';
+import { GoodsRECOMMENDRequest } from '@/requests/api/goods/goods_recommend_request';
+
 import { AppGoodsParamsManager, appGoodsConverter, appGoodsPageRequest } from './app_goods_paging';
 
 export const FEATURE_PAGE_SIZE = 16;

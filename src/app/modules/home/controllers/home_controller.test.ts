@@ -1,11 +1,12 @@
-import { envelope, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { showSnackbar } from '../../../../helpers/snackbar_helper';
-import { registry } from '../../../core/registry';
+import { registry } from '@/app/core/registry';
+import { showSnackbar } from '@/helpers/snackbar_helper';
+import { envelope, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { CategoryController } from './category_controller';
 import { FeatureController } from './feature_controller';
 import { HomeController } from './home_controller';
 
-jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 const snackbar = showSnackbar as jest.Mock;
 
 function home(): HomeController {

@@ -1,18 +1,19 @@
 /** The home tab: the top categories, the tab strip's selection and the pages of the page view. */
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
-import { Category } from '../../../../entities/category';
-import { logger } from '../../../../helpers/logger';
-import { isResponseData } from '../../../../helpers/networking/response';
-import { CategoriesRequest } from '../../../../requests/api/goods/categories_request';
-import { PageController } from '../../../../widgets/page_controller';
-import { ScrollController } from '../../../../widgets/scroll_controller';
-import { TabController } from '../../../../widgets/tab_controller';
-import { Controller } from '../../../core/controller';
-import { registry } from '../../../core/registry';
+import { Controller } from '@/app/core/controller';
+import { registry } from '@/app/core/registry';
+import { Category } from '@/entities/category';
+import { logger } from '@/helpers/logger';
+import { isResponseData } from '@/helpers/networking/response';
+import { CategoriesRequest } from '@/requests/api/goods/categories_request';
+import { PageController } from '@/widgets/page_controller';
+import { ScrollController } from '@/widgets/scroll_controller';
+import { TabController } from '@/widgets/tab_controller';
+
+import { CategoryController, categoryTag } from './category_controller';
 import { CategoryView } from '../views/category_view';
 import { FeatureView } from '../views/feature_view';
-import { CategoryController, categoryTag } from './category_controller';
 
 export class HomeController extends Controller {
   tabController = new TabController(1);

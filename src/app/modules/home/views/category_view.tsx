@@ -2,13 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { ViewState } from '../../../../helpers/statmanage/view_state';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ScrollController } from '../../../../widgets/scroll_controller';
-import { NetworkViewWrapper, SliverStateWrapper } from '../../../../widgets/state_wrapper';
-import { registry } from '../../../core/registry';
+import { registry } from '@/app/core/registry';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ViewState } from '@/helpers/statmanage/view_state';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { ScrollController } from '@/widgets/scroll_controller';
+import { NetworkViewWrapper, SliverStateWrapper } from '@/widgets/state_wrapper';
+
 import { CategoryController, categoryTag } from '../controllers/category_controller';
 import { FeedEmptyView, GoodsGridTile, gridContentStyle } from './widgets/feed_tiles';
 

@@ -1,35 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { compactGoodsItem } from '../../../../test_support/goods_fixtures';
 import React from 'react';
 
-import { config } from '../../../../constants/config';
-import { HomeRecommend } from '../../../../entities/home_recommend';
-import { IconModel } from '../../../../entities/icon_model';
-import { LosslessNumber, parseJson } from '../../../../entities/json';
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
-import { TransportError } from '../../../../helpers/networking/transport';
-import { showSnackbar } from '../../../../helpers/snackbar_helper';
-import { NetStatus, NetstatService } from '../../../../services/netstat_service';
-import { UserService } from '../../../../services/user_service';
-import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
-import { signedInWithoutProfile } from '../../../../test_support/session';
-import { JMAlertDialog } from '../../../../widgets/dialogs/jm_alert_dialog';
-import { mustLogin } from '../../../common/login_gate';
-import { toGoodsDetail } from '../../../common/page_openers';
-import { openH5Ex } from '../../../common/web_view_openers';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { FeatureController } from '../controllers/feature_controller';
+import { mustLogin } from '@/app/common/login_gate';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { openH5Ex } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { config } from '@/constants/config';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { HomeRecommend } from '@/entities/home_recommend';
+import { IconModel } from '@/entities/icon_model';
+import { LosslessNumber, parseJson } from '@/entities/json';
+import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { TransportError } from '@/helpers/networking/transport';
+import { showSnackbar } from '@/helpers/snackbar_helper';
+import { NetStatus, NetstatService } from '@/services/netstat_service';
+import { UserService } from '@/services/user_service';
+import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
+import { compactGoodsItem } from '@/test_support/goods_fixtures';
+import { signedInWithoutProfile } from '@/test_support/session';
+import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
+
 import { FeatureView } from './feature_view';
+import { FeatureController } from '../controllers/feature_controller';
 import { PromotionTile } from './widgets/feed_tiles';
 import { RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemView } from './widgets/home_cards';
 import { onIconTap } from './widgets/king_kong_area_view';
 
-jest.mock('../../../../helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
-jest.mock('../../../common/login_gate', () => ({ ...jest.requireActual('../../../common/login_gate'), mustLogin: jest.fn(() => true) }));
-jest.mock('../../../common/page_openers', () => ({ toGoodsDetail: jest.fn() }));
-jest.mock('../../../common/web_view_openers', () => ({ ...jest.requireActual('../../../common/web_view_openers'), openH5Ex: jest.fn() }));
+jest.mock('@/helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
+jest.mock('@/app/common/login_gate', () => ({ ...jest.requireActual('@/app/common/login_gate'), mustLogin: jest.fn(() => true) }));
+jest.mock('@/app/common/page_openers', () => ({ toGoodsDetail: jest.fn() }));
+jest.mock('@/app/common/web_view_openers', () => ({ ...jest.requireActual('@/app/common/web_view_openers'), openH5Ex: jest.fn() }));
 
 const compact = (id: string) => compactGoodsItem(id, { title: `goods ${id}` });
 

@@ -3,21 +3,22 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { IconModel } from '../../../../entities/icon_model';
-import { logger } from '../../../../helpers/logger';
-import { ViewState } from '../../../../helpers/statmanage/view_state';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ScrollController } from '../../../../widgets/scroll_controller';
-import { AsyncBuilder, NetworkViewWrapper, SliverStateWrapper } from '../../../../widgets/state_wrapper';
-import { getScaleSize } from '../../../common/scaling';
-import { openPromotion } from '../../../common/web_view_openers';
-import { registry } from '../../../core/registry';
+import { getScaleSize } from '@/app/common/scaling';
+import { openPromotion } from '@/app/common/web_view_openers';
+import { registry } from '@/app/core/registry';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { IconModel } from '@/entities/icon_model';
+import { logger } from '@/helpers/logger';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ViewState } from '@/helpers/statmanage/view_state';
+import { JMImage } from '@/widgets/jm_image';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { ScrollController } from '@/widgets/scroll_controller';
+import { AsyncBuilder, NetworkViewWrapper, SliverStateWrapper } from '@/widgets/state_wrapper';
+
 import { FeatureController } from '../controllers/feature_controller';
-import { CardRow } from './widgets/home_cards';
 import { FeedEmptyView, GoodsGridTile, gridContentStyle, PromotionTile } from './widgets/feed_tiles';
+import { CardRow } from './widgets/home_cards';
 import { HomeCarousel } from './widgets/home_carousel';
 import { KingKongAreaView } from './widgets/king_kong_area_view';
 

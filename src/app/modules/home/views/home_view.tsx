@@ -3,18 +3,19 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JmBackToTopButtonController, JMBackToTopButton } from '../../../../widgets/jm_back_to_top_button';
-import { JMImage } from '../../../../widgets/jm_image';
-import { NetworkViewWrapper } from '../../../../widgets/state_wrapper';
-import { openH5 } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { AppRoutes } from '../../../routes/app_routes';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5 } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { JmBackToTopButtonController, JMBackToTopButton } from '@/widgets/jm_back_to_top_button';
+import { JMImage } from '@/widgets/jm_image';
+import { SearchGlyph } from '@/widgets/search_glyph';
+import { NetworkViewWrapper } from '@/widgets/state_wrapper';
+import { SwipePager } from '@/widgets/swipe_pager';
+
 import { HomeController } from '../controllers/home_controller';
 import { CategoryTabs } from './widgets/categorys';
-import { SearchGlyph } from '../../../../widgets/search_glyph';
-import { SwipePager } from '../../../../widgets/swipe_pager';
 
 // The search row and the background stay as they are when the categories arrive.
 const SearchBar = memo(function SearchBar() {

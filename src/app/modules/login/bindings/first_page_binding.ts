@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { FirstPageController } from '../controllers/first_page_controller';
 
 export class FirstPageBinding implements Binding {

@@ -1,5 +1,6 @@
-import { Nav } from '../../../core/navigator';
-import { registry, type Binding } from '../../../core/registry';
+import { Nav } from '@/app/core/navigator';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { LoginController } from '../controllers/login_controller';
 import { BindingPhoneCodeView } from '../views/binding_phone_code_view';
 

@@ -1,4 +1,4 @@
-import type { Binding } from '../../../core/registry';
+import type { Binding } from '@/app/core/registry';
 
 /** "/login/phone-code-login" registers nothing: the page uses the phone page's controller below it. */
 export class PhoneCodeLoginBinding implements Binding {

@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { PhoneLoginController } from '../controllers/phone_login_controller';
 
 /** "/login/phone-login": the controller that the code page shares. */

@@ -1,7 +1,8 @@
-import { TransportError } from '../../../../helpers/networking/transport';
-import { isPhoneNumber } from '../../../core/phone_number';
-import { deferred, settle } from '../../../../test_support/fake_http';
-import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
+import { isPhoneNumber } from '@/app/core/phone_number';
+import { TransportError } from '@/helpers/networking/transport';
+import { deferred, settle } from '@/test_support/fake_http';
+import { reply, SignInHarness } from '@/test_support/sign_in_harness';
+
 import { BindingPhoneCodeState, sendCodeLabel } from './binding_phone_code_state';
 import { LoginController } from './login_controller';
 

@@ -5,11 +5,12 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { showToast } from '../../../../helpers/toast_helper';
-import { BindPhoneRequest } from '../../../../requests/api/login/bind_phone_request';
-import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request';
-import { countdownLabel, SmsCountdown } from '../../../common/sms_countdown';
-import { isPhoneNumber } from '../../../core/phone_number';
+import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
+import { isPhoneNumber } from '@/app/core/phone_number';
+import { showToast } from '@/helpers/toast_helper';
+import { BindPhoneRequest } from '@/requests/api/login/bind_phone_request';
+import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
+
 import type { LoginController } from './login_controller';
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
 

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
 
 /** The first page's controller; it holds nothing. */
 export class FirstPageController extends Controller {}

@@ -1,8 +1,9 @@
-import { setWechat } from '../../../../platform/wechat';
-import { WechatAuthorization } from '../../../../platform/wechat/authorization';
-import { SimulatedWechat } from '../../../../platform/wechat/simulated';
-import { deferred, settle } from '../../../../test_support/fake_http';
-import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
+import { setWechat } from '@/platform/wechat';
+import { WechatAuthorization } from '@/platform/wechat/authorization';
+import { SimulatedWechat } from '@/platform/wechat/simulated';
+import { deferred, settle } from '@/test_support/fake_http';
+import { reply, SignInHarness } from '@/test_support/sign_in_harness';
+
 import { LoginController } from './login_controller';
 
 const WECHAT = '/api/customer/user/signin-with-wechat';

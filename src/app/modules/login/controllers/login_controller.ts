@@ -6,12 +6,13 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { logger } from '../../../../helpers/logger';
-import { WechatAuthorization } from '../../../../platform/wechat/authorization';
-import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '../../../../platform/wechat';
-import { WechatLoginRequest } from '../../../../requests/api/login/wechat_login_request';
-import { Controller } from '../../../core/controller';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { Controller } from '@/app/core/controller';
+import { logger } from '@/helpers/logger';
+import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '@/platform/wechat';
+import { WechatAuthorization } from '@/platform/wechat/authorization';
+import { WechatLoginRequest } from '@/requests/api/login/wechat_login_request';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
 
 export class LoginController extends Controller {

@@ -1,8 +1,9 @@
-import { config } from '../../../../constants/config';
-import { TransportError } from '../../../../helpers/networking/transport';
-import { Nav } from '../../../core/navigator';
-import { deferred, settle } from '../../../../test_support/fake_http';
-import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
+import { Nav } from '@/app/core/navigator';
+import { config } from '@/constants/config';
+import { TransportError } from '@/helpers/networking/transport';
+import { deferred, settle } from '@/test_support/fake_http';
+import { reply, SignInHarness } from '@/test_support/sign_in_harness';
+
 import { isChinaPhoneLegal, PhoneLoginController, resendLabel } from './phone_login_controller';
 
 const SMS = '/api/customer/user/send-sms';

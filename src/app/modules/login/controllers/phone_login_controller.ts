@@ -6,15 +6,16 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { config } from '../../../../constants/config';
-import { isResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
-import { PhoneLoginRequest } from '../../../../requests/api/login/phone_login_request';
-import { SendSmsRequest } from '../../../../requests/api/login/send_sms_request';
-import { countdownLabel, SmsCountdown } from '../../../common/sms_countdown';
-import { Controller } from '../../../core/controller';
-import { Nav } from '../../../core/navigator';
-import { AppRoutes } from '../../../routes/app_routes';
+import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
+import { Controller } from '@/app/core/controller';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { config } from '@/constants/config';
+import { isResponseData } from '@/helpers/networking/response';
+import { showToast } from '@/helpers/toast_helper';
+import { PhoneLoginRequest } from '@/requests/api/login/phone_login_request';
+import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
+
 import { ENTER_CODE, ENTER_PHONE } from './login_texts';
 import { actOnSignInReply, toastFailure } from './sign_in_reply';
 

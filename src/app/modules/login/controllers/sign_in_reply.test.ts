@@ -1,12 +1,13 @@
-import type { JsonObject } from '../../../../entities/json';
-import type { Request } from '../../../../helpers/networking/request/request';
-import { ConfirmInviterRequest } from '../../../../requests/api/invite/confirm_inviter_request';
-import { BindPhoneRequest } from '../../../../requests/api/login/bind_phone_request';
-import { PhoneLoginRequest } from '../../../../requests/api/login/phone_login_request';
-import { WechatLoginRequest } from '../../../../requests/api/login/wechat_login_request';
-import type { FakeReply } from '../../../../test_support/fake_http';
-import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
-import { ResponseData } from '../../../../helpers/networking/response';
+import type { JsonObject } from '@/entities/json';
+import type { Request } from '@/helpers/networking/request/request';
+import { ResponseData } from '@/helpers/networking/response';
+import { ConfirmInviterRequest } from '@/requests/api/invite/confirm_inviter_request';
+import { BindPhoneRequest } from '@/requests/api/login/bind_phone_request';
+import { PhoneLoginRequest } from '@/requests/api/login/phone_login_request';
+import { WechatLoginRequest } from '@/requests/api/login/wechat_login_request';
+import type { FakeReply } from '@/test_support/fake_http';
+import { reply, SignInHarness } from '@/test_support/sign_in_harness';
+
 import { actOnSignInReply, readSignInReply, type SignInOutcome, type SignInReader, toastFailure } from './sign_in_reply';
 
 const T = { token: 'T1', token_temp: 'TT' };

@@ -3,13 +3,13 @@
  * binding, invitation code): the session's login with "/main" alone on the
  * stack, the phone-binding page, or the invitation page.
  */
-import type { JsonObject } from '../../../../entities/json';
-import { logger } from '../../../../helpers/logger';
-import { isResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
-import { UserService } from '../../../../services/user_service';
-import { Nav } from '../../../core/navigator';
-import { AppRoutes } from '../../../routes/app_routes';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import type { JsonObject } from '@/entities/json';
+import { logger } from '@/helpers/logger';
+import { isResponseData } from '@/helpers/networking/response';
+import { showToast } from '@/helpers/toast_helper';
+import { UserService } from '@/services/user_service';
 
 /** Shown for a reply that said yes but lacks what its next step needs. */
 export const SIGN_IN_FAILED = '登录失败，请重试';

@@ -1,6 +1,7 @@
-import { settle, deferred } from '../../../../test_support/fake_http';
-import { reply, SignInHarness } from '../../../../test_support/sign_in_harness';
-import type { FakeReply } from '../../../../test_support/fake_http';
+import { settle, deferred } from '@/test_support/fake_http';
+import type { FakeReply } from '@/test_support/fake_http';
+import { reply, SignInHarness } from '@/test_support/sign_in_harness';
+
 import { WriteInviteCodeController } from './write_invite_code_controller';
 
 const LOOKUP = '/api/customer/user/agent-code';

@@ -5,14 +5,15 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { stringifyJson } from '../../../../entities/json';
-import { logger } from '../../../../helpers/logger';
-import { isResponseData, type ResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
-import { ConfirmInviterRequest } from '../../../../requests/api/invite/confirm_inviter_request';
-import { GetInviterDataRequest } from '../../../../requests/api/invite/get_inviter_data_request';
-import { InviterMessageModel } from '../../../../requests/api/invite/inviter_message_model';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { stringifyJson } from '@/entities/json';
+import { logger } from '@/helpers/logger';
+import { isResponseData, type ResponseData } from '@/helpers/networking/response';
+import { showToast } from '@/helpers/toast_helper';
+import { ConfirmInviterRequest } from '@/requests/api/invite/confirm_inviter_request';
+import { GetInviterDataRequest } from '@/requests/api/invite/get_inviter_data_request';
+import { InviterMessageModel } from '@/requests/api/invite/inviter_message_model';
+
 import { SIGN_IN_FAILED, signInWith, toastFailure } from './sign_in_reply';
 
 /** The inviter offered for confirmation, with the code that found it. */

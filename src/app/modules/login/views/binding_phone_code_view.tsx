@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { useRouteKey } from '../../../core/route_screen';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { useRouteKey } from '@/app/core/route_screen';
+import { Colors } from '@/constants/colors';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+
+import { LoginBackground, PillButton, PillText } from './login_widgets';
 import { BindingPhoneCodeState, sendCodeLabel } from '../controllers/binding_phone_code_state';
 import { LoginController } from '../controllers/login_controller';
 import { ENTER_CODE, ENTER_PHONE } from '../controllers/login_texts';
-import { LoginBackground, PillButton, PillText } from './login_widgets';
 
 export interface BindingPhoneCodeViewProps {
   tokenTemp: string;

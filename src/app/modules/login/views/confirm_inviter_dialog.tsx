@@ -2,10 +2,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { CANCEL, CONFIRM } from '../controllers/login_texts';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { JMImage } from '@/widgets/jm_image';
+
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
+import { CANCEL, CONFIRM } from '../controllers/login_texts';
 
 export interface ConfirmInviterDialogProps {
   avatar: string;

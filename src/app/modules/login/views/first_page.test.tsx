@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { takeBack } from '../../../core/back_action';
-import { Nav } from '../../../core/navigator';
-import { config } from '../../../../constants/config';
-import { GlobalState } from '../../../../global';
-import { preferences } from '../../../../helpers/storage/preferences';
-import { setProcessExit } from '../../../../platform/process_exit';
-import { setWechat } from '../../../../platform/wechat';
-import { SimulatedWechat } from '../../../../platform/wechat/simulated';
-import { settle } from '../../../../test_support/fake_http';
-import { InWebview } from '../../webview/views/in_webview';
+import { takeBack } from '@/app/core/back_action';
+import { Nav } from '@/app/core/navigator';
+import { InWebview } from '@/app/modules/webview/views/in_webview';
+import { config } from '@/constants/config';
+import { GlobalState } from '@/global';
+import { preferences } from '@/helpers/storage/preferences';
+import { setProcessExit } from '@/platform/process_exit';
+import { setWechat } from '@/platform/wechat';
+import { SimulatedWechat } from '@/platform/wechat/simulated';
+import { settle } from '@/test_support/fake_http';
+
 import { FirstPage } from './first_page';
 
 const PARAGRAPH =

@@ -5,15 +5,17 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useBackGuard } from '../../../core/back_action';
-import { Nav } from '../../../core/navigator';
-import { AppRoutes } from '../../../routes/app_routes';
-import { GlobalState } from '../../../../global';
-import { reportUncaught } from '../../../../helpers/guarded_scope';
-import { logger } from '../../../../helpers/logger';
-import { preferences, PrefKeys } from '../../../../helpers/storage/preferences';
-import { registerWechat } from '../../../../helpers/wechat_helper';
-import { processExit } from '../../../../platform/process_exit';
+import { useBackGuard } from '@/app/core/back_action';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { ASSET_DIR, assetImage } from '@/constants/images';
+import { GlobalState } from '@/global';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { logger } from '@/helpers/logger';
+import { preferences, PrefKeys } from '@/helpers/storage/preferences';
+import { registerWechat } from '@/helpers/wechat_helper';
+import { processExit } from '@/platform/process_exit';
+
 import { HintDialog } from './hint_dialog';
 
 export const CONSENT_DIALOG_DELAY_MS = 1000;
@@ -58,8 +60,8 @@ export function FirstPage() {
   return (
     <View style={styles.page} testID="first-page">
       <View style={styles.brand}>
-        <Image source={require('../../../../../assets/images/logo_icon.png')} style={styles.logo} />
-        <Image source={require('../../../../../assets/images/logo_icon2.png')} style={styles.logo2} />
+        <Image source={assetImage(`${ASSET_DIR}logo_icon.png`)} style={styles.logo} />
+        <Image source={assetImage(`${ASSET_DIR}logo_icon2.png`)} style={styles.logo2} />
         <Text style={styles.slogan}>超多大牌好物 低价抢先用</Text>
       </View>
       {dialog ? (

@@ -2,8 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+
 import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 
 export interface HintDialogProps {

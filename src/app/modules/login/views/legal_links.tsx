@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleProp, Text, TextStyle } from 'react-native';
 
-import { config } from '../../../../constants/config';
-import { openWebView } from '../../../common/web_view_openers';
+import { openWebView } from '@/app/common/web_view_openers';
+import { config } from '@/constants/config';
 
 export const AGREEMENT_TITLE = '用户协议';
 export const PRIVACY_TITLE = '隐私政策';

@@ -4,14 +4,15 @@ import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { AppRoutes } from '../../../routes/app_routes';
-import { LoginController } from '../controllers/login_controller';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { JMImage } from '@/widgets/jm_image';
+
 import { AgreementRow, BrandBlock, LoginBackground, PillButton, PillText } from './login_widgets';
 import { PrivacyDialog } from './privacy_dialog';
+import { LoginController } from '../controllers/login_controller';
 
 export const LoginView = observer(function LoginView() {
   const [c] = useState(() => registry.find(LoginController));

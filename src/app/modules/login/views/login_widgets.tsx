@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { JMImage } from '@/widgets/jm_image';
+
 import { AGREEMENT_TITLE, AND, openAgreement, openPrivacy, PRIVACY_TITLE } from './legal_links';
 import { SLOGAN } from '../controllers/login_texts';
 

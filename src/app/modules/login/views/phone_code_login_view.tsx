@@ -3,16 +3,17 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
-import { VerificationCodeBox } from '../../../../widgets/verification_code_box';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { PhoneLoginController, resendLabel } from '../controllers/phone_login_controller';
-import { ENTER_CODE } from '../controllers/login_texts';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { Colors } from '@/constants/colors';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
+import { VerificationCodeBox } from '@/widgets/verification_code_box';
+
 import { PillButton, PillText } from './login_widgets';
 import { PhoneUnregisteredDialogOver } from './phone_unregistered_dialog';
+import { ENTER_CODE } from '../controllers/login_texts';
+import { PhoneLoginController, resendLabel } from '../controllers/phone_login_controller';
 
 export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
   const [c] = useState(() => registry.find(PhoneLoginController));

@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { InputAccessoryView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { PhoneLoginController } from '../controllers/phone_login_controller';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { Colors } from '@/constants/colors';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+
 import { AgreementRow, BrandBlock, PillButton, PillText } from './login_widgets';
 import { PhoneUnregisteredDialogOver } from './phone_unregistered_dialog';
 import { PrivacyDialog } from './privacy_dialog';
+import { PhoneLoginController } from '../controllers/phone_login_controller';
 
 const KEYBOARD_BAR = 'phone-login-keyboard';
 const GREY = ['#CCCCCC', '#CCCCCC'] as const;

@@ -1,13 +1,14 @@
 /** A number without an account: "微信注册登录" leads to the WeChat sign-in, "取消" stays. */
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { observer } from 'mobx-react-lite';
 
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import type { PhoneLoginController, PhoneLoginPage } from '../controllers/phone_login_controller';
-import { CANCEL } from '../controllers/login_texts';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
+import { CANCEL } from '../controllers/login_texts';
+import type { PhoneLoginController, PhoneLoginPage } from '../controllers/phone_login_controller';
 
 export interface PhoneUnregisteredDialogProps {
   visible: boolean;

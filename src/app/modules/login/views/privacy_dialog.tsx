@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { CONSENT_LEAD, ConsentLinks } from './legal_links';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
 
+import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
 
 export interface PrivacyDialogProps {

@@ -6,9 +6,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { ScreenModal } from '../../../../widgets/screen_modal';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { ScreenModal } from '@/widgets/screen_modal';
 
 export interface SignInDialogProps {
   visible: boolean;

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { config } from '../../../../constants/config';
-import { VerificationCodeBox } from '../../../../widgets/verification_code_box';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { InWebview } from '../../webview/views/in_webview';
-import { LoginController } from '../controllers/login_controller';
-import { AgreementRow } from './login_widgets';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { InWebview } from '@/app/modules/webview/views/in_webview';
+import { config } from '@/constants/config';
+import { VerificationCodeBox } from '@/widgets/verification_code_box';
+
 import { LoginView } from './login_view';
+import { AgreementRow } from './login_widgets';
 import { PhoneUnregisteredDialog } from './phone_unregistered_dialog';
 import { PrivacyDialog } from './privacy_dialog';
+import { LoginController } from '../controllers/login_controller';
 
 let events: string[];
 const record = (name: string) => () => void events.push(name);

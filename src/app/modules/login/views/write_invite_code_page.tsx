@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { useRouteArgs } from '../../../core/route_screen';
-import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { useRouteArgs } from '@/app/core/route_screen';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+
 import { ConfirmInviterDialog } from './confirm_inviter_dialog';
 import { CONFIRM } from '../controllers/login_texts';
+import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
 
 const BUTTON_GRADIENT = ['#FF7E4F', '#E8412F'] as const;
 

@@ -1,9 +1,10 @@
-import { registry, type Binding } from '../../../core/registry';
-import { FeatureController } from '../../home/controllers/feature_controller';
-import { HomeController } from '../../home/controllers/home_controller';
+import { registry, type Binding } from '@/app/core/registry';
+import { FeatureController } from '@/app/modules/home/controllers/feature_controller';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { MineController } from '@/app/modules/mine/controllers/mine_controller';
+import { ProfitLogic } from '@/app/modules/profit/controllers/profit_logic';
+
 import { MainController } from '../controllers/main_controller';
-import { MineController } from '../../mine/controllers/mine_controller';
-import { ProfitLogic } from '../../profit/controllers/profit_logic';
 
 export class MainBinding implements Binding {
   dependencies(): void {

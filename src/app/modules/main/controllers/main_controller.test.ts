@@ -1,10 +1,11 @@
-import * as update from '../../../common/check_update';
-import { loginRoute } from '../../../common/login_gate';
-import { Nav } from '../../../core/navigator';
-import { UserService } from '../../../../services/user_service';
-import { settle } from '../../../../test_support/fake_http';
-import { captureLog } from '../../../../test_support/log_capture';
-import { signedOutSession } from '../../../../test_support/session';
+import * as update from '@/app/common/check_update';
+import { loginRoute } from '@/app/common/login_gate';
+import { Nav } from '@/app/core/navigator';
+import { UserService } from '@/services/user_service';
+import { settle } from '@/test_support/fake_http';
+import { captureLog } from '@/test_support/log_capture';
+import { signedOutSession } from '@/test_support/session';
+
 import { MainController } from './main_controller';
 
 let service: UserService;

@@ -1,10 +1,12 @@
 /** The tab frame: the selected tab, the page view and the delayed update check. */
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../core/controller';
-import { checkUpdate } from '../../../common/check_update';
-import { mustLogin } from '../../../common/login_gate';
-import { logger } from '../../../../helpers/logger';
-import { PageController } from '../../../../widgets/page_controller';
+
+import { checkUpdate } from '@/app/common/check_update';
+import { mustLogin } from '@/app/common/login_gate';
+import { Controller } from '@/app/core/controller';
+import { logger } from '@/helpers/logger';
+import { PageController } from '@/widgets/page_controller';
+
 import { mainTabPages, type TabPage } from '../views/main_tab_pages';
 
 export const UPDATE_CHECK_DELAY_MS = 1000;

@@ -4,17 +4,18 @@ import React, { useEffect, useState } from 'react';
 import { AppState, AppStateStatus, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../../constants/colors';
-import { useBackGuard } from '../../../core/back_action';
-import { registry } from '../../../core/registry';
-import { reportUncaught } from '../../../../helpers/guarded_scope';
-import { logger } from '../../../../helpers/logger';
-import { SearchSmartHelper } from '../../../../helpers/search_smart_helper';
-import { clipboard } from '../../../../platform/clipboard';
-import { ErrorBoundary } from '../../../../widgets/exception_page';
-import { SearchSmartDialog } from '../../search/widgets/search_smart_dialog';
-import { MainController } from '../controllers/main_controller';
+import { useBackGuard } from '@/app/core/back_action';
+import { registry } from '@/app/core/registry';
+import { SearchSmartDialog } from '@/app/modules/search/widgets/search_smart_dialog';
+import { Colors } from '@/constants/colors';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { logger } from '@/helpers/logger';
+import { SearchSmartHelper } from '@/helpers/search_smart_helper';
+import { clipboard } from '@/platform/clipboard';
+import { ErrorBoundary } from '@/widgets/exception_page';
+
 import { TabIcon } from './tab_icon';
+import { MainController } from '../controllers/main_controller';
 
 export const CLIPBOARD_CHECK_DELAY_MS = 1000;
 const TABS = ['首页', '分享线报', '我的'];

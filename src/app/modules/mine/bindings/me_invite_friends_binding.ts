@@ -1,5 +1,6 @@
 /** The binding of "/me-invite-friends". */
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { MeInviteFriendsController } from '../controllers/me_invite_friends_controller';
 
 export class MeInviteFriendsBinding implements Binding {

@@ -1,5 +1,6 @@
 /** The binding of "/mine". */
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { MineController } from '../controllers/mine_controller';
 
 /** "/mine": the user's-page controller, made as the tab frame makes it (the page shows none of its figures). */

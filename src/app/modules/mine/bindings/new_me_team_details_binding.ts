@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { NewMeTeamDetailsController } from '../controllers/new_me_team_details_controller';
 
 /** "/new-me-team-details": the page's controller, made at the page's first lookup. */

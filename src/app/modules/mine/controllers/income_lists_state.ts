@@ -5,11 +5,11 @@
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { logger } from '../../../../helpers/logger';
-import { readPage } from '../../../../helpers/networking/reply_reader';
-import { PageRows } from '../../../../helpers/statmanage/page_rows';
-import { GetIncomeListRequest, LAST_DAILY_PAGE, TimeType } from '../../../../requests/api/income/income_list_request';
-import { IncomeListData, IncomeModel } from '../../../../requests/api/income/income_model';
+import { logger } from '@/helpers/logger';
+import { readPage } from '@/helpers/networking/reply_reader';
+import { PageRows } from '@/helpers/statmanage/page_rows';
+import { GetIncomeListRequest, LAST_DAILY_PAGE, TimeType } from '@/requests/api/income/income_list_request';
+import { IncomeListData, IncomeModel } from '@/requests/api/income/income_model';
 
 export class IncomeListsState {
   incomeType = 0;

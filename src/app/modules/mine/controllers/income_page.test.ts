@@ -1,8 +1,9 @@
-import { parseJson, type JsonValue } from '../../../../entities/json';
-import { plain } from '../../../../entities/record_fields';
-import { IncomeModel } from '../../../../requests/api/income/income_model';
-import { envelope, settle } from '../../../../test_support/fake_http';
-import { fakeService } from '../../../../test_support/team_fixtures';
+import { parseJson, type JsonValue } from '@/entities/json';
+import { plain } from '@/entities/record_fields';
+import { IncomeModel } from '@/requests/api/income/income_model';
+import { envelope, settle } from '@/test_support/fake_http';
+import { fakeService } from '@/test_support/team_fixtures';
+
 import { IncomeListsState } from './income_lists_state';
 import { MyIncomePageController } from './my_income_page_controller';
 

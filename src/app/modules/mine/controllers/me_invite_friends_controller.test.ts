@@ -1,7 +1,8 @@
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { setClipboard } from '../../../../platform/clipboard';
-import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
-import { envelope, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { overlayStore } from '@/helpers/overlay_store';
+import { setClipboard } from '@/platform/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { envelope, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { MeInviteFriendsController } from './me_invite_friends_controller';
 
 const info = (extra: object = {}) => envelope({ avatar: '', invite_code: 'AB12', mobile: '13800000000', nickname: 'n', up_see: 1, ...extra });

@@ -1,11 +1,11 @@
 /** "/me-invite-friends": the user's invitation code as the agent-info endpoint gives it, and its copy. */
 import { action, makeObservable, observable } from 'mobx';
 
-import { copyInviteCode } from '../../../../helpers/invite_code_copy';
-import { logger } from '../../../../helpers/logger';
-import { isResponseData } from '../../../../helpers/networking/response';
-import { InviteFriendsInfo, InviteFriendsRequest } from '../../../../requests/api/team/invite_friends_request';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { copyInviteCode } from '@/helpers/invite_code_copy';
+import { logger } from '@/helpers/logger';
+import { isResponseData } from '@/helpers/networking/response';
+import { InviteFriendsInfo, InviteFriendsRequest } from '@/requests/api/team/invite_friends_request';
 
 export class MeInviteFriendsController extends Controller {
   inviteCode = '';

@@ -1,5 +1,6 @@
-import { settle } from '../../../../test_support/fake_http';
-import { A, fakeService, SAMPLE } from '../../../../test_support/team_fixtures';
+import { settle } from '@/test_support/fake_http';
+import { A, fakeService, SAMPLE } from '@/test_support/team_fixtures';
+
 import { friendsListState, MemberListState, teamListState } from './member_list_state';
 import { NewMeTeamController } from './new_me_team_controller';
 import { NewMeTeamDetailsController } from './new_me_team_details_controller';

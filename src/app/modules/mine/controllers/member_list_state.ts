@@ -5,12 +5,13 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { readPage } from '../../../../helpers/networking/reply_reader';
-import { PageRows } from '../../../../helpers/statmanage/page_rows';
-import { GetNewPeopleListRequest } from '../../../../requests/api/team/get_new_people_list_request';
-import { GetTeamListRequest } from '../../../../requests/api/team/get_team_list_request';
-import { sortAfterTap } from '../../../../requests/api/team/team_codes';
-import { FriendItemModel, FriendListData, TeamItemModel, TeamListData } from '../../../../requests/api/team/team_list_models';
+import { readPage } from '@/helpers/networking/reply_reader';
+import { PageRows } from '@/helpers/statmanage/page_rows';
+import { GetNewPeopleListRequest } from '@/requests/api/team/get_new_people_list_request';
+import { GetTeamListRequest } from '@/requests/api/team/get_team_list_request';
+import { sortAfterTap } from '@/requests/api/team/team_codes';
+import { FriendItemModel, FriendListData, TeamItemModel, TeamListData } from '@/requests/api/team/team_list_models';
+
 import type { TeamCountsController } from './team_figures_controller';
 
 export interface MemberListChoice {

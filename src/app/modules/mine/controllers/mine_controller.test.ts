@@ -1,9 +1,10 @@
-import { registry } from '../../../core/registry';
-import { numberText, JsonValue } from '../../../../entities/json';
-import { setSecureStore } from '../../../../platform/secure_store';
-import { MemorySecureStore } from '../../../../platform/secure_store/simulated';
-import { UserService } from '../../../../services/user_service';
-import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { registry } from '@/app/core/registry';
+import { numberText, JsonValue } from '@/entities/json';
+import { setSecureStore } from '@/platform/secure_store';
+import { MemorySecureStore } from '@/platform/secure_store/simulated';
+import { UserService } from '@/services/user_service';
+import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { MineController } from './mine_controller';
 
 const COUNT_PATH = '/api/puppet/order/user-count';

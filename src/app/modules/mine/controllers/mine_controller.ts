@@ -7,12 +7,12 @@
  */
 import { action, IReactionDisposer, makeObservable, observableRef, reaction } from 'mobx';
 
-import { JsonObject } from '../../../../entities/json';
-import { logger } from '../../../../helpers/logger';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { MeRequest } from '../../../../requests/api/mine/me_request';
-import { UserService } from '../../../../services/user_service';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { JsonObject } from '@/entities/json';
+import { logger } from '@/helpers/logger';
+import { ResponseData } from '@/helpers/networking/response';
+import { MeRequest } from '@/requests/api/mine/me_request';
+import { UserService } from '@/services/user_service';
 
 export class MineController extends Controller {
   /** The data of the last reply with code 0; empty before the first. */

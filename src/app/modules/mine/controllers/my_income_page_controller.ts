@@ -1,12 +1,12 @@
 /** "/my-income-page": the income settled so far. */
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { field, rules } from '../../../../entities/goods/goods_json';
-import { type RecordNumber, ZERO } from '../../../../entities/record_fields';
-import { logger } from '../../../../helpers/logger';
-import { readRecord } from '../../../../helpers/networking/reply_reader';
-import { AccountOverviewRequest } from '../../../../requests/api/income/account_overview_request';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { field, rules } from '@/entities/goods/goods_json';
+import { type RecordNumber, ZERO } from '@/entities/record_fields';
+import { logger } from '@/helpers/logger';
+import { readRecord } from '@/helpers/networking/reply_reader';
+import { AccountOverviewRequest } from '@/requests/api/income/account_overview_request';
 
 export class MyIncomePageController extends Controller {
   totalSettlement: RecordNumber = ZERO;

@@ -5,14 +5,15 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { logger } from '../../../../helpers/logger';
-import { readRecord } from '../../../../helpers/networking/reply_reader';
-import { copyPhone } from '../../../../helpers/phone_copy';
-import { FriendCountInfoRequest } from '../../../../requests/api/team/friend_count_info_request';
-import { InviteFriendsInfo, InviteFriendsRequest } from '../../../../requests/api/team/invite_friends_request';
-import { NewMePersonInformationRequest } from '../../../../requests/api/team/new_me_person_information_request';
-import { TeamCountInfoRequest } from '../../../../requests/api/team/team_count_info_request';
-import { MyTeamInfoModel, TeamCountInfoModel } from '../../../../requests/api/team/team_models';
+import { logger } from '@/helpers/logger';
+import { readRecord } from '@/helpers/networking/reply_reader';
+import { copyPhone } from '@/helpers/phone_copy';
+import { FriendCountInfoRequest } from '@/requests/api/team/friend_count_info_request';
+import { InviteFriendsInfo, InviteFriendsRequest } from '@/requests/api/team/invite_friends_request';
+import { NewMePersonInformationRequest } from '@/requests/api/team/new_me_person_information_request';
+import { TeamCountInfoRequest } from '@/requests/api/team/team_count_info_request';
+import { MyTeamInfoModel, TeamCountInfoModel } from '@/requests/api/team/team_models';
+
 import { TeamCountsController } from './team_figures_controller';
 
 export class NewMeTeamController extends TeamCountsController {

@@ -1,6 +1,7 @@
 /** "/new-me-team-details": the order statistics and the growth counts of the user's whole team. */
-import { NewMeTeamDetailsRequest } from '../../../../requests/api/team/new_me_team_details_request';
-import { TeamCountAllRequest } from '../../../../requests/api/team/team_count_all_request';
+import { NewMeTeamDetailsRequest } from '@/requests/api/team/new_me_team_details_request';
+import { TeamCountAllRequest } from '@/requests/api/team/team_count_all_request';
+
 import { TeamSalesController } from './team_figures_controller';
 
 export class NewMeTeamDetailsController extends TeamSalesController {

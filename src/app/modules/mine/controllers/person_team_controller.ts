@@ -5,14 +5,15 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { logger } from '../../../../helpers/logger';
-import { readRecord } from '../../../../helpers/networking/reply_reader';
-import { FriendCountInfoRequest } from '../../../../requests/api/team/friend_count_info_request';
-import { PersonPriceCount } from '../../../../requests/api/team/person_price_count';
-import { PersonTeamInfoRequest } from '../../../../requests/api/team/person_team_info_request';
-import { TeamCountInfoRequest } from '../../../../requests/api/team/team_count_info_request';
-import { PersonTeamInfoModel, TeamCountInfoModel } from '../../../../requests/api/team/team_models';
-import type { RouteArgs } from '../../../core/navigator';
+import type { RouteArgs } from '@/app/core/navigator';
+import { logger } from '@/helpers/logger';
+import { readRecord } from '@/helpers/networking/reply_reader';
+import { FriendCountInfoRequest } from '@/requests/api/team/friend_count_info_request';
+import { PersonPriceCount } from '@/requests/api/team/person_price_count';
+import { PersonTeamInfoRequest } from '@/requests/api/team/person_team_info_request';
+import { TeamCountInfoRequest } from '@/requests/api/team/team_count_info_request';
+import { PersonTeamInfoModel, TeamCountInfoModel } from '@/requests/api/team/team_models';
+
 import { routeCustomerId } from './route_customer_id';
 import { TeamSalesController } from './team_figures_controller';
 

@@ -3,9 +3,10 @@
  * page has its own controller, which takes the member's id and name from its
  * route's arguments when it is made, so the name shows from the first frame.
  */
-import { PersonPriceCount } from '../../../../requests/api/team/person_price_count';
-import { TeamCountAllRequest } from '../../../../requests/api/team/team_count_all_request';
-import type { RouteArgs } from '../../../core/navigator';
+import type { RouteArgs } from '@/app/core/navigator';
+import { PersonPriceCount } from '@/requests/api/team/person_price_count';
+import { TeamCountAllRequest } from '@/requests/api/team/team_count_all_request';
+
 import { routeCustomerId } from './route_customer_id';
 import { TeamSalesController } from './team_figures_controller';
 

@@ -1,9 +1,10 @@
-import { ToastHelper } from '../../../../helpers/toast_helper';
-import { setClipboard } from '../../../../platform/clipboard';
-import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
-import { plain } from '../../../../entities/record_fields';
-import { settle } from '../../../../test_support/fake_http';
-import { fakeService, SAMPLE, withCode } from '../../../../test_support/team_fixtures';
+import { plain } from '@/entities/record_fields';
+import { ToastHelper } from '@/helpers/toast_helper';
+import { setClipboard } from '@/platform/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { settle } from '@/test_support/fake_http';
+import { fakeService, SAMPLE, withCode } from '@/test_support/team_fixtures';
+
 import { NewMeTeamController } from './new_me_team_controller';
 import { NewMeTeamDetailsController } from './new_me_team_details_controller';
 import { PersonTeamController } from './person_team_controller';

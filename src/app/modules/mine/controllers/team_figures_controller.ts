@@ -8,12 +8,12 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { logger } from '../../../../helpers/logger';
-import { readRecord } from '../../../../helpers/networking/reply_reader';
-import type { Request } from '../../../../helpers/networking/request/request';
-import { countTypeLabel, INITIAL_COUNT_TYPE, INITIAL_PRICE_COUNT_TYPE } from '../../../../requests/api/team/team_codes';
-import { FriendCountInfoModel, TeamPriceCount } from '../../../../requests/api/team/team_models';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { logger } from '@/helpers/logger';
+import { readRecord } from '@/helpers/networking/reply_reader';
+import type { Request } from '@/helpers/networking/request/request';
+import { countTypeLabel, INITIAL_COUNT_TYPE, INITIAL_PRICE_COUNT_TYPE } from '@/requests/api/team/team_codes';
+import { FriendCountInfoModel, TeamPriceCount } from '@/requests/api/team/team_models';
 
 export abstract class TeamCountsController extends Controller {
   countType: number = INITIAL_COUNT_TYPE;

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { Colors } from '@/constants/colors';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
+
 import { MeInviteFriendsController } from '../controllers/me_invite_friends_controller';
 
 export const MeInviteFriendsPage = observer(function MeInviteFriendsPage() {

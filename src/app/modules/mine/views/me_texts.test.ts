@@ -1,4 +1,5 @@
-import { parseJson, JsonObject } from '../../../../entities/json';
+import { parseJson, JsonObject } from '@/entities/json';
+
 import { cellFigure, walletFigure } from './me_texts';
 
 /** A figure as the reply writes it: the JSON text of the value. */

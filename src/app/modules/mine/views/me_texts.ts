@@ -1,7 +1,7 @@
 /** Texts of the user's page figures. */
 import { Decimal } from 'decimal.js';
 
-import { isJsonNumber, JsonValue, numberText } from '../../../../entities/json';
+import { isJsonNumber, JsonValue, numberText } from '@/entities/json';
 
 /** The value of a figure as sent; absent, null and anything but a number count as zero. */
 function figure(v: JsonValue | undefined): Decimal {

@@ -7,20 +7,21 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { copyWithToast } from '../../../../helpers/clipboard_helper';
-import { reportUncaught } from '../../../../helpers/guarded_scope';
-import { ImageSaver, ImageSaverTexts } from '../../../../helpers/image_saver';
-import { logger } from '../../../../helpers/logger';
-import { showToast } from '../../../../helpers/toast_helper';
-import { UserService } from '../../../../services/user_service';
-import { JMImage } from '../../../../widgets/jm_image';
-import { normalCell } from '../../../../widgets/normal_widget';
-import { NetworkViewWrapper } from '../../../../widgets/state_wrapper';
-import { mustLogin } from '../../../common/login_gate';
-import { openPromotion } from '../../../common/web_view_openers';
-import { getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { AppRoutes } from '../../../routes/app_routes';
+import { mustLogin } from '@/app/common/login_gate';
+import { getScaleSize } from '@/app/common/scaling';
+import { openPromotion } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { copyWithToast } from '@/helpers/clipboard_helper';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { ImageSaver, ImageSaverTexts } from '@/helpers/image_saver';
+import { logger } from '@/helpers/logger';
+import { showToast } from '@/helpers/toast_helper';
+import { UserService } from '@/services/user_service';
+import { JMImage } from '@/widgets/jm_image';
+import { normalCell } from '@/widgets/normal_widget';
+import { NetworkViewWrapper } from '@/widgets/state_wrapper';
+
 import { CustomServiceDialog } from './widgets/custom_service_dialog';
 
 const noReload = () => undefined;

@@ -8,21 +8,22 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../../constants/colors';
-import { JsonValue } from '../../../../entities/json';
-import { copyInviteCode } from '../../../../helpers/invite_code_copy';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { UserService } from '../../../../services/user_service';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { mustLogin } from '../../../common/login_gate';
-import { openH5, openPromotion } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { AppRoutes } from '../../../routes/app_routes';
-import { MineController } from '../controllers/mine_controller';
+import { mustLogin } from '@/app/common/login_gate';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5, openPromotion } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { Colors } from '@/constants/colors';
+import { JsonValue } from '@/entities/json';
+import { copyInviteCode } from '@/helpers/invite_code_copy';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { UserService } from '@/services/user_service';
+import { JMImage } from '@/widgets/jm_image';
+import { JMRefreshList } from '@/widgets/refresh_list';
+
 import { cellFigure, walletFigure } from './me_texts';
+import { MineController } from '../controllers/mine_controller';
 import { openCustomerServiceChat } from './widgets/custom_service_dialog';
 
 /** Runs `then` for a signed-in user; the gate also refreshes the profile. */

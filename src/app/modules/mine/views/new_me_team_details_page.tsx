@@ -7,10 +7,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
-import { getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
+import { getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
+
 import { teamListState } from '../controllers/member_list_state';
 import { NewMeTeamDetailsController } from '../controllers/new_me_team_details_controller';
 import { TeamDetailsBody } from './widgets/team_details_body';

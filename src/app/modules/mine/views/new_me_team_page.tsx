@@ -8,24 +8,25 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FRIEND_SORT_HEADERS } from '../../../../requests/api/team/team_codes';
-import { FriendListViewItem, LevelBadge } from '../../../../requests/api/team/team_common_view';
-import { plain } from '../../../../entities/record_fields';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ListFailureView } from '../../../../widgets/state_wrapper';
-import { openH5 } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { AppRoutes } from '../../../routes/app_routes';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5 } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { plain } from '@/entities/record_fields';
+import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';
+import { FriendListViewItem, LevelBadge } from '@/requests/api/team/team_common_view';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { ListFailureView } from '@/widgets/state_wrapper';
+
 import { friendsListState } from '../controllers/member_list_state';
 import { NewMeTeamController } from '../controllers/new_me_team_controller';
 import { CopyMessageDialog } from './widgets/copy_message_dialog';
 import { MemberPanel } from './widgets/member_panel';
-import { TeamCountFigures } from './widgets/team_views';
 import { TeamColors } from './widgets/team_style';
+import { TeamCountFigures } from './widgets/team_views';
 
 interface InviterShown {
   avatar: string;

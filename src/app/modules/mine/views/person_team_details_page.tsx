@@ -7,11 +7,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NotZeroCodeError } from '../../../../helpers/networking/reply_reader';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { getFontSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { useRouteArgs, useRouteKey } from '../../../core/route_screen';
+import { getFontSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
+import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+
 import { teamListState } from '../controllers/member_list_state';
 import { PersonTeamDetailsController } from '../controllers/person_team_details_controller';
 import { TeamDetailsBody } from './widgets/team_details_body';

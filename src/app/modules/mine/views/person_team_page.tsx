@@ -8,23 +8,24 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { FRIEND_SORT_HEADERS } from '../../../../requests/api/team/team_codes';
-import { FriendListViewItem, LevelBadge } from '../../../../requests/api/team/team_common_view';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ListFailureView } from '../../../../widgets/state_wrapper';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { useRouteArgs, useRouteKey } from '../../../core/route_screen';
-import { AppRoutes } from '../../../routes/app_routes';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';
+import { FriendListViewItem, LevelBadge } from '@/requests/api/team/team_common_view';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { ListFailureView } from '@/widgets/state_wrapper';
+
 import { friendsListState } from '../controllers/member_list_state';
 import { PersonTeamController } from '../controllers/person_team_controller';
 import { MemberPanel } from './widgets/member_panel';
-import { SalesCard, TeamCountFigures, type SortHeader } from './widgets/team_views';
 import { TeamColors } from './widgets/team_style';
+import { SalesCard, TeamCountFigures, type SortHeader } from './widgets/team_views';
 
 /** Here "7日交易" sorts one way only. */
 const HEADERS: readonly SortHeader[] = FRIEND_SORT_HEADERS.map((h) => (h.sortType === 3 ? { ...h, plain: true } : h));

@@ -1,5 +1,6 @@
 /** The binding of "/profit". */
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { ProfitController } from '../controllers/profit_controller';
 
 export class ProfitBinding implements Binding {

@@ -1,9 +1,10 @@
-import { registry } from '../../../core/registry';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { UserService } from '../../../../services/user_service';
-import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { orderGoodsPlatform, orderPlatformName, orderStatusName } from '../views/profit_view';
+import { registry } from '@/app/core/registry';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { UserService } from '@/services/user_service';
+import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { ProfitController } from './profit_controller';
+import { orderGoodsPlatform, orderPlatformName, orderStatusName } from '../views/profit_view';
 
 const ORDERS = '/api/puppet/order/order-list';
 const order = (id: number, extra: object = {}) => ({

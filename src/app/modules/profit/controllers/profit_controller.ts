@@ -6,21 +6,21 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { IncomeOrderBean } from '../../../../entities/income_order_bean';
-import { IncomeStatisticsBean } from '../../../../entities/income_statistics_bean';
-import { isJsonObject } from '../../../../entities/json';
-import { JMList } from '../../../../helpers/extension/list_extension';
-import { logger } from '../../../../helpers/logger';
-import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { ListPageStateManage, PageStateManage } from '../../../../helpers/statmanage/list_page_state_manage';
-import { PageListParamsManager } from '../../../../helpers/statmanage/list_params_manager';
-import type { RefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { ViewState, ViewStateManage } from '../../../../helpers/statmanage/view_state';
-import { IncomeOrderListRequest } from '../../../../requests/api/profit/income_order_list_request';
-import { IncomeStatisticsRequest } from '../../../../requests/api/profit/income_statistics_request';
-import { UserService } from '../../../../services/user_service';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { IncomeOrderBean } from '@/entities/income_order_bean';
+import { IncomeStatisticsBean } from '@/entities/income_statistics_bean';
+import { isJsonObject } from '@/entities/json';
+import { JMList } from '@/helpers/extension/list_extension';
+import { logger } from '@/helpers/logger';
+import { ResponseData } from '@/helpers/networking/response';
+import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
+import { ListPageStateManage, PageStateManage } from '@/helpers/statmanage/list_page_state_manage';
+import { PageListParamsManager } from '@/helpers/statmanage/list_params_manager';
+import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
+import { IncomeOrderListRequest } from '@/requests/api/profit/income_order_list_request';
+import { IncomeStatisticsRequest } from '@/requests/api/profit/income_statistics_request';
+import { UserService } from '@/services/user_service';
 
 export const ORDER_PAGE_SIZE = 20;
 export const PLATFORM_NAMES = ['全部', ...SHOPPING_PLATFORMS.map((p) => p.name)];

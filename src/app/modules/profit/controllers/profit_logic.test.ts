@@ -1,15 +1,16 @@
-import { registry } from '../../../core/registry';
-import { GoodsLeadsList } from '../../../../entities/profit_data';
-import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
-import { ImageSaver } from '../../../../helpers/image_saver';
-import { loadingOverlay } from '../../../../helpers/loading_overlay';
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { setClipboard } from '../../../../platform/clipboard';
-import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
-import { User } from '../../../../entities/user';
-import { UserService } from '../../../../services/user_service';
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { signedInWithoutProfile } from '../../../../test_support/session';
+import { registry } from '@/app/core/registry';
+import { GoodsLeadsList } from '@/entities/profit_data';
+import { User } from '@/entities/user';
+import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { ImageSaver } from '@/helpers/image_saver';
+import { loadingOverlay } from '@/helpers/loading_overlay';
+import { overlayStore } from '@/helpers/overlay_store';
+import { setClipboard } from '@/platform/clipboard';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { UserService } from '@/services/user_service';
+import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { signedInWithoutProfile } from '@/test_support/session';
+
 import { cloudPostOf, ProfitLogic } from './profit_logic';
 
 let clip: SimulatedClipboard;

@@ -4,20 +4,20 @@
  * Copy and send show the global loading overlay while they run and always
  * close it; nothing that failed is reported as done.
  */
-import { GoodsLeadsList } from '../../../../entities/profit_data';
-import { ImageSaver } from '../../../../helpers/image_saver';
-import { loadingOverlay } from '../../../../helpers/loading_overlay';
-import { logger } from '../../../../helpers/logger';
-import { isResponseData } from '../../../../helpers/networking/response';
-import { ShoppingPlatform, shoppingPlatform } from '../../../../helpers/shopping_platforms';
-import { reportUncaught } from '../../../../helpers/guarded_scope';
-import { showToast } from '../../../../helpers/toast_helper';
-import { clipboard } from '../../../../platform/clipboard';
-import { CloudPost, CloudPostAction, SendProFitRequest } from '../../../../requests/api/profit/send_pro_fit_request';
-import { picAddHttp } from '../../../common/formatting';
-import { taobaoAuthIsAvailable, withProfile } from '../../../common/login_gate';
-import { showTbAlertDialog } from '../../../common/taobao_prompt';
-import { Controller } from '../../../core/controller';
+import { picAddHttp } from '@/app/common/formatting';
+import { taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
+import { showTbAlertDialog } from '@/app/common/taobao_prompt';
+import { Controller } from '@/app/core/controller';
+import { GoodsLeadsList } from '@/entities/profit_data';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { ImageSaver } from '@/helpers/image_saver';
+import { loadingOverlay } from '@/helpers/loading_overlay';
+import { logger } from '@/helpers/logger';
+import { isResponseData } from '@/helpers/networking/response';
+import { ShoppingPlatform, shoppingPlatform } from '@/helpers/shopping_platforms';
+import { showToast } from '@/helpers/toast_helper';
+import { clipboard } from '@/platform/clipboard';
+import { CloudPost, CloudPostAction, SendProFitRequest } from '@/requests/api/profit/send_pro_fit_request';
 
 export const LINK_MARKER = '[[链接]]';
 export const NOT_SUPPORTED = '暂不支持';

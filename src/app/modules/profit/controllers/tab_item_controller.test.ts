@@ -1,4 +1,5 @@
-import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { TabItemController } from './tab_item_controller';
 
 const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ goods_id: `g${from + i}`, platform: 'jd' }));

@@ -6,11 +6,11 @@
  */
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import { GoodsLeadsList, ProfitData } from '../../../../entities/profit_data';
-import { logger } from '../../../../helpers/logger';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { ProFitRequest } from '../../../../requests/api/profit/pro_fit_request';
+import { GoodsLeadsList, ProfitData } from '@/entities/profit_data';
+import { logger } from '@/helpers/logger';
+import { ResponseData } from '@/helpers/networking/response';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ProFitRequest } from '@/requests/api/profit/pro_fit_request';
 
 /** The posts of a reply, or null when the reply is no page of posts. */
 function postsOf(r: ResponseData): GoodsLeadsList[] | null {

@@ -1,5 +1,6 @@
-import { JsonObject, parseJson } from '../../../../entities/json';
-import { asT } from '../../../../entities/profit_data';
+import { JsonObject, parseJson } from '@/entities/json';
+import { asT } from '@/entities/profit_data';
+
 import { couponText, priceText, rebateText } from './item_texts';
 
 const value = (text: string) => (parseJson(`{"v":${text}}`) as JsonObject).v;

@@ -2,18 +2,19 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { GoodsLeadsList } from '../../../../entities/profit_data';
-import { relativeTime } from '../../../../helpers/relative_time';
-import { shoppingPlatform } from '../../../../helpers/shopping_platforms';
-import { JMImage } from '../../../../widgets/jm_image';
-import { picAddHttp } from '../../../common/formatting';
-import { toGoodsDetail } from '../../../common/page_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { cloudPostOf, ProfitLogic } from '../controllers/profit_logic';
+import { picAddHttp } from '@/app/common/formatting';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { Colors } from '@/constants/colors';
+import { GoodsLeadsList } from '@/entities/profit_data';
+import { relativeTime } from '@/helpers/relative_time';
+import { shoppingPlatform } from '@/helpers/shopping_platforms';
+import { JMImage } from '@/widgets/jm_image';
+
 import { GLYPH, GlyphCode, IconGlyph } from './icon_glyph';
 import { couponText, priceText, rebateText } from './item_texts';
+import { cloudPostOf, ProfitLogic } from '../controllers/profit_logic';
 
 /** Card margins and paddings in design units; the picture grid fills what is left. */
 const CARD_MARGIN = 10;

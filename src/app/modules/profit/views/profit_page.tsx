@@ -8,20 +8,21 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../../constants/colors';
-import { GoodsLeadsList } from '../../../../entities/profit_data';
-import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
-import { RefreshStatus } from '../../../../helpers/statmanage/refresh_controller';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ListFailureView } from '../../../../widgets/state_wrapper';
-import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
-import { SwipePager } from '../../../../widgets/swipe_pager';
-import { openH5 } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { TabItemController } from '../controllers/tab_item_controller';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5 } from '@/app/common/web_view_openers';
+import { Colors } from '@/constants/colors';
+import { GoodsLeadsList } from '@/entities/profit_data';
+import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
+import { RefreshStatus } from '@/helpers/statmanage/refresh_controller';
+import { JMImage } from '@/widgets/jm_image';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { RoundUnderlineTabIndicator } from '@/widgets/round_underline_tab_indicator';
+import { ListFailureView } from '@/widgets/state_wrapper';
+import { SwipePager } from '@/widgets/swipe_pager';
+
 import { GLYPH, IconGlyph } from './icon_glyph';
 import { ItemWidget } from './item_widget';
+import { TabItemController } from '../controllers/tab_item_controller';
 
 /** The tabs: label and platform key ("全部" has none). */
 export const LEADS_TABS: readonly { label: string; platform: string | null }[] = [

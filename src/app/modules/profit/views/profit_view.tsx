@@ -8,23 +8,24 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../../../../constants/colors';
-import { IncomeOrderBean } from '../../../../entities/income_order_bean';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { ViewState } from '../../../../helpers/statmanage/view_state';
-import { copyWithToast } from '../../../../helpers/clipboard_helper';
-import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMNodataWidget } from '../../../../widgets/jm_nodata_widget';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ListFailureView, NetworkViewWrapper } from '../../../../widgets/state_wrapper';
-import { mustLogin } from '../../../common/login_gate';
-import { toGoodsDetail } from '../../../common/page_openers';
-import { openH5 } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { ProfitController } from '../controllers/profit_controller';
+import { mustLogin } from '@/app/common/login_gate';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5 } from '@/app/common/web_view_openers';
+import { registry } from '@/app/core/registry';
+import { Colors } from '@/constants/colors';
+import { IncomeOrderBean } from '@/entities/income_order_bean';
+import { copyWithToast } from '@/helpers/clipboard_helper';
+import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ViewState } from '@/helpers/statmanage/view_state';
+import { JMImage } from '@/widgets/jm_image';
+import { JMNodataWidget } from '@/widgets/jm_nodata_widget';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { ListFailureView, NetworkViewWrapper } from '@/widgets/state_wrapper';
+
 import { StatusPicker } from './status_picker';
+import { ProfitController } from '../controllers/profit_controller';
 
 const orderPlatformRow = (platform: number) => SHOPPING_PLATFORMS.find((p) => p.code === platform);
 

@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { ScreenModal } from '../../../../widgets/screen_modal';
+import { Colors } from '@/constants/colors';
+import { ScreenModal } from '@/widgets/screen_modal';
 
 export interface StatusPickerProps {
   visible: boolean;

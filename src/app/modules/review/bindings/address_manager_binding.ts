@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { AddressManagerController } from '../controllers/address_manager_controller';
 
 export class AddressManagerBinding implements Binding {

@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { ConfirmOrderController } from '../controllers/confirm_order_controller';
 
 export class ConfirmOrderBinding implements Binding {

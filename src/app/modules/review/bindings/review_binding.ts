@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { ReviewController } from '../controllers/review_controller';
 
 export class ReviewBinding implements Binding {

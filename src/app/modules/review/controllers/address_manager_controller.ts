@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
 
 /** The delivery-address form's controller; the form keeps nothing. */
 export class AddressManagerController extends Controller {}

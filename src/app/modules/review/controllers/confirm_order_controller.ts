@@ -2,8 +2,8 @@
 import { Decimal } from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
 
-import { logger } from '../../../../helpers/logger';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { logger } from '@/helpers/logger';
 
 export const PAY_TOAST = '请先完善收货信息';
 

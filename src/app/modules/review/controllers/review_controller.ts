@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
 
 /** The purchase-flow placeholder page's controller; it holds nothing. */
 export class ReviewController extends Controller {}

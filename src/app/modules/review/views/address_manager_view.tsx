@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showToast } from '../../../../helpers/toast_helper';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { showToast } from '@/helpers/toast_helper';
+import { JMAppBar } from '@/widgets/jm_app_bar';
 
 export const SAVE_TOAST = '姓名不能为空';
 

@@ -3,15 +3,16 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { realText } from '../../../../entities/json';
-import { showToast } from '../../../../helpers/toast_helper';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { NumChangeWidget } from '../../../../widgets/num_change_widget';
-import { registry } from '../../../core/registry';
-import { Nav } from '../../../core/navigator';
-import { useRouteArgs } from '../../../core/route_screen';
-import { AppRoutes } from '../../../routes/app_routes';
-import { GoodsInfoWidget } from '../../../widgets/goods_info_widget';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { useRouteArgs } from '@/app/core/route_screen';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { GoodsInfoWidget } from '@/app/widgets/goods_info_widget';
+import { realText } from '@/entities/json';
+import { showToast } from '@/helpers/toast_helper';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { NumChangeWidget } from '@/widgets/num_change_widget';
+
 import { ConfirmOrderController, orderTotalText, PAY_TOAST } from '../controllers/confirm_order_controller';
 
 export interface ConfirmOrderArgs {

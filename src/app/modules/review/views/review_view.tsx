@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
+import { JMAppBar } from '@/widgets/jm_app_bar';
 
 export function ReviewView() {
   return (

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as toast from '../../../../helpers/toast_helper';
-import { setScreenWidthProvider } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { ConfirmOrderBinding } from '../bindings/confirm_order_binding';
-import { ConfirmOrderController } from '../controllers/confirm_order_controller';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import * as toast from '@/helpers/toast_helper';
+
 import { AddressManagerView } from './address_manager_view';
 import { ConfirmOrderView } from './confirm_order_view';
+import { ConfirmOrderBinding } from '../bindings/confirm_order_binding';
+import { ConfirmOrderController } from '../controllers/confirm_order_controller';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
+jest.mock('@/app/core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
 
 beforeEach(() => {
   setScreenWidthProvider(() => 375);

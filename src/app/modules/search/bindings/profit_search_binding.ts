@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { SearchLogic } from '../controllers/search_logic';
 
 /** "/search": the page's controller, created when the page first looks it up. */

@@ -1,6 +1,7 @@
-import { eventBus, SearchFromByNoCouponsDialogEvent } from '../../../../helpers/events/event_bus';
-import { BoxStore, SEARCH_HISTORY_BOX } from '../../../../helpers/storage/box_store';
-import { envelope, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
+import { BoxStore, SEARCH_HISTORY_BOX } from '@/helpers/storage/box_store';
+import { envelope, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { historyFromBox, SearchLogic } from './search_logic';
 
 async function freshBox(values: string[]) {

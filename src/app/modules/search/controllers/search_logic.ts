@@ -5,15 +5,15 @@
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { readText } from '../../../../entities/json';
-import { eventBus, SearchFromByNoCouponsDialogEvent } from '../../../../helpers/events/event_bus';
-import { logger } from '../../../../helpers/logger';
-import { Box, BoxStore, SEARCH_HISTORY_BOX } from '../../../../helpers/storage/box_store';
-import { PopularSearchesListRequest } from '../../../../requests/api/goods/popular_searches_list_request';
-import { FocusNode } from '../../../../widgets/focus_node';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { Controller } from '../../../core/controller';
-import type { RouteArgs } from '../../../core/navigator';
+import { Controller } from '@/app/core/controller';
+import type { RouteArgs } from '@/app/core/navigator';
+import { readText } from '@/entities/json';
+import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
+import { logger } from '@/helpers/logger';
+import { Box, BoxStore, SEARCH_HISTORY_BOX } from '@/helpers/storage/box_store';
+import { PopularSearchesListRequest } from '@/requests/api/goods/popular_searches_list_request';
+import { FocusNode } from '@/widgets/focus_node';
+import { TextEditingController } from '@/widgets/text_editing_controller';
 
 /** The stored history as shown: key order, each keyword once at its first place. */
 export function historyFromBox(box: Box): string[] {

@@ -1,5 +1,6 @@
-import { deferred, envelope, FakeReply, installFakeHttp, pathOf, queryOf, settle } from '../../../../test_support/fake_http';
-import { compactGoodsList } from '../../../../test_support/goods_fixtures';
+import { deferred, envelope, FakeReply, installFakeHttp, pathOf, queryOf, settle } from '@/test_support/fake_http';
+import { compactGoodsList } from '@/test_support/goods_fixtures';
+
 import { SearchLogic } from './search_logic';
 import { chipsFor, nextSort, shortKeyword, TabItemSearchController } from './tab_item_search_controller';
 

@@ -6,13 +6,14 @@
  */
 import { action, IReactionDisposer, makeObservable, observable, observableShallow, reaction } from 'mobx';
 
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { readInt } from '../../../../entities/json';
-import { JMList } from '../../../../helpers/extension/list_extension';
-import { logger } from '../../../../helpers/logger';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { JMRefreshController } from '../../../../helpers/statmanage/refresh_controller';
-import { SearchFilters, SearchProFitRequest } from '../../../../requests/api/goods/search_pro_fit_request';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { readInt } from '@/entities/json';
+import { JMList } from '@/helpers/extension/list_extension';
+import { logger } from '@/helpers/logger';
+import { ResponseData } from '@/helpers/networking/response';
+import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { SearchFilters, SearchProFitRequest } from '@/requests/api/goods/search_pro_fit_request';
+
 import type { FilterFlag, SearchLogic } from './search_logic';
 
 /** A result reply read: its goods and its "total" (undefined: keep the earlier total). */

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BoxStore, SEARCH_HISTORY_BOX } from '../../../../helpers/storage/box_store';
-import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
-import { setScreenWidthProvider } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { BoxStore, SEARCH_HISTORY_BOX } from '@/helpers/storage/box_store';
+import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '@/test_support/fake_http';
+
+import { ProfitSearchPage } from './profit_search_page';
 import { ProfitSearchBinding } from '../bindings/profit_search_binding';
 import { SearchLogic } from '../controllers/search_logic';
-import { ProfitSearchPage } from './profit_search_page';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('../../../core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
+jest.mock('@/app/core/route_screen', () => ({ useRouteArgs: () => mockRouteArgs }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

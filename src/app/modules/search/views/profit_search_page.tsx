@@ -7,19 +7,21 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { eventBus, SearchFromByNoCouponsDialogEvent } from '../../../../helpers/events/event_bus';
-import { SHOPPING_PLATFORMS } from '../../../../helpers/shopping_platforms';
-import { JMImage } from '../../../../widgets/jm_image';
-import { RoundUnderlineTabIndicator } from '../../../../widgets/round_underline_tab_indicator';
-import { getScaleSize } from '../../../common/scaling';
-import { registry } from '../../../core/registry';
-import { Nav } from '../../../core/navigator';
-import { useRouteArgs } from '../../../core/route_screen';
-import { SearchLogic } from '../controllers/search_logic';
-import { TabItemSearch } from './tab_item_search';
+import { getScaleSize } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { useRouteArgs } from '@/app/core/route_screen';
+import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
+import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
+import { JMImage } from '@/widgets/jm_image';
+import { RoundUnderlineTabIndicator } from '@/widgets/round_underline_tab_indicator';
+import { SearchGlyph } from '@/widgets/search_glyph';
+import { SwipePager } from '@/widgets/swipe_pager';
+
 import { ChipWrap } from './chip_wrap';
-import { SearchGlyph } from '../../../../widgets/search_glyph';
-import { SwipePager } from '../../../../widgets/swipe_pager';
+import { TabItemSearch } from './tab_item_search';
+import { SearchLogic } from '../controllers/search_logic';
+
 
 const BRAND = '#EB483F';
 const HINT_GREY = '#B5B5B5';

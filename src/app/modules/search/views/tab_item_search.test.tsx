@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { envelope, FakeCall, FakeReply, installFakeHttp, queryOf, settle } from '../../../../test_support/fake_http';
-import { compactGoodsList } from '../../../../test_support/goods_fixtures';
-import { setScreenWidthProvider } from '../../../common/scaling';
-import { SearchLogic } from '../controllers/search_logic';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+import { envelope, FakeCall, FakeReply, installFakeHttp, queryOf, settle } from '@/test_support/fake_http';
+import { compactGoodsList } from '@/test_support/goods_fixtures';
+
 import { TabItemSearch } from './tab_item_search';
+import { SearchLogic } from '../controllers/search_logic';
 
 let calls: FakeCall[];
 const lastQuery = () => queryOf(calls[calls.length - 1]);

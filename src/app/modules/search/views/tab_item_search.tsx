@@ -3,17 +3,18 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../constants/colors';
-import { GoodsMerge } from '../../../../entities/goods/goods_merge';
-import { JMImage } from '../../../../widgets/jm_image';
-import { JMRefreshList } from '../../../../widgets/refresh_list';
-import { ListFailureView } from '../../../../widgets/state_wrapper';
-import { getScaleSize } from '../../../common/scaling';
-import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
-import { MixCardWrapper } from '../../../widgets/mix_card_wrapper';
+import { getScaleSize } from '@/app/common/scaling';
+import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
+import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
+import { Colors } from '@/constants/colors';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JMImage } from '@/widgets/jm_image';
+import { JMRefreshList } from '@/widgets/refresh_list';
+import { ListFailureView } from '@/widgets/state_wrapper';
+
+import { ChipWrap } from './chip_wrap';
 import { SearchLogic } from '../controllers/search_logic';
 import { chipsFor, shortKeyword, TabItemSearchController } from '../controllers/tab_item_search_controller';
-import { ChipWrap } from './chip_wrap';
 
 const ACTIVE = '#EB483F';
 const CHIP_ON = '#F23030';

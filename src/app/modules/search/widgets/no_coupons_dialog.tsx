@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JMImage } from '../../../../widgets/jm_image';
-import { getScaleSize } from '../../../common/scaling';
+import { getScaleSize } from '@/app/common/scaling';
+import { JMImage } from '@/widgets/jm_image';
 
 export function NoCouponsDialog({ text, onSearch }: { text: string; onSearch: () => void }) {
   return (

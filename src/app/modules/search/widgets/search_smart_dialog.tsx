@@ -5,21 +5,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberText, realText } from '../../../../entities/json';
-import { SearchSmartGoodsBean } from '../../../../entities/search_smart_data_bean';
-import { DialogPriority, JMBaseDialog } from '../../../../helpers/dialog/dialog_dispatcher';
-import { GoodsInfoHelper } from '../../../../helpers/goods_info_helper';
-import { reportUncaught } from '../../../../helpers/guarded_scope';
-import { logger } from '../../../../helpers/logger';
-import { purchase } from '../../../../helpers/purchase_flow';
-import { clipboard } from '../../../../platform/clipboard';
-import { JMImage } from '../../../../widgets/jm_image';
-import { DialogSurface } from '../../../../widgets/overlay_host';
-import { toGoodsDetail } from '../../../common/page_openers';
-import { getScaleSize } from '../../../common/scaling';
-import { Nav } from '../../../core/navigator';
-import { AppRoutes } from '../../../routes/app_routes';
-import { HomeGoodsInfo } from '../../../widgets/home_goods_info';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { getScaleSize } from '@/app/common/scaling';
+import { Nav } from '@/app/core/navigator';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
+import { numberText, realText } from '@/entities/json';
+import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
+import { DialogPriority, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { logger } from '@/helpers/logger';
+import { purchase } from '@/helpers/purchase_flow';
+import { clipboard } from '@/platform/clipboard';
+import { JMImage } from '@/widgets/jm_image';
+import { DialogSurface } from '@/widgets/overlay_host';
+
 import { NoCouponsDialog } from './no_coupons_dialog';
 
 export type SmartSearchOutcome = 'none' | 'goods' | 'noCoupon' | 'noOffer';

@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { AlipayController } from '../controllers/alipay_controller';
 
 /** "/setting/alipay": the page's controller, created when the page first asks for it. */

@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { NormalSettingPageController } from '../controllers/normal_setting_page_controller';
 
 /** "/normal-setting-page": the page's controller (both switches off), created at its first lookup. */

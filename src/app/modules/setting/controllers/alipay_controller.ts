@@ -5,15 +5,15 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { JMString } from '../../../../helpers/extension/string_extension';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
-import { BindAlipayRequest } from '../../../../requests/api/bind_alipay_request';
-import { SendCaptchaRequest } from '../../../../requests/api/send_captcha_request';
-import { UserService } from '../../../../services/user_service';
-import { SmsCountdown } from '../../../common/sms_countdown';
-import { Controller } from '../../../core/controller';
-import { Nav } from '../../../core/navigator';
+import { SmsCountdown } from '@/app/common/sms_countdown';
+import { Controller } from '@/app/core/controller';
+import { Nav } from '@/app/core/navigator';
+import { JMString } from '@/helpers/extension/string_extension';
+import { ResponseData } from '@/helpers/networking/response';
+import { showToast } from '@/helpers/toast_helper';
+import { BindAlipayRequest } from '@/requests/api/bind_alipay_request';
+import { SendCaptchaRequest } from '@/requests/api/send_captcha_request';
+import { UserService } from '@/services/user_service';
 
 export const AlipayTexts = {
   smsSent: '验证码发送成功',

@@ -1,4 +1,5 @@
-import { deferred, envelope, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
+import { deferred, envelope, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+
 import { NormalSettingPageController } from './normal_setting_page_controller';
 
 const AGENT = '/api/customer/agent/agent-info';

@@ -5,10 +5,10 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { AgentInfo } from '../../../../entities/agent_info';
-import { logger } from '../../../../helpers/logger';
-import { AgentInfoRequest, type SeeKey, UpDownSeeRequest } from '../../../../requests/up_down_see_request';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { AgentInfo } from '@/entities/agent_info';
+import { logger } from '@/helpers/logger';
+import { AgentInfoRequest, type SeeKey, UpDownSeeRequest } from '@/requests/up_down_see_request';
 
 export class NormalSettingPageController extends Controller {
   /** The inviter may see the user's phone number. */

@@ -1,7 +1,7 @@
 /** The settings page's state: the session it shows. */
-import { UserService } from '../../../../services/user_service';
-import type { User } from '../../../../entities/user';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import type { User } from '@/entities/user';
+import { UserService } from '@/services/user_service';
 
 export class SettingController extends Controller {
   readonly userService = UserService.to();

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { config } from '../../../../constants/config';
-import { User } from '../../../../entities/user';
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { UserService } from '../../../../services/user_service';
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '../../../../test_support/fake_http';
-import { withSafeArea } from '../../../../test_support/safe_area';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { config } from '@/constants/config';
+import { User } from '@/entities/user';
+import { overlayStore } from '@/helpers/overlay_store';
+import { UserService } from '@/services/user_service';
+import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { withSafeArea } from '@/test_support/safe_area';
+
+import { AlipayView, codeFieldText } from './alipay_view';
 import { AlipayBinding } from '../bindings/alipay_binding';
 import { AlipayController } from '../controllers/alipay_controller';
-import { AlipayView, codeFieldText } from './alipay_view';
 
 let calls: FakeCall[];
 let replies: Record<string, FakeReply>;

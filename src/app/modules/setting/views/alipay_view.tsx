@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { JMButtonEx } from '../../../../widgets/jm_button';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { registry } from '../../../core/registry';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { countdownLabel } from '../../../common/sms_countdown';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { countdownLabel } from '@/app/common/sms_countdown';
+import { registry } from '@/app/core/registry';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMButtonEx } from '@/widgets/jm_button';
+
 import { AlipayController, AlipayTexts } from '../controllers/alipay_controller';
 
 const RED = '#E8473C';

@@ -3,20 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import React from 'react';
 
-import { User } from '../../../../entities/user';
-import { AppInfo } from '../../../../helpers/app_info';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { preferences } from '../../../../helpers/storage/preferences';
-import { UserService } from '../../../../services/user_service';
-import { settle } from '../../../../test_support/fake_http';
-import { withSafeArea } from '../../../../test_support/safe_area';
-import * as update from '../../../common/check_update';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
+import * as update from '@/app/common/check_update';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { User } from '@/entities/user';
+import { AppInfo } from '@/helpers/app_info';
+import { ResponseData } from '@/helpers/networking/response';
+import { overlayStore } from '@/helpers/overlay_store';
+import { preferences } from '@/helpers/storage/preferences';
+import { UserService } from '@/services/user_service';
+import { settle } from '@/test_support/fake_http';
+import { withSafeArea } from '@/test_support/safe_area';
+
+import { NewSettingView } from './new_setting_view';
 import { SettingBinding } from '../bindings/setting_binding';
 import { SettingController } from '../controllers/setting_controller';
-import { NewSettingView } from './new_setting_view';
 
 /** The session as the page reads it: observable, signed in or out. */
 class FakeSession {

@@ -7,21 +7,22 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../../../constants/config';
-import { AppInfo } from '../../../../helpers/app_info';
-import { showToast } from '../../../../helpers/toast_helper';
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
-import { phoneStar } from '../../../common/formatting';
-import { taobaoAuthIsAvailable } from '../../../common/login_gate';
-import { openWebView } from '../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { AppRoutes } from '../../../routes/app_routes';
-import { SettingController } from '../controllers/setting_controller';
+import { phoneStar } from '@/app/common/formatting';
+import { taobaoAuthIsAvailable } from '@/app/common/login_gate';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openWebView } from '@/app/common/web_view_openers';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { AppRoutes } from '@/app/routes/app_routes';
+import { config } from '@/constants/config';
+import { AppInfo } from '@/helpers/app_info';
+import { showToast } from '@/helpers/toast_helper';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
+
 import { PersonPushButton } from './person_push_button';
 import { manualCheckUpdate, SettingTexts, signOut, tbAuth } from './setting_actions';
+import { SettingController } from '../controllers/setting_controller';
 
 export interface NormalCellOptions {
   rightTitle?: string;

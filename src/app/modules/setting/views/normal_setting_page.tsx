@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { JMAppBar } from '../../../../widgets/jm_app_bar';
-import { registry } from '../../../core/registry';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
-import { NormalSettingPageController } from '../controllers/normal_setting_page_controller';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { registry } from '@/app/core/registry';
+import { JMAppBar } from '@/widgets/jm_app_bar';
+
 import { SettingSwitch } from './setting_switch';
+import { NormalSettingPageController } from '../controllers/normal_setting_page_controller';
 
 function SwitchRow({ title, on, onToggle, testID }: { title: string; on: boolean; onToggle: () => void; testID: string }) {
   return (

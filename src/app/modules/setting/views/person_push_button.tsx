@@ -2,9 +2,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../../../helpers/logger';
-import { preferences, PrefKeys } from '../../../../helpers/storage/preferences';
-import { getFontSize, getScaleSize } from '../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { logger } from '@/helpers/logger';
+import { preferences, PrefKeys } from '@/helpers/storage/preferences';
+
 import { SettingSwitch } from './setting_switch';
 
 /** The stored position: absent or empty is on, "1" is on, any other text is off. */

@@ -1,13 +1,14 @@
-import { AlibcSingletonHelper } from '../../../../helpers/alibc/alibc_singleton_helper';
-import { DialogDispatcher } from '../../../../helpers/dialog/dialog_dispatcher';
-import { User } from '../../../../entities/user';
-import { UserService } from '../../../../services/user_service';
-import { envelope, installFakeHttp, pathOf, settle } from '../../../../test_support/fake_http';
-import { signedInWithoutProfile } from '../../../../test_support/session';
-import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
-import * as gate from '../../../common/login_gate';
-import * as prompt from '../../../common/taobao_prompt';
-import { registry } from '../../../core/registry';
+import * as gate from '@/app/common/login_gate';
+import * as prompt from '@/app/common/taobao_prompt';
+import { registry } from '@/app/core/registry';
+import { User } from '@/entities/user';
+import { AlibcSingletonHelper } from '@/helpers/alibc/alibc_singleton_helper';
+import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { UserService } from '@/services/user_service';
+import { envelope, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
+import { signedInWithoutProfile } from '@/test_support/session';
+import { JMAlertSureDialog } from '@/widgets/dialogs/jm_alert_sure_dialog';
+
 import { tbAuth } from './setting_actions';
 
 let shown: unknown[];

@@ -1,14 +1,14 @@
 /** What the settings page's rows do, apart from the page's drawing. */
-import { AlibcSingletonHelper } from '../../../../helpers/alibc/alibc_singleton_helper';
-import { logger } from '../../../../helpers/logger';
-import { ResponseData } from '../../../../helpers/networking/response';
-import { showToast } from '../../../../helpers/toast_helper';
-import { DialogPriority } from '../../../../helpers/dialog/dialog_dispatcher';
-import { UserService } from '../../../../services/user_service';
-import { JMAlertSureDialog } from '../../../../widgets/dialogs/jm_alert_sure_dialog';
-import { checkUpdate } from '../../../common/check_update';
-import { taobaoAuthIsAvailable, withProfile } from '../../../common/login_gate';
-import { showTbAlertDialog } from '../../../common/taobao_prompt';
+import { checkUpdate } from '@/app/common/check_update';
+import { taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
+import { showTbAlertDialog } from '@/app/common/taobao_prompt';
+import { AlibcSingletonHelper } from '@/helpers/alibc/alibc_singleton_helper';
+import { DialogPriority } from '@/helpers/dialog/dialog_dispatcher';
+import { logger } from '@/helpers/logger';
+import { ResponseData } from '@/helpers/networking/response';
+import { showToast } from '@/helpers/toast_helper';
+import { UserService } from '@/services/user_service';
+import { JMAlertSureDialog } from '@/widgets/dialogs/jm_alert_sure_dialog';
 
 export const SettingTexts = {
   signedOut: '退出登录成功',

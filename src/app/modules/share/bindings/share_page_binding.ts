@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { SharePageController } from '../controllers/share_page_controller';
 
 /** "/share": registers the page's controller (the page never asks for it). */

@@ -1,4 +1,4 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
 
 /** The share page's controller: no state of its own. */
 export class SharePageController extends Controller {}

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { withSafeArea } from '../../../../test_support/safe_area';
+import { withSafeArea } from '@/test_support/safe_area';
+
 import { SharePage } from './share_page';
 
 it('shows "带货素材" with a refresh icon that reacts to no tap, over an empty page', () => {

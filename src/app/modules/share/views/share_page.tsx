@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { JMAppBar, TOOLBAR_HEIGHT } from '../../../../widgets/jm_app_bar';
-import { JMImage } from '../../../../widgets/jm_image';
+import { JMAppBar, TOOLBAR_HEIGHT } from '@/widgets/jm_app_bar';
+import { JMImage } from '@/widgets/jm_image';
 
 export function SharePage() {
   const insets = useSafeAreaInsets();

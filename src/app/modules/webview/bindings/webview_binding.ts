@@ -1,4 +1,5 @@
-import { registry, type Binding } from '../../../core/registry';
+import { registry, type Binding } from '@/app/core/registry';
+
 import { WebviewController } from '../controllers/webview_controller';
 
 /** "/webview": the page's controller, created at its first lookup. */

@@ -1,4 +1,5 @@
-import { ViewState } from '../../../../helpers/statmanage/view_state';
+import { ViewState } from '@/helpers/statmanage/view_state';
+
 import { OVERLAY_AFTER_FINISH_MS, readWebviewArgs, WebviewController } from './webview_controller';
 
 describe('WebviewController', () => {

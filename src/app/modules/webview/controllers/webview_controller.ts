@@ -1,8 +1,8 @@
 /** The routed web page's state: background colour, title and the loading overlay's view state. */
 import { action, makeObservable, observable } from 'mobx';
 
-import { ViewState, ViewStateManage } from '../../../../helpers/statmanage/view_state';
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/app/core/controller';
+import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
 
 /** The arguments of "/webview"; absent ones count as "", "" and false. */
 export interface WebviewArgs {

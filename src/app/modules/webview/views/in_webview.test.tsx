@@ -1,21 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { config } from '../../../../constants/config';
-import { User } from '../../../../entities/user';
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
-import { SimulatedUrlOpener } from '../../../../platform/url_opener/simulated';
-import { SimulatedCookieStore, webContentRecorder as page } from '../../../../platform/webview/simulated';
-import { UserService } from '../../../../services/user_service';
-import { installWebPageDoubles, laterLoads } from '../../../../test_support/web_content_double';
-import { settle } from '../../../../test_support/fake_http';
-import { withSafeArea } from '../../../../test_support/safe_area';
-import { Nav } from '../../../core/navigator';
-import { registry } from '../../../core/registry';
+import { Nav } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { config } from '@/constants/config';
+import { User } from '@/entities/user';
+import { overlayStore } from '@/helpers/overlay_store';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { SimulatedCookieStore, webContentRecorder as page } from '@/platform/webview/simulated';
+import { UserService } from '@/services/user_service';
+import { settle } from '@/test_support/fake_http';
+import { withSafeArea } from '@/test_support/safe_area';
+import { installWebPageDoubles, laterLoads } from '@/test_support/web_content_double';
+
 import { COOKIE_LIFETIME_MS, InWebview } from './in_webview';
 
-jest.mock('../../../../platform/webview/web_content', () => jest.requireActual('../../../../test_support/web_content_double'));
+jest.mock('@/platform/webview/web_content', () => jest.requireActual('@/test_support/web_content_double'));
 
 const SERVICE = `${config.webHost}/message`;
 const FOREIGN = 'https://other.example/page';

@@ -1,23 +1,24 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { config } from '../../../../constants/config';
-import { User } from '../../../../entities/user';
-import { overlayStore } from '../../../../helpers/overlay_store';
-import { SimulatedClipboard } from '../../../../platform/clipboard/simulated';
-import { SimulatedUrlOpener } from '../../../../platform/url_opener/simulated';
-import { SimulatedCookieStore, webContentRecorder as page } from '../../../../platform/webview/simulated';
-import { UserService } from '../../../../services/user_service';
-import { settle } from '../../../../test_support/fake_http';
-import { withSafeArea } from '../../../../test_support/safe_area';
-import { installWebPageDoubles } from '../../../../test_support/web_content_double';
-import { registry } from '../../../core/registry';
+import { registry } from '@/app/core/registry';
+import { config } from '@/constants/config';
+import { User } from '@/entities/user';
+import { overlayStore } from '@/helpers/overlay_store';
+import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
+import { SimulatedCookieStore, webContentRecorder as page } from '@/platform/webview/simulated';
+import { UserService } from '@/services/user_service';
+import { settle } from '@/test_support/fake_http';
+import { withSafeArea } from '@/test_support/safe_area';
+import { installWebPageDoubles } from '@/test_support/web_content_double';
+
+import { DESKTOP_USER_AGENT, WebviewView } from './webview_view';
 import { WebviewBinding } from '../bindings/webview_binding';
 import { OVERLAY_AFTER_FINISH_MS, WebviewController } from '../controllers/webview_controller';
-import { DESKTOP_USER_AGENT, WebviewView } from './webview_view';
 
-jest.mock('../../../../platform/webview/web_content', () => jest.requireActual('../../../../test_support/web_content_double'));
+jest.mock('@/platform/webview/web_content', () => jest.requireActual('@/test_support/web_content_double'));
 
 const SERVICE = `${config.webHost}/rank`;
 let cookies: SimulatedCookieStore;

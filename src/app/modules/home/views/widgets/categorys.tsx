@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../../../../constants/colors';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
-import { JMImage } from '../../../../../widgets/jm_image';
-import type { TabController } from '../../../../../widgets/tab_controller';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { JMImage } from '@/widgets/jm_image';
+import type { TabController } from '@/widgets/tab_controller';
+
 import { HomeTabIndicator } from './home_indicator';
 
 /** Short titles (fewer than 4 UTF-16 units) get the narrow tab. */

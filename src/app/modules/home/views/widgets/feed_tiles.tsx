@@ -2,13 +2,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
-import { JMImage } from '../../../../../widgets/jm_image';
-import { JMNodataWidget } from '../../../../../widgets/jm_nodata_widget';
-import { getScaleSize } from '../../../../common/scaling';
-import { openPromotion } from '../../../../common/web_view_openers';
-import { HomeGoodsInfo } from '../../../../widgets/home_goods_info';
-import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
+import { getScaleSize } from '@/app/common/scaling';
+import { openPromotion } from '@/app/common/web_view_openers';
+import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
+import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { JMImage } from '@/widgets/jm_image';
+import { JMNodataWidget } from '@/widgets/jm_nodata_widget';
 
 /** Half the gap between columns and between rows. */
 const HALF_GAP = 5;

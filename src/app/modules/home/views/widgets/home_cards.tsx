@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../../../constants/images';
-import { GoodsMerge } from '../../../../../entities/goods/goods_merge';
-import { HomeRecommend } from '../../../../../entities/home_recommend';
-import { numberText } from '../../../../../entities/json';
-import { GoodsInfoHelper } from '../../../../../helpers/goods_info_helper';
-import { logger } from '../../../../../helpers/logger';
-import { JMImage, localAssetName } from '../../../../../widgets/jm_image';
-import { AsyncBuilder } from '../../../../../widgets/state_wrapper';
-import { toGoodsDetail } from '../../../../common/page_openers';
-import { openH5 } from '../../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
-import { MixCardWrapper } from '../../../../widgets/mix_card_wrapper';
+import { toGoodsDetail } from '@/app/common/page_openers';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5 } from '@/app/common/web_view_openers';
+import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
+import { assetImage } from '@/constants/images';
+import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { HomeRecommend } from '@/entities/home_recommend';
+import { numberText } from '@/entities/json';
+import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { logger } from '@/helpers/logger';
+import { JMImage, localAssetName } from '@/widgets/jm_image';
+import { AsyncBuilder } from '@/widgets/state_wrapper';
 
 const RANK_ROWS = 3;
 

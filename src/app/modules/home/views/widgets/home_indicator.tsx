@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { BorderSide, EdgeInsets } from '../../../../../widgets/round_underline_tab_indicator';
+import type { BorderSide, EdgeInsets } from '@/widgets/round_underline_tab_indicator';
 
 export const HOME_INDICATOR_LENGTH = 20;
 

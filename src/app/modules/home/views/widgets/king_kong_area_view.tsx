@@ -2,12 +2,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconModel } from '../../../../../entities/icon_model';
-import { logger } from '../../../../../helpers/logger';
-import { JMImage } from '../../../../../widgets/jm_image';
-import { mustLogin } from '../../../../common/login_gate';
-import { openH5Ex } from '../../../../common/web_view_openers';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
+import { mustLogin } from '@/app/common/login_gate';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { openH5Ex } from '@/app/common/web_view_openers';
+import { IconModel } from '@/entities/icon_model';
+import { logger } from '@/helpers/logger';
+import { JMImage } from '@/widgets/jm_image';
 
 /** Server addresses open in the in-app web view only over http or https. */
 export function isWebAddress(address: string): boolean {

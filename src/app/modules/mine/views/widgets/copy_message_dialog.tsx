@@ -2,11 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../../constants/colors';
-import { JMImage } from '../../../../../widgets/jm_image';
-import { DialogSurface } from '../../../../../widgets/overlay_host';
-import { ScreenModal } from '../../../../../widgets/screen_modal';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { JMImage } from '@/widgets/jm_image';
+import { DialogSurface } from '@/widgets/overlay_host';
+import { ScreenModal } from '@/widgets/screen_modal';
 
 export interface CopyMessageDialogProps {
   avatar: string;

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setScreenWidthProvider } from '../../../../common/scaling';
-import { DialogDispatcher } from '../../../../../helpers/dialog/dialog_dispatcher';
-import { ImageSaver } from '../../../../../helpers/image_saver';
-import { overlayStore } from '../../../../../helpers/overlay_store';
-import { setGallery } from '../../../../../platform/gallery';
-import { SimulatedGallery } from '../../../../../platform/gallery/simulated';
-import { DialogLayer } from '../../../../../widgets/overlay_host';
+import { setScreenWidthProvider } from '@/app/common/scaling';
+import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { ImageSaver } from '@/helpers/image_saver';
+import { overlayStore } from '@/helpers/overlay_store';
+import { setGallery } from '@/platform/gallery';
+import { SimulatedGallery } from '@/platform/gallery/simulated';
+import { DialogLayer } from '@/widgets/overlay_host';
+
 import { saveWechat } from '../mine_view';
 import { CustomServiceDialog } from './custom_service_dialog';
 

@@ -6,14 +6,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../../constants/colors';
-import { DialogPriority, JMBaseDialog } from '../../../../../helpers/dialog/dialog_dispatcher';
-import { logger } from '../../../../../helpers/logger';
-import { openWechatCustomerService } from '../../../../../helpers/wechat_helper';
-import { JMButton } from '../../../../../widgets/jm_button';
-import { JMImage } from '../../../../../widgets/jm_image';
-import { DialogSurface } from '../../../../../widgets/overlay_host';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { Colors } from '@/constants/colors';
+import { DialogPriority, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+import { logger } from '@/helpers/logger';
+import { openWechatCustomerService } from '@/helpers/wechat_helper';
+import { JMButton } from '@/widgets/jm_button';
+import { JMImage } from '@/widgets/jm_image';
+import { DialogSurface } from '@/widgets/overlay_host';
 
 export interface CustomServiceDialogOptions {
   wechatId: string;

@@ -7,12 +7,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../../../../helpers/logger';
-import { LIST_TYPES } from '../../../../../requests/api/team/team_codes';
-import type { MemberListState } from '../../controllers/member_list_state';
-import type { TeamCountsController } from '../../controllers/team_figures_controller';
+import { logger } from '@/helpers/logger';
+import { LIST_TYPES } from '@/requests/api/team/team_codes';
+
 import { CountTypeButton } from './select_friends_area_view';
 import { GrowthHeading, KindTabs, LevelFilter, SortHeaders, type SortHeader } from './team_views';
+import type { MemberListState } from '../../controllers/member_list_state';
+import type { TeamCountsController } from '../../controllers/team_figures_controller';
 
 export interface MemberPanelProps {
   counts: TeamCountsController;

@@ -5,11 +5,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../../../../helpers/logger';
-import { COUNT_TYPE_CHOICES, countTypeLabel } from '../../../../../requests/api/team/team_codes';
-import { AnchoredPopup, useAnchoredPopup } from '../../../../../widgets/anchored_popup';
-import { JMImage } from '../../../../../widgets/jm_image';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { logger } from '@/helpers/logger';
+import { COUNT_TYPE_CHOICES, countTypeLabel } from '@/requests/api/team/team_codes';
+import { AnchoredPopup, useAnchoredPopup } from '@/widgets/anchored_popup';
+import { JMImage } from '@/widgets/jm_image';
 
 const HIGHLIGHT = '#8B5A2B';
 const ENTRY_HEIGHT = 38;

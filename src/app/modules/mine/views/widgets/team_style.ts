@@ -1,5 +1,5 @@
 /** Colours of the team pages. */
-import { Colors } from '../../../../../constants/colors';
+import { Colors } from '@/constants/colors';
 
 export const TeamColors = {
   brand: Colors.brand,

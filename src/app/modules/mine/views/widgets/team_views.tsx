@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PERIOD_TABS, LEVEL_SEGMENTS } from '../../../../../requests/api/team/team_codes';
-import { plain } from '../../../../../entities/record_fields';
-import type { FriendCountInfoModel, TeamCountInfoModel, TeamPriceCount } from '../../../../../requests/api/team/team_models';
-import { JMImage } from '../../../../../widgets/jm_image';
-import { RoundUnderlineTabIndicator } from '../../../../../widgets/round_underline_tab_indicator';
-import { getFontSize, getScaleSize } from '../../../../common/scaling';
+import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { plain } from '@/entities/record_fields';
+import { PERIOD_TABS, LEVEL_SEGMENTS } from '@/requests/api/team/team_codes';
+import type { FriendCountInfoModel, TeamCountInfoModel, TeamPriceCount } from '@/requests/api/team/team_models';
+import { JMImage } from '@/widgets/jm_image';
+import { RoundUnderlineTabIndicator } from '@/widgets/round_underline_tab_indicator';
+
 import { TeamColors } from './team_style';
 
 export interface TabBarProps {

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The Android shell must declare the shopping apps' schemes, or the can-open test says no to all of them.
-const { addShoppingAppQueries } = require('../../../plugins/with_shopping_app_queries') as {
+const { addShoppingAppQueries } = require('./with_shopping_app_queries') as {
   addShoppingAppQueries(m: { manifest: Record<string, unknown> }): { manifest: { queries: { intent: Intent[] }[] } };
 };
 
