@@ -2,7 +2,8 @@
  * What the service's own web pages learn of the session: the user id, the
  * token and the rebate share, as cookies (and as headers of the embedded
  * page's first request). Only pages of the service's web host get them, and
- * of its test variant in a debug build; the origin must match exactly.
+ * of its test variant in a debug build; the origin must match exactly. The
+ * one place that sets and removes these cookies.
  */
 import { config } from '@/constants/config';
 import { webCookies } from '@/platform/webview';
@@ -31,6 +32,32 @@ export function webSessionValues(userId: string | undefined, token: string): [st
     ['token', token],
     ['rebateRate', REBATE_RATE],
   ];
+}
+
+/** The session a web page may learn of: the user's id (none: no user) and the token ("" signed out). */
+export interface WebSession {
+  userId?: string;
+  token: string;
+}
+
+/** The values a page of `address` gets, in order; null for a page off the service's web host. */
+export function webSessionFor(address: string, session: WebSession): [string, string][] | null {
+  return isServiceWebPage(address) ? webSessionValues(session.userId, session.token) : null;
+}
+
+/**
+ * Stores the session as cookies of the page's host (path "/", secure), one
+ * after another; a page off the service's web host gets none. Without
+ * `expiresAt` they last as long as the web view's session.
+ */
+export async function setWebSessionCookies(address: string, session: WebSession, expiresAt?: number): Promise<void> {
+  const values = webSessionFor(address, session);
+  if (!values) return;
+  const url = address.trim();
+  const domain = hostOf(url);
+  for (const [name, value] of values) {
+    await webCookies.set(url, { name, value, domain, path: '/', secure: true, ...(expiresAt === undefined ? {} : { expiresAt }) });
+  }
 }
 
 /** Removes the session cookies of both web hosts (at sign-out). */

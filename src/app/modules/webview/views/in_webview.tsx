@@ -9,18 +9,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/app/core/navigator';
-import { registry } from '@/app/core/registry';
 import { Colors } from '@/constants/colors';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { logger } from '@/helpers/logger';
 import { showToast } from '@/helpers/toast_helper';
-import { hostOf, isBlockedScheme } from '@/helpers/web_address';
-import { isServiceWebPage, webSessionValues } from '@/helpers/web_session';
+import { isBlockedScheme } from '@/helpers/web_address';
+import { isServiceWebPage, setWebSessionCookies, webSessionFor } from '@/helpers/web_session';
 import { urlOpener } from '@/platform/url_opener';
-import { WebContent, webCookies, type WebContentHandle, type WebMessage } from '@/platform/webview';
-import { UserService } from '@/services/user_service';
+import { WebContent, type WebContentHandle, type WebMessage } from '@/platform/webview';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
+import { currentWebSession } from '../current_session';
 import { nativeHandler } from '../in_webview_bridge';
 import { followLinkDecision } from '../link_actions';
 import { embeddedLinkDecision, type LinkDecision } from '../link_rules';
@@ -34,32 +33,19 @@ export interface InWebviewProps {
 /** How long the service's pages keep the session cookies. */
 export const COOKIE_LIFETIME_MS = 3 * 24 * 3600 * 1000;
 
-/** The session as the page's host may see it: values for the service's pages, none for others. */
-function sessionFor(url: string): [string, string][] | null {
-  if (!isServiceWebPage(url)) return null;
-  const session = registry.isRegistered(UserService) ? UserService.to() : undefined;
-  return webSessionValues(session?.user?.userId, session?.token ?? '');
-}
-
-/** Stores the session cookies for the page's host, one after another. */
-export async function initCookie(url: string, values: [string, string][], expiresAt: number): Promise<void> {
-  const domain = hostOf(url);
-  for (const [name, value] of values) {
-    await webCookies.set(url, { name, value, domain, path: '/', expiresAt, secure: true });
-  }
-}
-
 export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
   const insets = useSafeAreaInsets();
-  const [session] = useState(() => sessionFor(url));
+  const [session] = useState(currentWebSession);
+  const [headers] = useState(() => webSessionFor(url, session));
   const [shownTitle, setShownTitle] = useState(title);
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef<WebContentHandle>(null);
 
   useEffect(() => {
+    const initCookie = () => setWebSessionCookies(url, session, Date.now() + COOKIE_LIFETIME_MS);
     // Not awaited: the first request carries the same values as headers.
-    if (session) initCookie(url.trim(), session, Date.now() + COOKIE_LIFETIME_MS).catch(reportUncaught);
+    initCookie().catch(reportUncaught);
   }, [url, session]);
 
   const act = (d: LinkDecision, address: string): boolean =>
@@ -100,7 +86,7 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
       {isBlockedScheme(url) ? null : (
         <WebContent
           url={url.trim()}
-          headers={session ? Object.fromEntries(session) : undefined}
+          headers={headers ? Object.fromEntries(headers) : undefined}
           bridge
           handleRef={page}
           onShouldStartLoad={(n) => {

@@ -15,30 +15,20 @@ import { reportUncaught } from '@/helpers/guarded_scope';
 import { JavascriptChannelHandler } from '@/helpers/javascript_channel_handler';
 import { logger } from '@/helpers/logger';
 import { showToast } from '@/helpers/toast_helper';
-import { hostOf, isBlockedScheme } from '@/helpers/web_address';
-import { isServiceWebPage, webSessionValues } from '@/helpers/web_session';
+import { isBlockedScheme } from '@/helpers/web_address';
+import { isServiceWebPage, setWebSessionCookies } from '@/helpers/web_session';
 import { urlOpener } from '@/platform/url_opener';
-import { WebContent, webCookies } from '@/platform/webview';
-import { UserService } from '@/services/user_service';
+import { WebContent } from '@/platform/webview';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { StateWrapper } from '@/widgets/state_wrapper';
 
 import { WebviewController, readWebviewArgs, type WebviewArgs } from '../controllers/webview_controller';
+import { currentWebSession } from '../current_session';
 import { followLinkDecision } from '../link_actions';
 import { routedLinkDecision } from '../link_rules';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
-
-/** Hands the session cookies to the service's pages before the page loads; other hosts get none. */
-async function handCookies(address: string): Promise<void> {
-  if (!isServiceWebPage(address)) return;
-  const session = registry.isRegistered(UserService) ? UserService.to() : undefined;
-  const domain = hostOf(address);
-  for (const [name, value] of webSessionValues(session?.user?.userId, session?.token ?? '')) {
-    await webCookies.set(address, { name, value, domain, path: '/', secure: true });
-  }
-}
 
 /** Opens an address in another app; "此网站不支持" when the platform refuses. */
 async function launchUrl(address: string): Promise<void> {
@@ -73,7 +63,8 @@ export const WebviewView = observer(function WebviewView() {
 
   useEffect(() => {
     let live = true;
-    handCookies(address)
+    // Handed before the page loads: its first request already carries them.
+    setWebSessionCookies(address, currentWebSession())
       .catch(reportUncaught)
       .finally(() => live && setCookiesHanded(true));
     return () => {
