@@ -71,7 +71,6 @@ export function main(): void {
     browserHistory.install();
     // Every start begins at the first page, whatever address the tab was left on.
     window.history.replaceState(null, '', '/');
-    document.title = 'Lirova';
   }
   orientation.lockPortrait().catch((e) => reportUncaught(e));
   const debuggingWebContent = Platform.OS === 'android' && __DEV__ ? webContentDebugging.enable() : Promise.resolve();

@@ -10,6 +10,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 
 import { JMImage } from './jm_image';
@@ -27,9 +28,12 @@ export interface JMAppBarProps {
   /** An action at the end of the bar (a short text button). */
   trailing?: React.ReactNode;
   backgroundColor?: string;
+  /** The page's name for the browser tab when the bar shows no title. */
+  documentTitle?: string;
 }
 
-export function JMAppBar({ title = '', leading, trailing, backgroundColor = '#FFFFFF' }: JMAppBarProps) {
+export function JMAppBar({ title = '', leading, trailing, backgroundColor = '#FFFFFF', documentTitle }: JMAppBarProps) {
+  useDocumentTitle(title || documentTitle || '');
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const canPop = navigation ? navigation.canGoBack() : Nav.canPop();

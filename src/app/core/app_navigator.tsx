@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
+import { applyDocumentTitle } from './document_title';
 import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from './navigator';
 import { registry } from './registry';
 import { FlatRoute } from './route';
@@ -73,7 +74,10 @@ export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRout
     [routes],
   );
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme} onReady={flushPendingNavigation} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} linking={linking} theme={theme} onReady={flushPendingNavigation}
+      onStateChange={applyDocumentTitle}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {screens.map(({ route, component }) => (
           <Stack.Screen

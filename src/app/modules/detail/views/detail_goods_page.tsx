@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mustLogin } from '@/app/common/login_gate';
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { openH5 } from '@/app/common/web_view_openers';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
@@ -50,6 +51,7 @@ function useDetailController(args: DetailGoodsArgs): DetailGoodsController {
 export function DetailGoodsPage() {
   const args = useRouteArgs<DetailGoodsArgs>();
   const controller = useDetailController(args);
+  useDocumentTitle('商品详情');
   const [scrollY] = useState(() => new Animated.Value(0));
   useEffect(() => controller.refreshController.bind({ onRefresh: () => void controller.reload() }), [controller]);
   return (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { openH5 } from '@/app/common/web_view_openers';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -42,6 +43,7 @@ const Background = memo(function Background() {
 
 export const HomeView = observer(function HomeView() {
   const [controller] = useState(() => registry.find(HomeController));
+  useDocumentTitle('首页');
   const [backToTop] = useState(() => new JmBackToTopButtonController(controller.scrollController));
   // Pages are built when first shown, and kept.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -32,7 +32,7 @@ export const BindingPhoneCodeView = observer(function BindingPhoneCodeView({ tok
   const field = { fontSize: getFontSize(16), height: getScaleSize(48) };
   return (
     <LoginBackground testID="binding-phone-view">
-      <JMAppBar backgroundColor="transparent" />
+      <JMAppBar backgroundColor="transparent" documentTitle="绑定手机号码" />
       <View style={{ paddingHorizontal: getScaleSize(32), paddingTop: getScaleSize(20) }}>
         <Text style={[styles.title, { fontSize: getFontSize(24) }]}>绑定手机号码</Text>
         <TextInput

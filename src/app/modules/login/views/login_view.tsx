@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/app/routes/app_routes';
@@ -16,6 +17,7 @@ import { LoginController } from '../controllers/login_controller';
 
 export const LoginView = observer(function LoginView() {
   const [c] = useState(() => registry.find(LoginController));
+  useDocumentTitle('登录');
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const side = getScaleSize(30);
   return (

@@ -20,7 +20,7 @@ export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
   const counting = c.countdownTime >= 1;
   return (
     <View style={styles.page} testID="phone-code-login-view">
-      <JMAppBar />
+      <JMAppBar documentTitle="验证码登录" />
       <View style={{ paddingHorizontal: getScaleSize(32), paddingTop: getScaleSize(24) }}>
         <Text style={[styles.title, { fontSize: getFontSize(24) }]}>{ENTER_CODE}</Text>
         <Text style={[styles.sent, { fontSize: getFontSize(14), marginTop: getScaleSize(10) }]} testID="code-sent-to">

@@ -21,7 +21,7 @@ export const PhoneLoginView = observer(function PhoneLoginView() {
   const [text, setText] = useState('');
   return (
     <View style={styles.page} testID="phone-login-view">
-      <JMAppBar />
+      <JMAppBar documentTitle="手机号登录" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={[styles.content, { paddingHorizontal: getScaleSize(32), paddingTop: getScaleSize(30) }]}>
           <BrandBlock />

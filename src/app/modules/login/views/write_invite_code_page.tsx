@@ -23,7 +23,7 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
   const buttonHeight = getScaleSize(46);
   return (
     <View style={styles.page} testID="write-invite-code-page">
-      <JMAppBar />
+      <JMAppBar documentTitle="填写邀请码" />
       <View style={{ paddingHorizontal: getScaleSize(24), paddingTop: getScaleSize(20) }}>
         <Text style={[styles.heading, { fontSize: getFontSize(24) }]}>填写邀请码</Text>
         <TextInput

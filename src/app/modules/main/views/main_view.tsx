@@ -5,6 +5,7 @@ import { AppState, AppStateStatus, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackGuard } from '@/app/core/back_action';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { registry } from '@/app/core/registry';
 import { SearchSmartDialog } from '@/app/modules/search/widgets/search_smart_dialog';
 import { Colors } from '@/constants/colors';
@@ -42,6 +43,7 @@ const PageView = observer(function PageView({ controller }: { controller: MainCo
 
 const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
   const insets = useSafeAreaInsets();
+  useDocumentTitle(TABS[controller.tabIndex]);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {TABS.map((label, i) => {

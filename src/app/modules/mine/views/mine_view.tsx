@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mustLogin } from '@/app/common/login_gate';
 import { getScaleSize } from '@/app/common/scaling';
 import { openPromotion } from '@/app/common/web_view_openers';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/app_routes';
 import { copyWithToast } from '@/helpers/clipboard_helper';
@@ -63,6 +64,7 @@ function customService(): void {
 }
 
 export function MineView() {
+  useDocumentTitle('我的');
   return <NetworkViewWrapper tag="mine" onReconnect={noReload} builder={() => <MineBody />} />;
 }
 

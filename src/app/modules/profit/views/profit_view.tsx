@@ -12,6 +12,7 @@ import { mustLogin } from '@/app/common/login_gate';
 import { toGoodsDetail } from '@/app/common/page_openers';
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { openH5 } from '@/app/common/web_view_openers';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { registry } from '@/app/core/registry';
 import { Colors } from '@/constants/colors';
 import { IncomeOrderBean } from '@/entities/income_order_bean';
@@ -46,6 +47,7 @@ export const figureText = (t: string | undefined) => (t ? t : '0');
 
 export const ProfitView = observer(function ProfitView() {
   const [controller] = useState(() => registry.find(ProfitController));
+  useDocumentTitle('收益');
   const [refresh] = useState(() => {
     const rc = new JMRefreshController();
     controller.refreshController = rc;

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getScaleSize } from '@/app/common/scaling';
+import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useRouteArgs } from '@/app/core/route_screen';
@@ -30,6 +31,7 @@ const TAB_PADDING = 14;
 
 export const ProfitSearchPage = observer(function ProfitSearchPage() {
   const args = useRouteArgs();
+  useDocumentTitle('搜索');
   const [logic] = useState(() => {
     const l = registry.find(SearchLogic);
     l.routeArgs = args;
