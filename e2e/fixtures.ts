@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import { expect, Locator, Page, test as base } from '@playwright/test';
 
+import { PageAuditor } from './accessibility';
 import type { RecordedRequest, ServiceClient } from '../dev/service/client.mjs';
 import type { Running, StartAllOptions } from '../dev/service/start.mjs';
 
@@ -184,9 +185,11 @@ export const test = base.extend<Fixtures, { env: Running }>({
       expect(lines.filter((l) => l.includes(token)), `console shows the token ${token}`).toEqual([]);
     }
   },
-  app: async ({ page, env, consoleLines }, use) => {
+  app: async ({ page, env, consoleLines }, use, testInfo) => {
     void consoleLines;
+    const auditor = process.env.LIROVA_AXE_REPORT ? new PageAuditor(page) : null;
     await use(new App(page, env.webUrl));
+    if (auditor && testInfo.status === testInfo.expectedStatus) await auditor.finish();
   },
 });
 
