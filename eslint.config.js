@@ -44,6 +44,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes the clipboard only through its platform layer, which knows the app's own copy.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/clipboard/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'expo-clipboard', message: "use '@/platform/clipboard'" }],
+          patterns: [{ group: ['@/platform/clipboard/adapter*', '@/platform/clipboard/browser'], message: "use '@/platform/clipboard'" }],
+        },
+      ],
+      'no-restricted-properties': ['error', { object: 'navigator', property: 'clipboard', message: "use '@/platform/clipboard'" }],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

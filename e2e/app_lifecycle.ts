@@ -1,16 +1,39 @@
 /** What a journey does to the app from outside: the clipboard, and leaving and returning to the app. */
 import type { Page } from '@playwright/test';
 
-/** Puts a text on the simulated clipboard. */
+interface Checks {
+  asked: number;
+  ended: number;
+}
+type Handle = { __lirovaTest?: { clipboardCheck?: Checks; clipboard?: { text: string | null } } };
+
+/** Waits until the tab frame has asked for more than `after` clipboard checks and every one has ended. */
+export async function clipboardChecksEnded(page: Page, after = 0): Promise<void> {
+  await page.waitForFunction((n) => {
+    const c = (globalThis as unknown as Handle).__lirovaTest?.clipboardCheck;
+    return c !== undefined && c.asked > n && c.ended === c.asked;
+  }, after);
+}
+
+async function checksAsked(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as Handle).__lirovaTest!.clipboardCheck!.asked);
+}
+
+/**
+ * Copies a text in another app: once the start-up check of the clipboard has
+ * ended, so that only the next return to the app looks at it.
+ */
 export async function setClipboard(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as { __lirovaTest?: { clipboard?: unknown } }).__lirovaTest?.clipboard !== undefined);
+  await clipboardChecksEnded(page);
   await page.evaluate((t) => {
-    (globalThis as unknown as { __lirovaTest: { clipboard: { text: string } } }).__lirovaTest.clipboard.text = t;
+    (globalThis as unknown as Handle).__lirovaTest!.clipboard!.text = t;
   }, text);
 }
 
-/** The app goes to the background and comes back, as when the user returns from another app. */
+/** The app goes to the background and comes back, as when the user returns from another app; resolves once the clipboard check of the return has ended. */
 export async function backToForeground(page: Page): Promise<void> {
+  await clipboardChecksEnded(page);
+  const asked = await checksAsked(page);
   for (const state of ['hidden', 'visible']) {
     await page.evaluate((s) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
@@ -18,4 +41,5 @@ export async function backToForeground(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+  await clipboardChecksEnded(page, asked);
 }

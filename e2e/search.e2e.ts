@@ -212,8 +212,7 @@ test.describe('clipboard smart search', () => {
     await app.open({ token: TOKENS.alice });
     await setClipboard(page, '晚上七点老地方见');
     await backToForeground(page);
-    await expect.poll(async () => ((await service.requests(`${G}/goods-analysis`)) as Req[]).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    expect(((await service.requests(`${G}/goods-analysis`)) as Req[]).map((r) => q(r, 'content')?.[1])).toEqual(['晚上七点老地方见']);
     await expect(page.getByTestId('smart-search-dialog')).toHaveCount(0);
     expect(await app.sim('clipboard', 'text')).toBe('晚上七点老地方见');
   });

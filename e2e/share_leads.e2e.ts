@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { backToForeground } from './app_lifecycle';
 import { App, expect, pullDown, test, TOKENS } from './fixtures';
 import { shot } from './screens';
 import type { RecordedRequest } from '../dev/service/client.mjs';
@@ -122,7 +123,15 @@ test.describe('the share-leads feed', () => {
       const body = JSON.parse(call.body) as { goods_id: string; channelId: string };
       expect(body.channelId).toBe('2718281828');
       expect(await app.sim('clipboard', 'text')).toMatch(new RegExp(`^\\n${literal(content)}\\n${link(body.goods_id)}$`));
+      // The toast goes before the next copy, so each check reads its own.
+      await expect(page.getByTestId('toast')).toHaveCount(0);
     }
+    // The app's own copy is the user's to paste: a return to the app offers no goods for it and keeps it.
+    const copied = await app.sim('clipboard', 'text');
+    await backToForeground(page);
+    await expect(page.getByTestId('smart-search-dialog')).toHaveCount(0);
+    expect(await app.sim('clipboard', 'text')).toBe(copied);
+    expect(await service.requests('/api/customer/goods/goods-analysis')).toHaveLength(0);
   });
 
   test('copying says so when the link cannot be had, and a post of another platform is not supported', async ({ app, page, service }) => {
@@ -171,6 +180,7 @@ test.describe('the share-leads feed', () => {
       expect(body.content).toBe(`${content}[[链接]]`);
       expect(body.action).toBe(tab === 2 ? 'now' : 'circle');
       expect(String(body.goods_id)).toMatch(/^(taobao|jd|pdd)-\d+$/);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
     }
     const pddPost = cards(page, 3).first();
     // The overlay stands while the service takes its time, and goes with the answer.

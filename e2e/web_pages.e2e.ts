@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { backToForeground } from './app_lifecycle';
 import { App, expect, test, TOKENS } from './fixtures';
 
 const SHOTS = process.env.LIROVA_SHOTS;
@@ -63,6 +64,10 @@ test.describe('the service’s web pages', () => {
     await web(page).locator('#copy_text').click();
     await expect.poll(() => app.sim<string>('clipboard', 'text')).toBe('【蓝牙耳机】券后89元，点击领取');
     await expect(toast(page)).toHaveCount(0);
+    // The page's copy is the user's to paste: a return to the app keeps it and offers no goods for it.
+    await backToForeground(page);
+    await expect(page.getByTestId('smart-search-dialog')).toHaveCount(0);
+    expect(await app.sim<string>('clipboard', 'text')).toBe('【蓝牙耳机】券后89元，点击领取');
 
     await web(page).locator('#download_imgs').click();
     await expect(toast(page)).toHaveText('操作完成');

@@ -25,6 +25,11 @@ export const SearchSmartHelper = {
       logger.debug('SearchOpenApiSmartRequest' + 'Clipboard.getData--null');
       return null;
     }
+    // What the app copied itself (a post's text, a code) is the user's to paste, not a find.
+    if (clipboard.isOwnCopy(text)) {
+      logger.debug('clipboard holds the app\'s own copy');
+      return null;
+    }
     const content = text.trim();
     // The clipboard may hold a secret: only its size goes to the log.
     logger.debug(`clipboard content: ${content.length} characters`);

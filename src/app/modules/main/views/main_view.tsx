@@ -7,18 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackGuard } from '@/app/core/back_action';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { registry } from '@/app/core/registry';
-import { SearchSmartDialog } from '@/app/modules/search/widgets/search_smart_dialog';
 import { Colors } from '@/constants/colors';
-import { reportUncaught } from '@/helpers/guarded_scope';
 import { logger } from '@/helpers/logger';
-import { SearchSmartHelper } from '@/helpers/search_smart_helper';
 import { clipboard } from '@/platform/clipboard';
 import { ErrorBoundary } from '@/widgets/exception_page';
 
+import { scheduleClipboardCheck } from './clipboard_check';
 import { TabIcon } from './tab_icon';
 import { MainController } from '../controllers/main_controller';
 
-export const CLIPBOARD_CHECK_DELAY_MS = 1000;
 const TABS = ['首页', '分享线报', '我的'];
 
 const PageView = observer(function PageView({ controller }: { controller: MainController }) {
@@ -66,16 +63,6 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
     </View>
   );
 });
-
-/** The clipboard smart search; the frame shows what it found. */
-async function clipboardSmartSearch(): Promise<void> {
-  const found = await SearchSmartHelper.getClipboardData();
-  if (found) SearchSmartDialog.showSearchResultDialog(undefined, found.goods, found.content, found.code);
-}
-
-function scheduleClipboardCheck(): void {
-  setTimeout(() => void clipboardSmartSearch().catch(reportUncaught), CLIPBOARD_CHECK_DELAY_MS);
-}
 
 async function logClipboardOnPause(): Promise<void> {
   // The clipboard may hold anything: only that it was read, and how long the text is.

@@ -1,7 +1,7 @@
 // The clipboard check as the tab frame runs it: the helper's result, then the dialog it decides on.
 import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
 import { SearchSmartHelper } from '@/helpers/search_smart_helper';
-import { setClipboard } from '@/platform/clipboard';
+import { clipboard, setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
 import { envelope, FakeReply, installFakeHttp, queryOf, settle } from '@/test_support/fake_http';
 import { smartGoodsBean, smartGoodsItem } from '@/test_support/goods_fixtures';
@@ -41,6 +41,10 @@ describe('SearchSmartHelper.getClipboardData', () => {
 
   async function check(text: string | null, reply: FakeReply | null) {
     clip.text = text;
+    return runCheck(reply);
+  }
+
+  async function runCheck(reply: FakeReply | null) {
     const calls = installFakeHttp(() => reply ?? envelope({}));
     // As the tab frame does: what the check found is shown.
     const found = await SearchSmartHelper.getClipboardData();
@@ -83,6 +87,36 @@ describe('SearchSmartHelper.getClipboardData', () => {
     await check(' 好物 ', reply);
     expect(shown().map((d) => [d.type, d.content])).toEqual([[type, '好物']]);
     expect(clip.text).toBe('');
+  });
+
+  describe('a text the app itself copied', () => {
+    const OWN = '\n好物文案\nhttps://u.jd.com/Lv8QmZk';
+
+    it('is left alone at every check: nothing sent, shown or cleared', async () => {
+      await clipboard.setText(OWN);
+      expect(await runCheck(envelope(GOODS))).toEqual([]);
+      expect(await runCheck(envelope(GOODS))).toEqual([]);
+      expect(shown()).toEqual([]);
+      expect(clip.text).toBe(OWN);
+    });
+
+    it('gives way to a text copied elsewhere, which is analysed', async () => {
+      await clipboard.setText(OWN);
+      await runCheck(envelope(GOODS));
+      const calls = await check('https://u.jd.com/other', envelope(GOODS));
+      expect(calls.map((c) => queryOf(c).get('content'))).toEqual(['https://u.jd.com/other']);
+      expect(shown().map((d) => d.content)).toEqual(['https://u.jd.com/other']);
+      expect(clip.text).toBe('');
+    });
+
+    it('is analysed when copied elsewhere again once the clipboard held something else', async () => {
+      await clipboard.setText(OWN);
+      await runCheck(envelope(GOODS));
+      await check('晚上七点老地方见', envelope({}, 1, '未识别到商品信息'));
+      const calls = await check(OWN, envelope(GOODS));
+      expect(calls.map((c) => queryOf(c).get('content'))).toEqual([OWN.trim()]);
+      expect(shown().map((d) => d.content)).toEqual([OWN.trim()]);
+    });
   });
 });
 

@@ -1,0 +1,23 @@
+import { clipboard, setClipboard } from '.';
+import { SimulatedClipboard } from './simulated';
+
+describe('the app\'s own copy', () => {
+  let clip: SimulatedClipboard;
+  beforeEach(() => {
+    clip = new SimulatedClipboard();
+    setClipboard(clip);
+  });
+
+  it('is recognised with other line breaks and outer blanks, and a text copied elsewhere is not', async () => {
+    await clipboard.setText('\n文案\nhttps://u.jd.com/x');
+    expect(clipboard.isOwnCopy('\r\n文案\r\nhttps://u.jd.com/x ')).toBe(true);
+    expect(clipboard.isOwnCopy('文案')).toBe(false);
+  });
+
+  it('stays the earlier one when a later write is refused', async () => {
+    await clipboard.setText('AL7F3A');
+    jest.spyOn(clip, 'setText').mockRejectedValueOnce(new Error('denied'));
+    await expect(clipboard.setText('13800000000')).rejects.toThrow('denied');
+    expect(clipboard.isOwnCopy('AL7F3A')).toBe(true);
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * Recognises the text the app itself put on the clipboard last, so that the
+ * app never takes its own copy for one made elsewhere. Only a digest of that
+ * text is kept, never the text.
+ */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+// Platforms may change line breaks or trim what they hand back.
+const digest = (text: string) => bytesToHex(sha256(utf8ToBytes(text.replace(/\r\n?/g, '\n').trim())));
+
+export class OwnCopy {
+  private last: string | null = null;
+
+  /** Marks `text` as the app's own; returns what undoes the mark when the write fails. */
+  mark(text: string): () => void {
+    const before = this.last;
+    const now = digest(text);
+    this.last = now;
+    return () => {
+      if (this.last === now) this.last = before;
+    };
+  }
+
+  /** Whether a text read from the clipboard is the app's own last copy; any other text means the clipboard changed since. */
+  isOwn(text: string): boolean {
+    if (this.last === null) return false;
+    if (digest(text) === this.last) return true;
+    this.last = null;
+    return false;
+  }
+
+  forget(): void {
+    this.last = null;
+  }
+}
