@@ -4,10 +4,9 @@ test.describe('first launch', () => {
   test('consent dialog after about a second, then the tab frame; a reload asks no more', async ({ app, page }) => {
     await app.open({ consented: false });
     const dialog = page.getByTestId('hint-dialog');
+    // The one-second delay itself is checked with fake timers in the first page's unit test.
     await expect(page.getByTestId('first-page')).toBeVisible();
-    const shownAt = Date.now();
-    await expect(dialog).toBeVisible({ timeout: 3000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(500);
+    await expect(dialog).toBeVisible();
     await expect(dialog.getByText('温馨提示')).toBeVisible();
     await expect(dialog.getByText('亲爱的用户，感谢您信任并使用Lirova！')).toBeVisible();
     await page.getByText('同意并继续').click();
@@ -15,9 +14,10 @@ test.describe('first launch', () => {
     await expect(app.tab('首页')).toHaveAttribute('aria-selected', 'true');
     expect(await page.evaluate(() => localStorage.getItem('first_login'))).toBe('1');
 
+    // With the consent stored the first page hands over to the frame at once, and its timer goes with it.
     await page.reload();
     await expect(page.getByTestId('main-view')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('first-page')).toHaveCount(0);
     await expect(page.getByTestId('hint-dialog')).toHaveCount(0);
   });
 

@@ -108,8 +108,12 @@ test.describe('settings', () => {
 
     await page.getByText('获取验证码').click();
     await expect(toast(page)).toHaveText('验证码发送成功');
-    await expect(page.getByTestId('alipay-code-button')).toHaveText(/^(60|59)秒后重新发送$/);
-    await expect(page.getByTestId('alipay-code-button')).toHaveText('58秒后重新发送', { timeout: 5000 });
+    // It counts down (its start at 60 and its steps are the unit test's, with fake timers).
+    const codeButton = page.getByTestId('alipay-code-button');
+    const left = async () => Number(/^(\d+)秒后重新发送$/.exec(await codeButton.innerText())?.[1]);
+    await expect(codeButton).toHaveText(/^\d+秒后重新发送$/);
+    const first = await left();
+    await expect.poll(left).toBeLessThan(first);
     expect(await forms(service, SMS)).toEqual([[['type', '1'], ['phone', '13800138000']]]);
     await page.getByTestId('alipay-code-button').click();
     expect(await forms(service, SMS)).toHaveLength(1);
