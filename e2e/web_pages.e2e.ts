@@ -129,6 +129,19 @@ test.describe('the service’s web pages', () => {
     await expect(page.getByTestId('in-webview')).toHaveCount(0);
   });
 
+  test('a page of another site cannot replace the app with a page of its own, by a link or by its script', async ({ app, page, env }) => {
+    await openMessages(app, page);
+    await follow(page, 'to-outside', '它想把整个应用换成自己的页面');
+    for (const id of ['take-over', 'take-over-script']) {
+      // The browser says that it refused the frame's navigation of the window.
+      const refused = page.waitForEvent('console', { predicate: (m) => m.text().includes('sandboxed'), timeout: 10_000 });
+      await web(page).locator(`#${id}`).click();
+      await refused;
+    }
+    expect(new URL(page.url()).origin).toBe(new URL(env.webUrl).origin);
+    await expect(web(page).locator('header')).toHaveText('外部商城');
+  });
+
   test('the same bridge messages from a foreign page, or from a foreign frame inside a service page, are ignored', async ({ app, page }) => {
     await openMessages(app, page);
     await follow(page, 'to-bridge', '蓝牙耳机 降噪入耳式');

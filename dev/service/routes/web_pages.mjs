@@ -38,6 +38,7 @@ export default [
   { method: 'GET', path: '/web/links.html', handler: page('links.html') },
   { method: 'GET', path: '/web/title.html', handler: page('title.html') },
   { method: 'GET', path: '/web/foreign.html', handler: page('foreign.html') },
+  { method: 'GET', path: '/web/outside.html', handler: page('outside.html') },
   { method: 'GET', path: '/web/native.js', handler: asset('native.js', 'application/javascript; charset=utf-8'), record: false },
   { method: 'GET', path: '/web/img/*', handler: () => ({ body: POSTER, contentType: 'image/png' }), record: false },
   { method: 'GET', path: '/web/style.css', handler: asset('style.css', 'text/css; charset=utf-8'), record: false },

@@ -6,11 +6,13 @@
  * title. Messages count only when they come from the iframe's own window, and
  * their page address only when it is on the origin the browser names.
  * Headers cannot be set on an iframe's request: they are recorded instead.
+ * The frame is sandboxed, so that no page can take over the app's window.
  */
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { registerSimulated } from '@/platform/simulation';
 
+import { frameSandbox } from './frame_sandbox';
 import { webContentRecorder } from './simulated';
 import type { WebContentProps } from './types';
 
@@ -43,6 +45,8 @@ function pageAddress(href: unknown, origin: string): string {
 export function WebContent(props: WebContentProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [src, setSrc] = useState(props.url);
+  // Set by React once; `go` sets it for each address before the frame goes there.
+  const [sandbox] = useState(() => frameSandbox(props.url, window.location.origin));
   const current = useRef<string | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -62,6 +66,7 @@ export function WebContent(props: WebContentProps) {
   const go = (url: string) => {
     latest.current.onLoadStart?.(url);
     latest.current.onProgress?.(10);
+    frame.current?.setAttribute('sandbox', frameSandbox(url, window.location.origin));
     const w = frame.current?.contentWindow;
     if (w) w.location.replace(url);
     else setSrc(url);
@@ -106,6 +111,7 @@ export function WebContent(props: WebContentProps) {
   return React.createElement('iframe', {
     ref: frame,
     src,
+    sandbox,
     'data-testid': props.testID,
     title: 'web page',
     style: { flex: 1, border: 0, width: '100%', height: '100%' },
