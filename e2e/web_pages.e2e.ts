@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { backToForeground } from './app_lifecycle';
-import { App, expect, test, TOKENS } from './fixtures';
+import { App, expect, openRoute, test, TOKENS } from './fixtures';
 
 const SHOTS = process.env.LIROVA_SHOTS;
 
@@ -11,6 +11,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
+
+/** The app's time limit for loading a page. */
+const PAGE_LOAD_LIMIT_MS = 30_000;
 
 const toast = (page: Page) => page.getByTestId('toast');
 const web = (page: Page): FrameLocator => page.frameLocator('[data-testid="in-webview-content"]');
@@ -140,6 +143,35 @@ test.describe('the service’s web pages', () => {
     }
     expect(new URL(page.url()).origin).toBe(new URL(env.webUrl).origin);
     await expect(web(page).locator('header')).toHaveText('外部商城');
+  });
+
+  test('a page that does not load in time shows the failure, and its retry loads the page', async ({ app, page, service }) => {
+    await page.clock.install();
+    await service.fault({ path: '/message', kind: 'stall', ms: 120_000, times: 1 });
+    await app.open({ token: TOKENS.alice });
+    await page.getByTestId('home-message').click();
+    await expect(page.getByTestId('in-webview-progress')).toBeVisible();
+    await page.clock.fastForward(PAGE_LOAD_LIMIT_MS);
+    await expect(page.getByText('数据加载失败')).toBeVisible();
+    await expect(page.getByTestId('in-webview-progress')).toHaveCount(0);
+    await shot(page, 'web-load-failed');
+    await page.getByText('点击刷新').click();
+    await expect(web(page).getByText('系统通知')).toBeVisible();
+    await expect(page.getByText('数据加载失败')).toHaveCount(0);
+    expect(await service.requests('/message')).toHaveLength(2);
+  });
+
+  test('the routed web page with an empty address or a script address says that it cannot open it', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    for (const url of ['', 'javascript:alert(1)']) {
+      await openRoute(page, '/webview', { url, title: '活动' });
+      await expect(page.getByTestId('webview-page').getByText('此网站不支持')).toBeVisible();
+      await expect(page.getByTestId('webview-loading')).toHaveCount(0);
+      await shot(page, 'webview-cannot-open');
+      await page.goBack();
+      await expect(page.getByTestId('webview-page')).toHaveCount(0);
+    }
   });
 
   test('the same bridge messages from a foreign page, or from a foreign frame inside a service page, are ignored', async ({ app, page }) => {

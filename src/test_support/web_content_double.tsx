@@ -17,7 +17,12 @@ import { SimulatedCookieStore, webContentRecorder } from '@/platform/webview/sim
 import type { WebContentProps } from '@/platform/webview/types';
 
 export const laterLoads: string[] = [];
-export let reloads = 0;
+let reloads = 0;
+
+/** How often the app asked the shown page to reload. */
+export function reloadCount(): number {
+  return reloads;
+}
 
 export function WebContent(props: WebContentProps) {
   useLayoutEffect(() => {

@@ -48,6 +48,8 @@ export function WebContent(props: WebContentProps) {
   // Set by React once; `go` sets it for each address before the frame goes there.
   const [sandbox] = useState(() => frameSandbox(props.url, window.location.origin));
   const current = useRef<string | null>(null);
+  // The latest address the frame was sent to or reported: what a reload loads again, also after a load that never ended.
+  const latestAddress = useRef(props.url);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -64,6 +66,7 @@ export function WebContent(props: WebContentProps) {
 
   // The page's own navigations replace its entry: the browser's back closes the page, as a phone's back does.
   const go = (url: string) => {
+    latestAddress.current = url;
     latest.current.onLoadStart?.(url);
     latest.current.onProgress?.(10);
     frame.current?.setAttribute('sandbox', frameSandbox(url, window.location.origin));
@@ -73,7 +76,7 @@ export function WebContent(props: WebContentProps) {
   };
 
   useImperativeHandle(props.handleRef, () => ({
-    reload: () => go(current.current ?? src),
+    reload: () => go(latestAddress.current),
     currentUrl: () => current.current,
     load: (url: string) => go(url),
   }));
@@ -97,6 +100,7 @@ export function WebContent(props: WebContentProps) {
         }
         case 'loaded':
           current.current = url;
+          latestAddress.current = url;
           if (typeof d.title === 'string') p.onTitle?.(d.title);
           return;
         case 'title':

@@ -36,6 +36,11 @@ function isPaymentOrShortLink(url: string, { taobaoShortLink }: { taobaoShortLin
   return hosts.elemeClickPrefix !== '' && parts.host.startsWith(hosts.elemeClickPrefix);
 }
 
+/** True for an address a web view may show: not empty, and of no scheme that is never opened. */
+export function opensInPage(url: string): boolean {
+  return url.trim() !== '' && !isBlockedScheme(url);
+}
+
 /** The embedded page's rules, in their order. */
 export function embeddedLinkDecision(url: string): LinkDecision {
   if (isBlockedScheme(url)) return { kind: 'block' };

@@ -1,6 +1,7 @@
 import { ViewState } from '@/helpers/statmanage/view_state';
 
 import { OVERLAY_AFTER_FINISH_MS, readWebviewArgs, WebviewController } from './webview_controller';
+import { PAGE_LOAD_LIMIT_MS } from '../page_load_timer';
 
 describe('WebviewController', () => {
   afterEach(() => jest.useRealTimers());
@@ -25,6 +26,21 @@ describe('WebviewController', () => {
     jest.advanceTimersByTime(OVERLAY_AFTER_FINISH_MS - 1);
     expect(c.viewState.state).toBe(ViewState.busy);
     jest.advanceTimersByTime(1);
+    expect(c.viewState.state).toBe(ViewState.idle);
+  });
+
+  it('turns to the failure when a load does not finish in time; a finish after it shows the page', () => {
+    jest.useFakeTimers();
+    const c = new WebviewController();
+    c.pageStarted();
+    jest.advanceTimersByTime(PAGE_LOAD_LIMIT_MS - 1);
+    expect(c.viewState.state).toBe(ViewState.busy);
+    jest.advanceTimersByTime(1);
+    expect(c.viewState.state).toBe(ViewState.error);
+    c.pageFinished();
+    jest.advanceTimersByTime(OVERLAY_AFTER_FINISH_MS);
+    expect(c.viewState.state).toBe(ViewState.idle);
+    jest.advanceTimersByTime(PAGE_LOAD_LIMIT_MS);
     expect(c.viewState.state).toBe(ViewState.idle);
   });
 

@@ -4,6 +4,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/controller';
 import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
 
+import { PageLoadTimer } from '../page_load_timer';
+
 /** The arguments of "/webview"; absent ones count as "", "" and false. */
 export interface WebviewArgs {
   url?: unknown;
@@ -30,6 +32,8 @@ export class WebviewController extends Controller {
   /** The route's arguments, handed over by the page when it first looks the controller up. */
   args: WebviewArgs | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A load that outlasts it turns the overlay to the failure. */
+  private readonly loadTimer = new PageLoadTimer(() => this.viewState.setError());
 
   constructor() {
     super();
@@ -42,15 +46,18 @@ export class WebviewController extends Controller {
 
   override onClose(): void {
     clearTimeout(this.idleTimer);
+    this.loadTimer.stop();
   }
 
   pageStarted(): void {
     clearTimeout(this.idleTimer);
     this.viewState.setBusy();
+    this.loadTimer.start();
   }
 
   /** The overlay goes a moment after the page finished, so its first paint is not seen half-drawn. */
   pageFinished(): void {
+    this.loadTimer.stop();
     clearTimeout(this.idleTimer);
     this.idleTimer = setTimeout(() => this.viewState.setIdle(), OVERLAY_AFTER_FINISH_MS);
   }

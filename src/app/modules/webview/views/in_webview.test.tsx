@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Nav } from '@/app/core/navigator';
@@ -12,9 +12,10 @@ import { SimulatedCookieStore, webContentRecorder as page } from '@/platform/web
 import { UserService } from '@/services/user_service';
 import { settle } from '@/test_support/fake_http';
 import { withSafeArea } from '@/test_support/safe_area';
-import { installWebPageDoubles, laterLoads } from '@/test_support/web_content_double';
+import { installWebPageDoubles, laterLoads, reloadCount } from '@/test_support/web_content_double';
 
 import { COOKIE_LIFETIME_MS, InWebview } from './in_webview';
+import { PAGE_LOAD_LIMIT_MS } from '../page_load_timer';
 
 jest.mock('@/platform/webview/web_content', () => jest.requireActual('@/test_support/web_content_double'));
 
@@ -150,8 +151,39 @@ describe('the page', () => {
     expect(page.props?.grantsPermission?.(origin)).toBe(granted);
   });
 
-  it('an address of a blocked scheme is never loaded', async () => {
-    await open('javascript:alert(document.cookie)');
+  it.each([['javascript:alert(document.cookie)'], ['']])('an address %p that is never opened says so, with no progress bar', async (url) => {
+    await open(url);
     expect(page.loads).toEqual([]);
+    expect(screen.getByText('此网站不支持')).toBeTruthy();
+    expect(screen.queryByTestId('in-webview-progress')).toBeNull();
+  });
+
+  describe('a load that does not finish in time', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'requestAnimationFrame', 'Date'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('shows the failure in place of the progress bar; its retry loads the page again', async () => {
+      await open(SERVICE);
+      act(() => page.props?.onLoadStart?.(SERVICE));
+      act(() => page.props?.onProgress?.(30));
+      act(() => jest.advanceTimersByTime(PAGE_LOAD_LIMIT_MS));
+      expect(screen.getByText('数据加载失败')).toBeTruthy();
+      expect(screen.queryByTestId('in-webview-progress')).toBeNull();
+      fireEvent.press(screen.getByText('点击刷新'));
+      expect(reloadCount()).toBe(1);
+      expect(screen.queryByText('数据加载失败')).toBeNull();
+    });
+
+    it('is not shown for a load that finished in time, nor after the page ended', async () => {
+      await open(SERVICE);
+      act(() => page.props?.onLoadStart?.(SERVICE));
+      act(() => jest.advanceTimersByTime(PAGE_LOAD_LIMIT_MS - 1));
+      act(() => page.props?.onLoadStop?.(SERVICE));
+      act(() => jest.advanceTimersByTime(PAGE_LOAD_LIMIT_MS));
+      expect(screen.queryByText('数据加载失败')).toBeNull();
+      act(() => page.props?.onLoadStart?.(SERVICE));
+      screen.unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -13,7 +13,6 @@ import { Colors } from '@/constants/colors';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { logger } from '@/helpers/logger';
 import { showToast } from '@/helpers/toast_helper';
-import { isBlockedScheme } from '@/helpers/web_address';
 import { isServiceWebPage, setWebSessionCookies, webSessionFor } from '@/helpers/web_session';
 import { urlOpener } from '@/platform/url_opener';
 import { WebContent, type WebContentHandle, type WebMessage } from '@/platform/webview';
@@ -22,7 +21,9 @@ import { JMAppBar } from '@/widgets/jm_app_bar';
 import { currentWebSession } from '../current_session';
 import { nativeHandler } from '../in_webview_bridge';
 import { followLinkDecision } from '../link_actions';
-import { embeddedLinkDecision, type LinkDecision } from '../link_rules';
+import { embeddedLinkDecision, opensInPage, type LinkDecision } from '../link_rules';
+import { usePageLoadTimer } from '../page_load_timer';
+import { WebLoadFailedView, WebPageUnavailableView } from './web_page_notices';
 
 export interface InWebviewProps {
   url: string;
@@ -40,7 +41,12 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
   const [shownTitle, setShownTitle] = useState(title);
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [timedOut, setTimedOut] = useState(false);
   const page = useRef<WebContentHandle>(null);
+  const loadTimer = usePageLoadTimer(() => {
+    setTimedOut(true);
+    setRefreshing(false);
+  });
 
   useEffect(() => {
     const initCookie = () => setWebSessionCookies(url, session, Date.now() + COOKIE_LIFETIME_MS);
@@ -67,6 +73,12 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
     if (act(otherwise, address)) page.current?.load(address);
   };
 
+  const retry = () => {
+    setTimedOut(false);
+    loadTimer.start();
+    page.current?.reload();
+  };
+
   const onMessage = (m: WebMessage) => {
     if (!m.isMainFrame || !isServiceWebPage(m.url)) {
       logger.warning('bridge message from a page off the service host ignored');
@@ -78,50 +90,61 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
   return (
     <View style={styles.page} testID="in-webview">
       {hiddenAppBar ? <View style={{ height: insets.top }} /> : <JMAppBar title={shownTitle} />}
-      {progress < 1 ? (
+      {progress < 1 && !timedOut && opensInPage(url) ? (
         <View style={styles.track} testID="in-webview-progress">
           <View style={[styles.bar, { width: `${Math.max(0, progress) * 100}%` }]} />
         </View>
       ) : null}
-      {isBlockedScheme(url) ? null : (
-        <WebContent
-          url={url.trim()}
-          headers={headers ? Object.fromEntries(headers) : undefined}
-          bridge
-          handleRef={page}
-          onShouldStartLoad={(n) => {
-            logger.debug('====shouldOverrideUrlLoading：', n.url);
-            return act(embeddedLinkDecision(n.url), n.url);
-          }}
-          onMessage={onMessage}
-          onTitle={(t) => (t ? setShownTitle(t) : undefined)}
-          onProgress={(p) => {
-            if (p >= 100) setRefreshing(false);
-            setProgress(p / 100);
-          }}
-          onLoadStart={(u) => logger.debug('===onLoadStart', u)}
-          onLoadStop={(u) => {
-            logger.debug('===onLoadStop', u);
-            setRefreshing(false);
-          }}
-          onError={(e) => {
-            logger.debug('===onLoadError', e.url, '---code:', e.code, '----msg:', e.description);
-            Nav.back();
-            showToast(e.description);
-            setRefreshing(false);
-          }}
-          grantsPermission={(origin) => isServiceWebPage(origin)}
-          pullToRefresh={{
-            refreshing,
-            onRefresh: () => {
-              // Only Android asks: iOS's web view reloads its current address itself.
-              setRefreshing(true);
-              page.current?.reload();
-            },
-          }}
-          inlineMedia
-          testID="in-webview-content"
-        />
+      {opensInPage(url) ? (
+        <View style={styles.fill}>
+          <WebContent
+            url={url.trim()}
+            headers={headers ? Object.fromEntries(headers) : undefined}
+            bridge
+            handleRef={page}
+            onShouldStartLoad={(n) => {
+              logger.debug('====shouldOverrideUrlLoading：', n.url);
+              return act(embeddedLinkDecision(n.url), n.url);
+            }}
+            onMessage={onMessage}
+            onTitle={(t) => (t ? setShownTitle(t) : undefined)}
+            onProgress={(p) => {
+              if (p >= 100) setRefreshing(false);
+              setProgress(p / 100);
+            }}
+            onLoadStart={(u) => {
+              logger.debug('===onLoadStart', u);
+              loadTimer.start();
+            }}
+            onLoadStop={(u) => {
+              logger.debug('===onLoadStop', u);
+              loadTimer.stop();
+              setTimedOut(false);
+              setRefreshing(false);
+            }}
+            onError={(e) => {
+              logger.debug('===onLoadError', e.url, '---code:', e.code, '----msg:', e.description);
+              loadTimer.stop();
+              Nav.back();
+              showToast(e.description);
+              setRefreshing(false);
+            }}
+            grantsPermission={(origin) => isServiceWebPage(origin)}
+            pullToRefresh={{
+              refreshing,
+              onRefresh: () => {
+                // Only Android asks: iOS's web view reloads its current address itself.
+                setRefreshing(true);
+                page.current?.reload();
+              },
+            }}
+            inlineMedia
+            testID="in-webview-content"
+          />
+          {timedOut ? <WebLoadFailedView onRetry={retry} /> : null}
+        </View>
+      ) : (
+        <WebPageUnavailableView />
       )}
     </View>
   );
@@ -129,6 +152,7 @@ export function InWebview({ url, title, hiddenAppBar }: InWebviewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   track: { height: 2, backgroundColor: '#F3D6D4' },
   bar: { height: 2, backgroundColor: Colors.brand },
 });

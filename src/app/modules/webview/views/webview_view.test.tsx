@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { registry } from '@/app/core/registry';
@@ -12,11 +12,12 @@ import { SimulatedCookieStore, webContentRecorder as page } from '@/platform/web
 import { UserService } from '@/services/user_service';
 import { settle } from '@/test_support/fake_http';
 import { withSafeArea } from '@/test_support/safe_area';
-import { installWebPageDoubles } from '@/test_support/web_content_double';
+import { installWebPageDoubles, reloadCount } from '@/test_support/web_content_double';
 
 import { DESKTOP_USER_AGENT, WebviewView } from './webview_view';
 import { WebviewBinding } from '../bindings/webview_binding';
 import { OVERLAY_AFTER_FINISH_MS, WebviewController } from '../controllers/webview_controller';
+import { PAGE_LOAD_LIMIT_MS } from '../page_load_timer';
 
 jest.mock('@/platform/webview/web_content', () => jest.requireActual('@/test_support/web_content_double'));
 
@@ -106,6 +107,25 @@ describe('the routed web page', () => {
     act(() => jest.advanceTimersByTime(OVERLAY_AFTER_FINISH_MS - 1));
     expect(screen.getByTestId('webview-loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+  });
+
+  it('a load that does not finish in time shows the failure, whose retry loads the page again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'requestAnimationFrame'] });
+    await open({ url: SERVICE });
+    act(() => page.props?.onLoadStart?.(SERVICE));
+    act(() => jest.advanceTimersByTime(PAGE_LOAD_LIMIT_MS));
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+    expect(screen.getByText('数据加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击刷新'));
+    expect(reloadCount()).toBe(1);
+    expect(screen.getByTestId('webview-loading')).toBeTruthy();
+  });
+
+  it.each([[''], ['   '], ['javascript:alert(1)'], ['file:///etc/hosts']])('an address %p that is never opened says so, with no spinner', async (url) => {
+    await open({ url });
+    expect(page.loads).toEqual([]);
+    expect(screen.getByText('此网站不支持')).toBeTruthy();
     expect(screen.queryByTestId('webview-loading')).toBeNull();
   });
 

@@ -4,7 +4,7 @@
  * script channel "Native" and its own link rules.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,18 +14,19 @@ import { Colors } from '@/constants/colors';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { JavascriptChannelHandler } from '@/helpers/javascript_channel_handler';
 import { logger } from '@/helpers/logger';
+import { ViewState } from '@/helpers/statmanage/view_state';
 import { showToast } from '@/helpers/toast_helper';
-import { isBlockedScheme } from '@/helpers/web_address';
 import { isServiceWebPage, setWebSessionCookies } from '@/helpers/web_session';
 import { urlOpener } from '@/platform/url_opener';
-import { WebContent } from '@/platform/webview';
+import { WebContent, type WebContentHandle } from '@/platform/webview';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { StateWrapper } from '@/widgets/state_wrapper';
 
 import { WebviewController, readWebviewArgs, type WebviewArgs } from '../controllers/webview_controller';
 import { currentWebSession } from '../current_session';
 import { followLinkDecision } from '../link_actions';
-import { routedLinkDecision } from '../link_rules';
+import { opensInPage, routedLinkDecision } from '../link_rules';
+import { WebLoadFailedView, WebPageUnavailableView } from './web_page_notices';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
@@ -60,6 +61,7 @@ export const WebviewView = observer(function WebviewView() {
   const address = url.trim();
   const insets = useSafeAreaInsets();
   const [cookiesHanded, setCookiesHanded] = useState(false);
+  const webViewController = useRef<WebContentHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -72,11 +74,35 @@ export const WebviewView = observer(function WebviewView() {
     };
   }, [address]);
 
-  const content = (
+  const retry = () => {
+    controller.pageStarted();
+    webViewController.current?.reload();
+  };
+
+  const state = controller.viewState.state;
+  const overlay =
+    state === ViewState.idle ? null : state === ViewState.error ? (
+      <WebLoadFailedView onRetry={retry} />
+    ) : (
+      <View style={StyleSheet.absoluteFill}>
+        <StateWrapper
+          vManage={controller.viewState}
+          builder={() => <View />}
+          loadingBuilder={() => (
+            <View style={styles.loading} testID="webview-loading">
+              <ActivityIndicator color={Colors.brand} />
+            </View>
+          )}
+        />
+      </View>
+    );
+
+  const content = opensInPage(address) ? (
     <View style={styles.fill}>
-      {cookiesHanded && !isBlockedScheme(address) ? (
+      {cookiesHanded ? (
         <WebContent
           url={address}
+          handleRef={webViewController}
           userAgent={DESKTOP_USER_AGENT}
           bridge
           zoom
@@ -104,20 +130,10 @@ export const WebviewView = observer(function WebviewView() {
           testID="webview-content"
         />
       ) : null}
-      {controller.viewState.state === 'idle' ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <StateWrapper
-            vManage={controller.viewState}
-            builder={() => <View />}
-            loadingBuilder={() => (
-              <View style={styles.loading} testID="webview-loading">
-                <ActivityIndicator color={Colors.brand} />
-              </View>
-            )}
-          />
-        </View>
-      )}
+      {overlay}
     </View>
+  ) : (
+    <WebPageUnavailableView />
   );
 
   return (
