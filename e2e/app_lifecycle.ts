@@ -30,16 +30,35 @@ export async function setClipboard(page: Page, text: string): Promise<void> {
   }, text);
 }
 
-/** The app goes to the background and comes back, as when the user returns from another app; resolves once the clipboard check of the return has ended. */
-export async function backToForeground(page: Page): Promise<void> {
+/** Leaves the app and comes back in the way `leave` acts; resolves once the clipboard check of the return has ended. */
+async function returnToApp(page: Page, leave: () => Promise<void>): Promise<void> {
   await clipboardChecksEnded(page);
   const asked = await checksAsked(page);
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  await leave();
   await clipboardChecksEnded(page, asked);
+}
+
+/** The app goes to the background and comes back, as when the user returns from another app (or, in a browser, another tab). */
+export async function backToForeground(page: Page): Promise<void> {
+  await returnToApp(page, async () => {
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+  });
+}
+
+/** The browser window loses the focus to another window and takes it back; the page stays shown. */
+export async function windowRefocused(page: Page): Promise<void> {
+  await returnToApp(page, async () => {
+    for (const focused of [false, true]) {
+      await page.evaluate((f) => {
+        document.hasFocus = () => f;
+        window.dispatchEvent(new Event(f ? 'focus' : 'blur'));
+      }, focused);
+    }
+  });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backToForeground, setClipboard } from './app_lifecycle';
+import { backToForeground, setClipboard, windowRefocused } from './app_lifecycle';
 import { bodyOf, expect, scrollListToEnd, swipe, test, TOKENS } from './fixtures';
 
 const G = '/api/customer/goods';
@@ -147,7 +147,7 @@ test('a single suggestion is one cell of the two-column grid', async ({ app, pag
 });
 
 test.describe('clipboard smart search', () => {
-  test('the start shows the goods panel for a recognised link', async ({ app, page, service }) => {
+  test('a return to the app shows the goods panel for a recognised link', async ({ app, page, service }) => {
     await app.open({ token: TOKENS.alice });
     await setClipboard(page, '  【淘宝】真无线蓝牙耳机 https://item.taobao.com/item.htm?id=652134987177 复制后打开手机淘宝  ');
     await backToForeground(page);
@@ -156,6 +156,14 @@ test.describe('clipboard smart search', () => {
     const r = ((await service.requests(`${G}/goods-analysis`)) as Req[])[0];
     expect(q(r, 'content')?.[1]).toBe('【淘宝】真无线蓝牙耳机 https://item.taobao.com/item.htm?id=652134987177 复制后打开手机淘宝');
     expect(await app.sim('clipboard', 'text')).toBe('');
+  });
+
+  test('in the browser, the window taking the focus back is a return to the app: a link copied elsewhere shows its panel, checked once', async ({ app, page, service }) => {
+    await app.open({ token: TOKENS.alice });
+    await setClipboard(page, 'https://u.jd.com/Lv8QmZk 京东好物，快来看看');
+    await windowRefocused(page);
+    await expect(page.getByTestId('smart-goods-panel')).toBeVisible();
+    expect(((await service.requests(`${G}/goods-analysis`)) as Req[]).map((r) => q(r, 'content')?.[1])).toEqual(['https://u.jd.com/Lv8QmZk 京东好物，快来看看']);
   });
 
   test('no coupon: "搜索领券" runs the search', async ({ app, page, service }) => {

@@ -1,7 +1,7 @@
 /** The tab frame "/main": three pages in a page view that cannot be swiped, and the bottom tab bar. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { AppState, AppStateStatus, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackGuard } from '@/app/core/back_action';
@@ -9,6 +9,7 @@ import { useDocumentTitle } from '@/app/core/document_title';
 import { registry } from '@/app/core/registry';
 import { Colors } from '@/constants/colors';
 import { logger } from '@/helpers/logger';
+import { appLifecycle } from '@/platform/app_lifecycle';
 import { clipboard } from '@/platform/clipboard';
 import { ErrorBoundary } from '@/widgets/exception_page';
 
@@ -75,12 +76,11 @@ export function MainView() {
 
   useEffect(() => {
     scheduleClipboardCheck();
-    const sub = AppState.addEventListener('change', (state: AppStateStatus) => {
+    return appLifecycle.addListener((state) => {
       logger.debug(`didChangeAppLifecycleState-state->${state}`);
       if (state === 'active') scheduleClipboardCheck();
       else if (state === 'background') void logClipboardOnPause();
     });
-    return () => sub.remove();
   }, []);
 
   // The back action on the frame neither pops it nor leaves the app (a dialog over it still closes).
