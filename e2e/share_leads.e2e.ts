@@ -37,6 +37,14 @@ async function leadsCalls(app: { service: { requests(p: string): Promise<Recorde
   });
 }
 
+/** The picture addresses of the post at `index` of the feed's first page (of those with pictures), as the service sends them. */
+async function postPictures(serviceUrl: string, index: number): Promise<string[]> {
+  const res = await fetch(`${serviceUrl}${LEADS}?page=1&page_size=10&platform`, { headers: { authorization: TOKENS.alice } });
+  const posts = ((await res.json()) as { data: { goods_leads_list: { imgs?: (string | null)[] }[] } }).data.goods_leads_list;
+  const withPictures = posts.filter((p) => (p.imgs ?? []).length > 0);
+  return (withPictures[index].imgs ?? []).filter((a): a is string => typeof a === 'string').map((a) => (a.startsWith('//') ? `http:${a}` : a));
+}
+
 /** Scrolls a list down as a user does until its footer says there is no more. */
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   const noMore = list.getByTestId('refresh-list-no-more');
@@ -226,5 +234,17 @@ test.describe('the share-leads feed', () => {
     await bare.getByTestId('post-save').click();
     await expect(page.getByTestId('toast')).toHaveText('当前没有图片');
     expect(await app.sim<number>('gallery', 'accessRequests')).toBe(asked);
+  });
+
+  test('a picture whose host answers with a web page is not saved, and the save says it failed', async ({ app, page, service }) => {
+    const [picture] = await postPictures(service.url, 0);
+    await service.fault({ path: new URL(picture).pathname, kind: 'not-json' });
+    await openFeed(app);
+    const post = cards(page, 0).filter({ has: page.getByTestId('post-pictures') }).first();
+    await post.scrollIntoViewIfNeeded();
+    const pictures = await post.getByTestId('post-picture').count();
+    await post.getByTestId('post-save').click();
+    await expect(page.getByTestId('toast')).toHaveText('保存失败');
+    expect(await app.sim<unknown[]>('gallery', 'saved')).toHaveLength(pictures - 1);
   });
 });

@@ -50,6 +50,15 @@ describe('earnings and share-leads', () => {
     assert.ok(posts.every((p) => !Number.isNaN(Date.parse(p.create_time))));
   });
 
+  test('post pictures are PNG pictures, as a gallery takes them', async () => {
+    const posts = (await json('/api/customer/goods/goods-leads?page=1&page_size=50&platform')).data.goods_leads_list;
+    const address = posts.flatMap((p) => p.imgs ?? []).find((a) => typeof a === 'string' && a.startsWith('http'));
+    const res = await fetch(address);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.equal(res.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  });
+
   test('the cloud post takes a well-formed body of a signed-in user and keeps it', async () => {
     const body = { platform: 2, goods_id: 'jd-3', goods_sign: '100038529163', coupon_id: '', content: 'abc[[链接]]', images: ['a'], action: 'now' };
     assert.deepEqual(await post('/api/puppet/message/send', body), { code: 0, msg: '发送成功', data: { message_id: 1 } });

@@ -1,5 +1,7 @@
 // Placeholder pictures drawn in code: colourful SVG tiles with a short label, so seeded goods,
-// icons and shop logos have images without any network or binary file.
+// icons and shop logos have images without any network or binary file; and plain PNG tiles for
+// the pictures a user saves to the gallery, which takes raster pictures only.
+import { crc32, deflateSync } from 'node:zlib';
 
 const escapeXml = (s) => String(s).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
 
@@ -13,12 +15,17 @@ export function hashText(text) {
   return h;
 }
 
-/** #rrggbb of a hue (0-359) at the given saturation and lightness (0-1). */
-function hex(hue, s, l) {
+/** [r, g, b] (0-255) of a hue (0-359) at the given saturation and lightness (0-1). */
+function rgb(hue, s, l) {
   const k = (n) => (n + hue / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  return '#' + [f(0), f(8), f(4)].map((v) => Math.round(v * 255).toString(16).padStart(2, '0')).join('');
+  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255));
+}
+
+/** #rrggbb of a hue (0-359) at the given saturation and lightness (0-1). */
+function hex(hue, s, l) {
+  return '#' + rgb(hue, s, l).map((v) => v.toString(16).padStart(2, '0')).join('');
 }
 
 /** Splits a label into at most two lines of at most `width` characters. */
@@ -58,4 +65,45 @@ export function tileSvg({ seed, label, caption = '', size = 400, round = false }
     captionTag +
     '</svg>'
   );
+}
+
+/** One PNG chunk: length, type, data and the CRC of type and data. */
+function pngChunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * A square PNG tile (8-bit RGB) with the diagonal gradient and the light disc of `tileSvg` for the
+ * same `seed`, without text: what a picture host sends for a post's pictures.
+ */
+export function tilePng({ seed, size = 240 }) {
+  const hue = hashText(seed) % 360;
+  const from = rgb(hue, 0.72, 0.62);
+  const to = rgb((hue + 40) % 360, 0.7, 0.44);
+  const raw = Buffer.alloc((size * 3 + 1) * size);
+  const [cx, cy, r] = [size * 0.82, size * 0.18, size * 0.3];
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    raw[row] = 0; // filter: none
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * (size - 1));
+      const inDisc = (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+      for (let c = 0; c < 3; c++) {
+        const v = from[c] + (to[c] - from[c]) * t;
+        raw[row + 1 + x * 3 + c] = Math.round(inDisc ? v + (255 - v) * 0.14 : v);
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))]);
 }

@@ -1,15 +1,15 @@
+import { DOWNLOAD_LIMIT_MS } from '@/platform/download_limit';
 import { setFileCache } from '@/platform/file_cache';
 import { SimulatedFileCache } from '@/platform/file_cache/simulated';
 import { setGallery } from '@/platform/gallery';
 import { SimulatedGallery } from '@/platform/gallery/simulated';
 import { setWechat, WechatScene } from '@/platform/wechat';
 import { SimulatedWechat } from '@/platform/wechat/simulated';
+import { PNG_BASE64, PNG_BYTES as PNG, textBytes } from '@/test_support/image_bytes';
 import { captureLog, LogCapture } from '@/test_support/log_capture';
 
 import { ImageSaver, ImageSaverTexts } from './image_saver';
 import { overlayStore } from './overlay_store';
-
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 let sim: SimulatedGallery;
 let toasts: string[];
@@ -109,6 +109,17 @@ describe('saveImages', () => {
     expect(toasts).toEqual([ImageSaverTexts.done]);
   });
 
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>404</body></html>'],
+    ['a JSON reply', '{"code":0,"msg":"ok"}'],
+  ])('an address that answers with %s saves nothing and reports the failure', async (_label, text) => {
+    ImageSaver.setDeps({ now: () => clock, download: async (u) => (u.endsWith('/page') ? textBytes(text) : PNG) });
+    await ImageSaver.saveImages(['https://i.example/1.png', 'https://i.example/page']);
+    expect(toasts).toEqual([ImageSaverTexts.failed]);
+    expect(sim.saved).toHaveLength(1);
+    expect(log.of('error')).not.toEqual([]);
+  });
+
   it('a gallery that refuses the save reports the failure', async () => {
     sim.saveError = new Error('gallery full');
     await ImageSaver.saveImages(['https://i.example/1.png']);
@@ -118,7 +129,8 @@ describe('saveImages', () => {
 
 describe('saveSingImageByByte64String', () => {
   it.each([
-    ['valid PNG bytes', 'iVBORwECAw==', ImageSaverTexts.done, 1],
+    ['valid PNG bytes', PNG_BASE64, ImageSaverTexts.done, 1],
+    ['an HTML page', Buffer.from('<html>oops</html>').toString('base64'), ImageSaverTexts.failed, 0],
     ['text outside the alphabet', 'iVBO*wECAw==', ImageSaverTexts.failed, 0],
     ['a length that is not whole quanta', 'iVBORwECAw', ImageSaverTexts.failed, 0],
   ])('%s', async (_label, text, toast, saved) => {
@@ -130,7 +142,7 @@ describe('saveSingImageByByte64String', () => {
 
   it('refused access saves nothing', async () => {
     sim.setAccessAnswers(['denied', 'undetermined']);
-    await ImageSaver.saveSingImageByByte64String('iVBORwECAw==');
+    await ImageSaver.saveSingImageByByte64String(PNG_BASE64);
     expect(toasts).toEqual([ImageSaverTexts.permissionDenied]);
     expect(sim.saved).toEqual([]);
     expect(log.lines.some((l) => l.includes('permission res: undetermined'))).toBe(true);
@@ -150,9 +162,33 @@ describe('downloadImageBytes', () => {
       const result = downloadImageBytes('https://img.example/a.png');
       if (ok) expect([...(await result)]).toEqual([...PNG]);
       else await expect(result).rejects.toThrow('HTTP 404');
-      expect(fetchMock).toHaveBeenCalledWith('https://img.example/a.png', { credentials: 'omit' });
+      expect(fetchMock).toHaveBeenCalledWith('https://img.example/a.png', expect.objectContaining({ credentials: 'omit' }));
     } finally {
       globalThis.fetch = original;
+    }
+  });
+
+  it('gives a host that does not answer up after the time limit', async () => {
+    jest.useFakeTimers();
+    const original = globalThis.fetch;
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    }) as unknown as typeof fetch;
+    try {
+      const { downloadImageBytes } = jest.requireActual<typeof import('./image_saver')>('./image_saver');
+      const result = downloadImageBytes('https://slow.example/a.png');
+      const settled = jest.fn();
+      result.catch(settled);
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_LIMIT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(expect.objectContaining({ name: 'DownloadTimeoutError' }));
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      globalThis.fetch = original;
+      jest.useRealTimers();
     }
   });
 });

@@ -3,6 +3,7 @@
  * given as Base64. Callers start these and do not wait; every outcome ends
  * in a toast or in the error log, never in a rejected promise.
  */
+import { withDownloadLimit } from '@/platform/download_limit';
 import { assertWebAddress, fileCache } from '@/platform/file_cache';
 import { gallery } from '@/platform/gallery';
 import { wechat, WechatScene } from '@/platform/wechat';
@@ -23,12 +24,15 @@ const QUALITY = 100;
 
 /**
  * A plain GET of an image: none of the app's client-wide headers or cookies,
- * so the session never travels to an image host.
+ * so the session never travels to an image host. A host that takes longer
+ * than the download limit is given up.
  */
-export async function downloadImageBytes(url: string): Promise<Uint8Array> {
-  const res = await fetch(url, { credentials: 'omit' });
-  if (!res.ok) throw new Error(`image download failed: HTTP ${res.status}`);
-  return new Uint8Array(await res.arrayBuffer());
+export function downloadImageBytes(url: string): Promise<Uint8Array> {
+  return withDownloadLimit(async (signal) => {
+    const res = await fetch(url, { credentials: 'omit', signal });
+    if (!res.ok) throw new Error(`image download failed: HTTP ${res.status}`);
+    return new Uint8Array(await res.arrayBuffer());
+  });
 }
 
 export interface ImageSaverDeps {
@@ -86,7 +90,8 @@ export class ImageSaver {
 
   /**
    * Downloads one image and adds it to the gallery, named by the time its bytes
-   * arrived. Only http and https addresses are fetched. Rejects on any failure.
+   * arrived. Only http and https addresses are fetched, and only picture bytes
+   * are saved (a host that answers with a web page saves nothing). Rejects on any failure.
    */
   static async saveSingleImage(url: string): Promise<void> {
     assertWebAddress(url);

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { PNG_BYTES } from '@/test_support/image_bytes';
+
 import { DemoAlibcChannel, DEMO_TAOBAO_USER } from './alibc_channel/demo';
 import { createBrowserClipboard } from './clipboard/browser';
 import { showDemoNotice } from './demo_notice';
@@ -78,7 +80,7 @@ describe('the demo stand-ins of the phone', () => {
   });
 
   it('the gallery says what it saved; the app\'s end says how to open it again', async () => {
-    await new DemoGallery().saveImage(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), 'poster.png', 100);
+    await new DemoGallery().saveImage(PNG_BYTES, 'poster.png', 100);
     expect(notice()?.textContent).toContain('poster.png');
     new DemoProcessExit().exit(0);
     expect(document.body.textContent).toContain('刷新页面');

@@ -18,7 +18,7 @@ import {
   num,
   stretchGoods,
 } from '../catalog.mjs';
-import { tileSvg } from '../tiles.mjs';
+import { tilePng, tileSvg } from '../tiles.mjs';
 
 const G = '/api/customer/goods';
 const RANK_SIZE = 10;
@@ -139,9 +139,18 @@ function goodsAnalysis(ctx) {
 
 const SVG = 'image/svg+xml';
 
-/** /static/goods/<n>.svg (also <n>-<k>.svg detail pictures, and with a "_310x310.jpg" size suffix). */
+/**
+ * /static/goods/<n>.svg (also <n>-<k>.svg detail pictures, and with a "_310x310.jpg" size suffix);
+ * <n>-<k>.png: a detail picture as a plain PNG, for the share feed's pictures that a user saves.
+ */
 function goodsTile(ctx) {
-  const m = /^(\d+)(?:-(\d+))?\.svg(?:_\d+x\d+\.jpg)?$/.exec(ctx.path.slice('/static/goods/'.length));
+  const name = ctx.path.slice('/static/goods/'.length);
+  const png = /^(\d+)-(\d+)\.png$/.exec(name);
+  if (png) {
+    const g = loadGoods(ctx).find((x) => x.image.endsWith(`/static/goods/${png[1]}.svg`));
+    return { body: tilePng({ seed: `${g ? g.goods_id : png[1]}-${png[2]}` }), contentType: 'image/png' };
+  }
+  const m = /^(\d+)(?:-(\d+))?\.svg(?:_\d+x\d+\.jpg)?$/.exec(name);
   if (!m) return { status: 404, body: { code: 404, msg: 'not found' } };
   const g = loadGoods(ctx).find((x) => x.image.endsWith(`/static/goods/${m[1]}.svg`));
   const label = g ? g.short_title : `商品 ${m[1]}`;

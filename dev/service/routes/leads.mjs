@@ -26,10 +26,13 @@ function couponAmount(g, kind) {
   }
 }
 
-/** Picture addresses of a post: `count` detail pictures of its goods (a null kept in place where the variant says). */
+/**
+ * Picture addresses of a post: `count` detail pictures of its goods as PNG, the kind a picture host
+ * sends and a gallery takes (a null kept in place where the variant says).
+ */
 function pictures(g, count, withNull) {
   const base = g.image.replace(/\.svg$/, '');
-  const out = Array.from({ length: count }, (_, k) => `${base}-${k + 1}.svg`);
+  const out = Array.from({ length: count }, (_, k) => `${base}-${k + 1}.png`);
   if (withNull && out.length > 1) out.splice(1, 0, null);
   return out;
 }

@@ -1,6 +1,8 @@
 /** Phone adapter of the file download cache: expo-file-system. */
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { withDownloadLimit } from '@/platform/download_limit';
+
 import { cacheName } from './cache_name';
 import type { FileCache } from './types';
 import { assertWebAddress } from './web_address';
@@ -10,7 +12,8 @@ let downloadSeq = 0;
 /**
  * Phones: files under the cache folder, named after their address. A download
  * goes to a temporary name first, so an interrupted one never counts as cached.
- * The download carries none of the app's request headers.
+ * The download carries none of the app's request headers, and a host that
+ * takes longer than the download limit is given up.
  */
 export function createFileCache(): FileCache {
   const dir = new Directory(Paths.cache, 'file_cache');
@@ -22,7 +25,7 @@ export function createFileCache(): FileCache {
       if (target.exists) return target.uri;
       const partial = new File(dir, `${cacheName(url)}.${Date.now()}_${++downloadSeq}.part`);
       try {
-        await File.downloadFileAsync(url, partial);
+        await withDownloadLimit((signal) => File.downloadFileAsync(url, partial, { signal }));
         await partial.move(target);
       } catch (e) {
         if (partial.exists) partial.delete();

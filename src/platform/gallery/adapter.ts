@@ -25,10 +25,12 @@ export function createGallery(): Gallery {
     },
     saveImage: async (bytes, name) => {
       // Quality 100 keeps the downloaded bytes as they are: nothing is encoded again.
+      // Bytes that are no picture the gallery takes are refused before any file is written.
+      const extension = imageExtension(bytes);
       const dir = new Directory(Paths.cache, 'gallery_out', `${Date.now()}_${++saveSeq}`);
       dir.create({ intermediates: true, idempotent: true });
       try {
-        const file = new File(dir, name + imageExtension(bytes));
+        const file = new File(dir, name + extension);
         file.write(bytes);
         await Asset.create(file.uri);
       } finally {

@@ -7,6 +7,7 @@ import { ImageSaver } from '@/helpers/image_saver';
 import { overlayStore } from '@/helpers/overlay_store';
 import { setGallery } from '@/platform/gallery';
 import { SimulatedGallery } from '@/platform/gallery/simulated';
+import { PNG_BYTES } from '@/test_support/image_bytes';
 import { DialogLayer } from '@/widgets/overlay_host';
 
 import { saveWechat } from '../mine_view';
@@ -44,7 +45,7 @@ describe('saving the QR code of "/mine"', () => {
   beforeEach(() => {
     sim = new SimulatedGallery();
     setGallery(sim);
-    ImageSaver.setDeps({ download: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]), now: () => 1700000000000 });
+    ImageSaver.setDeps({ download: async () => PNG_BYTES, now: () => 1700000000000 });
   });
   afterEach(() => ImageSaver.setDeps(null));
 
