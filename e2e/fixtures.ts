@@ -100,6 +100,16 @@ export class App {
 }
 
 /**
+ * Taps a control `times` times in one go, each tap a click of its own, before
+ * the app can have answered any of them: the fastest burst a finger can make.
+ */
+export async function tapBurst(control: Locator, times: number): Promise<void> {
+  await control.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times);
+}
+
+/**
  * Scrolls a list by its own scroll position to its end, as a fling would.
  * Unlike scrolling a cell into view, it does not depend on which cells the
  * virtualised list has drawn or recycled.

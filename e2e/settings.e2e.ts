@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { App, expect, test, TOKENS } from './fixtures';
+import { App, expect, tapBurst, test, TOKENS } from './fixtures';
 import type { ServiceClient } from '../dev/service/client.mjs';
 
 const SHOTS = process.env.LIROVA_SHOTS;
@@ -137,5 +137,46 @@ test.describe('settings', () => {
     await expect(toast(page)).toHaveText('验证码错误');
     await expect(page.getByTestId('alipay-page')).toBeVisible();
     await expect(page.getByTestId('alipay-code')).toHaveValue('000000');
+  });
+
+  test('a failed code request starts no countdown and shows no internal text; a new tap asks again', async ({ app, page, service }) => {
+    await openSettings(app, page, TOKENS.alice);
+    await page.getByTestId('setting-alipay').click();
+    await service.fault({ path: SMS, kind: 'not-json', times: 1 });
+    await page.getByTestId('alipay-code-button').click();
+    await expect(toast(page)).toHaveText('操作失败');
+    await expect(page.getByTestId('alipay-code-button')).toHaveText('获取验证码');
+    await page.getByTestId('alipay-code-button').click();
+    await expect(toast(page)).toHaveText('验证码发送成功');
+    await expect(page.getByTestId('alipay-code-button')).toHaveText(/秒后重新发送$/);
+    expect(await forms(service, SMS)).toHaveLength(2);
+  });
+
+  test('a burst of taps on a slow binding sends it once and closes the page once', async ({ app, page, service }) => {
+    await openSettings(app, page, TOKENS.alice);
+    await page.getByTestId('setting-alipay').click();
+    await page.getByTestId('alipay-code').fill('246810');
+    await service.fault({ path: BIND, kind: 'delay', ms: 1500, times: 1 });
+    await tapBurst(page.getByTestId('alipay-bind'), 20);
+    await expect(toast(page)).toHaveText('支付宝绑定成功');
+    await expect(page.getByTestId('alipay-page')).toHaveCount(0);
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    expect(await forms(service, BIND)).toHaveLength(1);
+  });
+
+  test('the account and the name go without the blanks around them; blanks alone are not sent', async ({ app, page, service }) => {
+    await openSettings(app, page, TOKENS.alice);
+    await page.getByTestId('setting-alipay').click();
+    await page.getByTestId('alipay-code').fill('246810');
+    await page.getByTestId('alipay-name').fill('   ');
+    await page.getByTestId('alipay-bind').click();
+    await expect(toast(page)).toHaveText('请输入真实姓名');
+    expect(await forms(service, BIND)).toEqual([]);
+
+    await page.getByTestId('alipay-name').fill(' 张丽 ');
+    await page.getByTestId('alipay-account').fill('  alice.pay@example.com ');
+    await page.getByTestId('alipay-bind').click();
+    await expect(toast(page)).toHaveText('支付宝绑定成功');
+    expect(await forms(service, BIND)).toEqual([[['code', '246810'], ['true_name', '张丽'], ['alipay_account', 'alice.pay@example.com']]]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
+import { toastFailure } from '@/app/common/failure_toast';
 import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
 import { isPhoneNumber } from '@/app/core/phone_number';
 import { showToast } from '@/helpers/toast_helper';
@@ -12,7 +13,7 @@ import { BindPhoneRequest } from '@/requests/api/login/bind_phone_request';
 import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
 
 import type { LoginController } from './login_controller';
-import { actOnSignInReply, toastFailure } from './sign_in_reply';
+import { actOnSignInReply } from './sign_in_reply';
 
 /** The send button: "发送验证码" until the first tick, then the seconds left. */
 export function sendCodeLabel(shown: number): string {

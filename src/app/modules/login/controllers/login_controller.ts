@@ -6,6 +6,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
+import { toastFailure } from '@/app/common/failure_toast';
 import { Controller } from '@/app/core/controller';
 import { logger } from '@/helpers/logger';
 import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '@/platform/wechat';
@@ -13,7 +14,7 @@ import { WechatAuthorization } from '@/platform/wechat/authorization';
 import { WechatLoginRequest } from '@/requests/api/login/wechat_login_request';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
-import { actOnSignInReply, toastFailure } from './sign_in_reply';
+import { actOnSignInReply } from './sign_in_reply';
 
 export class LoginController extends Controller {
   private respSubs: (() => void) | undefined;

@@ -6,6 +6,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
+import { toastFailure } from '@/app/common/failure_toast';
 import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
 import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
@@ -17,7 +18,7 @@ import { PhoneLoginRequest } from '@/requests/api/login/phone_login_request';
 import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
 
 import { ENTER_CODE, ENTER_PHONE } from './login_texts';
-import { actOnSignInReply, toastFailure } from './sign_in_reply';
+import { actOnSignInReply } from './sign_in_reply';
 
 /** Server codes with their own outcome. */
 export const PHONE_UNREGISTERED = 2000;

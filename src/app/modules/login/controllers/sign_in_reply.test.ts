@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/entities/json';
 import type { Request } from '@/helpers/networking/request/request';
-import { ResponseData } from '@/helpers/networking/response';
 import { ConfirmInviterRequest } from '@/requests/api/invite/confirm_inviter_request';
 import { BindPhoneRequest } from '@/requests/api/login/bind_phone_request';
 import { PhoneLoginRequest } from '@/requests/api/login/phone_login_request';
@@ -8,7 +7,7 @@ import { WechatLoginRequest } from '@/requests/api/login/wechat_login_request';
 import type { FakeReply } from '@/test_support/fake_http';
 import { reply, SignInHarness } from '@/test_support/sign_in_harness';
 
-import { actOnSignInReply, readSignInReply, type SignInOutcome, type SignInReader, toastFailure } from './sign_in_reply';
+import { actOnSignInReply, readSignInReply, type SignInOutcome, type SignInReader } from './sign_in_reply';
 
 const T = { token: 'T1', token_temp: 'TT' };
 const UNREADABLE: SignInOutcome = { next: 'unreadable' };
@@ -39,19 +38,10 @@ describe('readSignInReply', () => {
   });
 });
 
-describe('actOnSignInReply and toastFailure', () => {
+describe('actOnSignInReply', () => {
   let h: SignInHarness;
   beforeEach(() => (h = new SignInHarness()));
   afterEach(() => h.dispose());
-
-  it.each<[string, string, unknown]>([
-    ['a refusal', '验证码错误', new ResponseData('验证码错误', 4001)],
-    ['a refusal without a message', '操作失败', new ResponseData('', 4001)],
-    ['an error that is not the service\'s', '操作失败', new Error('boom')],
-  ])('%s shows %p', (_name, message, failure) => {
-    toastFailure(failure);
-    expect(h.messages).toEqual([message]);
-  });
 
   it.each<[SignInReader, JsonObject, string[], string[], string[]]>([
     ['wechat', { ...T, must_bind_phone: false, must_set_invite_code: false }, ['T1'], ['offAll /main'], []],

@@ -7,14 +7,11 @@ import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/app/routes/app_routes';
 import type { JsonObject } from '@/entities/json';
 import { logger } from '@/helpers/logger';
-import { isResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { UserService } from '@/services/user_service';
 
 /** Shown for a reply that said yes but lacks what its next step needs. */
 export const SIGN_IN_FAILED = '登录失败，请重试';
-/** Shown for a failure that carries no message of the service's. */
-export const OPERATION_FAILED = '操作失败';
 
 /** Which sign-in read the reply: only the WeChat sign-in reads "must_bind_phone". */
 export type SignInReader = 'wechat' | 'phone' | 'binding';
@@ -73,18 +70,4 @@ export function actOnSignInReply(reader: SignInReader, data: JsonObject, pushBin
       break;
   }
   return outcome;
-}
-
-/**
- * The failure's own message; a failure that is not the service's shows a
- * fixed text and goes to the log, and so does one without a message (an
- * empty toast shows nothing).
- */
-export function toastFailure(e: unknown): void {
-  if (isResponseData(e) && e.msg !== '') {
-    showToast(e.msg);
-    return;
-  }
-  logger.error(OPERATION_FAILED, e, e instanceof Error ? (e.stack ?? '') : '');
-  showToast(OPERATION_FAILED);
 }

@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { toastFailure } from '@/app/common/failure_toast';
 import { Controller } from '@/app/core/controller';
 import { stringifyJson } from '@/entities/json';
 import { logger } from '@/helpers/logger';
@@ -14,7 +15,7 @@ import { ConfirmInviterRequest } from '@/requests/api/invite/confirm_inviter_req
 import { GetInviterDataRequest } from '@/requests/api/invite/get_inviter_data_request';
 import { InviterMessageModel } from '@/requests/api/invite/inviter_message_model';
 
-import { SIGN_IN_FAILED, signInWith, toastFailure } from './sign_in_reply';
+import { SIGN_IN_FAILED, signInWith } from './sign_in_reply';
 
 /** The inviter offered for confirmation, with the code that found it. */
 export interface InviterOffer {

@@ -1,15 +1,16 @@
 /**
  * The Alipay binding: the SMS code with its 60-second countdown, and the
  * binding of the account with its holder's true name. Both calls go to the
- * second backend.
+ * second backend, each one at a time; the countdown runs only after a code was sent.
  */
 import { action, makeObservable, observable } from 'mobx';
 
+import { ActionGuard } from '@/app/common/action_guard';
+import { toastFailure } from '@/app/common/failure_toast';
 import { SmsCountdown } from '@/app/common/sms_countdown';
 import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
 import { JMString } from '@/helpers/extension/string_extension';
-import { ResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { BindAlipayRequest } from '@/requests/api/bind_alipay_request';
 import { SendCaptchaRequest } from '@/requests/api/send_captcha_request';
@@ -20,15 +21,15 @@ export const AlipayTexts = {
   bound: '支付宝绑定成功',
   getCode: '获取验证码',
   resendAfter: '秒后重新发送',
+  noAccount: '请输入支付宝账号',
+  noName: '请输入真实姓名',
 } as const;
-
-function failureText(e: unknown): string {
-  return e instanceof ResponseData ? e.msg : e instanceof Error ? e.message : String(e);
-}
 
 export class AlipayController extends Controller {
   readonly userService = UserService.to();
   private readonly countdown = new SmsCountdown();
+  private readonly codeRequest = new ActionGuard();
+  private readonly binding = new ActionGuard();
   /** The page has been closed, or a binding is closing it: a later reply must not close the page below. */
   private left = false;
   /** True unless the user held at the start has an empty phone. */
@@ -55,7 +56,7 @@ export class AlipayController extends Controller {
 
   override onClose(): void {
     this.left = true;
-    this.countdown.stop();
+    this.cancelTimer();
   }
 
   /** The seconds the code button shows (0: a code may be asked for). */
@@ -66,6 +67,11 @@ export class AlipayController extends Controller {
   /** The phone as the field shows it: the middle four digits of an 11-digit number hidden. */
   get displayUserPhone(): string {
     return this.userPhone === undefined ? '' : JMString.safetyPhoneNumber(this.userPhone);
+  }
+
+  /** The code button ignores taps while the countdown runs and while a code is being asked for. */
+  get codeButtonDisabled(): boolean {
+    return this.countdownTime >= 1 || this.codeRequest.busy();
   }
 
   /** "修改支付宝" for a user with a phone, else "绑定支付宝". */
@@ -85,28 +91,52 @@ export class AlipayController extends Controller {
     this.alipayAccount = v;
   }
 
-  /** The code button: the code is asked for and the countdown starts, neither waiting for the other. */
+  /** The code button: asks for a code; the countdown starts once it was sent. */
   requestCode(): void {
-    if (this.countdownTime > 0) return;
-    void this.sendSms(this.userPhone ?? '');
-    this.countdown.start();
+    if (this.codeButtonDisabled) return;
+    void this.codeRequest.run(() => this.sendSms(this.userPhone ?? ''));
   }
 
   async sendSms(phone: string): Promise<void> {
     try {
       await new SendCaptchaRequest(phone).run();
-      showToast(AlipayTexts.smsSent);
     } catch (e) {
-      showToast(failureText(e));
+      toastFailure(e);
+      return;
     }
+    showToast(AlipayTexts.smsSent);
+    if (!this.left) this.startCountdown();
   }
 
-  /** Binds with the fields' texts of the moment; any accepted reply counts as success. */
+  startCountdown(): void {
+    this.countdown.start();
+  }
+
+  cancelTimer(): void {
+    this.countdown.stop();
+  }
+
+  /**
+   * Binds with the fields' texts of the moment, the blanks around the account
+   * and the name left out; any accepted reply counts as success. Taps while a
+   * binding is under way, or once one has succeeded, start nothing.
+   */
   async bind(): Promise<void> {
+    if (this.left) return;
+    await this.binding.run(() => this.sendBinding());
+  }
+
+  private async sendBinding(): Promise<void> {
+    const account = this.alipayAccount.trim();
+    const name = this.realName.trim();
+    if (account === '' || name === '') {
+      showToast(account === '' ? AlipayTexts.noAccount : AlipayTexts.noName);
+      return;
+    }
     try {
-      await new BindAlipayRequest(this.captcha, this.realName, this.alipayAccount).run();
+      await new BindAlipayRequest(this.captcha, name, account).run();
     } catch (e) {
-      showToast(failureText(e));
+      toastFailure(e);
       return;
     }
     showToast(AlipayTexts.bound);

@@ -7,7 +7,7 @@ import { config } from '@/constants/config';
 import { User } from '@/entities/user';
 import { overlayStore } from '@/helpers/overlay_store';
 import { UserService } from '@/services/user_service';
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 import { withSafeArea } from '@/test_support/safe_area';
 
 import { AlipayView, codeFieldText } from './alipay_view';
@@ -16,6 +16,8 @@ import { AlipayController } from '../controllers/alipay_controller';
 
 let calls: FakeCall[];
 let replies: Record<string, FakeReply>;
+/** Replies that the test releases itself. */
+let answers: Record<string, () => Promise<FakeReply>>;
 let toasts: string[];
 let back: jest.SpyInstance;
 let refreshUser: jest.Mock;
@@ -41,7 +43,11 @@ const fields = (c: FakeCall) => [...(c.data as unknown as Iterable<[string, stri
 
 beforeEach(() => {
   replies = {};
-  calls = installFakeHttp((c) => replies[new URL(c.url).pathname] ?? envelope(null));
+  answers = {};
+  calls = installFakeHttp((c) => {
+    const path = new URL(c.url).pathname;
+    return answers[path]?.() ?? replies[path] ?? envelope(null);
+  });
   toasts = [];
   jest.spyOn(overlayStore, 'showToast').mockImplementation((t) => void toasts.push(t));
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
@@ -99,14 +105,36 @@ describe('the Alipay page', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('a failed code request shows its message; the countdown runs all the same', async () => {
+  it('the countdown starts once the code was sent; taps while the request is under way send nothing more', async () => {
     signIn({ userPhone: '13812345678' });
-    replies['/index.php/sms/send-sms'] = { body: { code: 4001, msg: '发送过于频繁' } };
+    const pending = deferred<FakeReply>();
+    answers['/index.php/sms/send-sms'] = () => pending.promise;
+    await open();
+    for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('alipay-code-button'));
+    await act(settle);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    pending.resolve(envelope(null));
+    await act(settle);
+    expect(toasts).toEqual(['验证码发送成功']);
+    expect(screen.getByText('60秒后重新发送')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refusal shows its message', { body: { code: 4001, msg: '发送过于频繁' } }, '发送过于频繁'],
+    ['a reply that is not JSON shows no internal text', { body: '<html>oops</html>' }, '操作失败'],
+    ['a reply whose code is no integer shows no internal text', { body: '{"code":"0","msg":"ok"}' }, '操作失败'],
+  ])('a failed code request: %s, starts no countdown, and a new tap asks again', async (_label, reply, toast) => {
+    signIn({ userPhone: '13812345678' });
+    replies['/index.php/sms/send-sms'] = reply;
     await open();
     fireEvent.press(screen.getByTestId('alipay-code-button'));
     await act(settle);
-    expect(toasts).toEqual(['发送过于频繁']);
-    expect(screen.getByText('60秒后重新发送')).toBeTruthy();
+    expect(toasts).toEqual([toast]);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alipay-code-button'));
+    await act(settle);
+    expect(calls).toHaveLength(2);
   });
 
   it.each([
@@ -136,23 +164,65 @@ describe('the Alipay page', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed binding shows its message and keeps the page with its inputs', async () => {
-    signIn({ userPhone: '13812345678' });
-    replies['/index.php/cash/bind-alipay'] = { body: { code: 4003, msg: '验证码错误' } };
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { body: { code: 4003, msg: '验证码错误' } }, '验证码错误'],
+    ['a reply that is not JSON', { body: 'oops' }, '操作失败'],
+  ])('a failed binding (%s) shows its text and keeps the page with its inputs', async (_label, reply, toast) => {
+    signIn({ userPhone: '13812345678', trueName: '张丽' });
+    replies['/index.php/cash/bind-alipay'] = reply;
     await open();
     fireEvent.changeText(screen.getByTestId('alipay-account'), 'new@b.c');
     fireEvent.press(screen.getByTestId('alipay-bind'));
     await act(settle);
-    expect(toasts).toEqual(['验证码错误']);
+    expect(toasts).toEqual([toast]);
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('alipay-account').props.value).toBe('new@b.c');
+  });
+
+  it('taps while a binding is under way send nothing more; its success closes the page once', async () => {
+    signIn({ userPhone: '13812345678', alipayAccount: 'a@b.c', trueName: '张丽' });
+    const pending = deferred<FakeReply>();
+    answers['/index.php/cash/bind-alipay'] = () => pending.promise;
+    await open();
+    for (let i = 0; i < 20; i++) fireEvent.press(screen.getByTestId('alipay-bind'));
+    await act(settle);
+    expect(calls).toHaveLength(1);
+    pending.resolve(envelope(null));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('alipay-bind'));
+    await act(settle);
+    expect([calls.length, toasts, back.mock.calls.length, refreshUser.mock.calls.length]).toEqual([1, ['支付宝绑定成功'], 1, 1]);
+  });
+
+  it('sends the account and the name without the blanks around them', async () => {
+    signIn({ userPhone: '13812345678' });
+    await open();
+    fireEvent.changeText(screen.getByTestId('alipay-account'), '  a@b.c ');
+    fireEvent.changeText(screen.getByTestId('alipay-name'), '\u3000张丽 ');
+    fireEvent.press(screen.getByTestId('alipay-bind'));
+    await act(settle);
+    expect(fields(calls[0])).toEqual([['code', ''], ['true_name', '张丽'], ['alipay_account', 'a@b.c']]);
+  });
+
+  it.each([
+    ['an account of blanks', '   ', '张丽', '请输入支付宝账号'],
+    ['an empty account', '', '张丽', '请输入支付宝账号'],
+    ['a name of blanks', 'a@b.c', ' \t ', '请输入真实姓名'],
+  ])('%s is not sent and says what is missing', async (_label, account, name, toast) => {
+    signIn({ userPhone: '13812345678' });
+    await open();
+    fireEvent.changeText(screen.getByTestId('alipay-account'), account);
+    fireEvent.changeText(screen.getByTestId('alipay-name'), name);
+    fireEvent.press(screen.getByTestId('alipay-bind'));
+    await act(settle);
+    expect([calls, toasts, back.mock.calls.length]).toEqual([[], [toast], 0]);
   });
 
   it.each<[string, () => void, number]>([
     ['a second accepted binding (a double tap) closes nothing more', () => fireEvent.press(screen.getByTestId('alipay-bind')), 1],
     ['a binding accepted after the page was left closes nothing', () => registry.delete(AlipayController), 0],
   ])('%s', async (_label, meanwhile, pops) => {
-    signIn({ userPhone: '13812345678' });
+    signIn({ userPhone: '13812345678', alipayAccount: 'a@b.c', trueName: '张丽' });
     await open();
     fireEvent.press(screen.getByTestId('alipay-bind'));
     meanwhile();
@@ -167,6 +237,7 @@ describe('the Alipay page', () => {
     await open();
     const c = registry.find(AlipayController);
     fireEvent.press(screen.getByTestId('alipay-code-button'));
+    await act(settle);
     registry.delete(AlipayController);
     act(() => jest.advanceTimersByTime(5000));
     expect(c.countdownTime).toBe(60);

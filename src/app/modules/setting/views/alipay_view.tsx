@@ -58,7 +58,6 @@ export const AlipayView = observer(function AlipayView() {
   const [code, setCode] = useState('');
   const [typedPhone, setTypedPhone] = useState('');
   const phone = controller.displayUserPhone;
-  const counting = controller.countdownTime >= 1;
 
   const bind = () => {
     controller.setAlipayAccount(account);
@@ -108,7 +107,7 @@ export const AlipayView = observer(function AlipayView() {
                 fontSize={getFontSize(14)}
                 height={getScaleSize(32)}
                 textColor={RED}
-                disabled={counting}
+                disabled={controller.codeButtonDisabled}
                 testID="alipay-code-button"
               />
             }
