@@ -85,3 +85,26 @@ describe('JMImage.kavoNetWork', () => {
     expect(StyleSheet.flatten(screen.getByTestId('frame').props.style)).toMatchObject({ borderRadius: 20, borderWidth: 1 });
   });
 });
+
+describe('text alternatives', () => {
+  it.each([
+    ['an asset picture', () => JMImage.local('kavo_logo.png', { width: 10, height: 10 }), 'image:resources/images/kavo_logo.png'],
+    ['a cut asset picture', () => JMImage.kavoAssetsImg('kavo_logo.png', 10), 'image:resources/images/kavo_logo.png'],
+    ['a network picture', () => JMImage.network('http://127.0.0.1/a.png', 10), 'network-image'],
+    ['a network picture at its own address', () => JMImage.kavoNetWork('http://127.0.0.1/a.png', { width: 10 }), 'network-image'],
+  ])('%s without a label is decorative: an empty alternative', (_, build, id) => {
+    render(build());
+    expect(screen.getByTestId(id).props.accessibilityLabel).toBe('');
+  });
+
+  it('a labelled network picture carries its label; the placeholder under it stays decorative', () => {
+    render(JMImage.network('http://127.0.0.1/a.png', 10, { label: '纯棉T恤' }));
+    expect(screen.getByTestId('network-image').props.accessibilityLabel).toBe('纯棉T恤');
+    expect(screen.getByTestId('image:resources/images/placeholder.png').props.accessibilityLabel).toBe('');
+  });
+
+  it('a labelled asset picture carries its label', () => {
+    render(JMImage.local('kavo_logo.png', { width: 10, height: 10, label: 'Lirova' }));
+    expect(screen.getByTestId('image:resources/images/kavo_logo.png').props.accessibilityLabel).toBe('Lirova');
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * The app's image builders: pictures of its own assets, and network
  * pictures with a disk cache that show a placeholder while they load and
- * after a failure.
+ * after a failure. A picture is decorative (screen readers pass over it)
+ * unless it is given a `label`, its text alternative.
  */
 import { Image, ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
@@ -40,6 +41,8 @@ export interface LocalOptions {
   /** Tints the picture. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** The text alternative; none: decorative. */
+  label?: string;
   testID?: string;
 }
 
@@ -48,7 +51,7 @@ interface AssetProps extends LocalOptions {
 }
 
 /** A picture of the app's assets; an unknown name shows the placeholder picture. */
-function AssetImage({ path, width, height, fit = 'contain', color, style, testID }: AssetProps) {
+function AssetImage({ path, width, height, fit = 'contain', color, style, label, testID }: AssetProps) {
   const shown = assetImage(path) ? path : PLACEHOLDER;
   const source = assetImage(shown);
   // Without a size the picture takes its own (known on phones; the browser build cannot tell it).
@@ -64,6 +67,7 @@ function AssetImage({ path, width, height, fit = 'contain', color, style, testID
       style={[{ width: w, height: h }, style as object]}
       contentFit={fit}
       tintColor={color}
+      accessibilityLabel={label ?? ''}
       testID={testID ?? `image:${shown}`}
     />
   );
@@ -76,13 +80,14 @@ interface NetworkProps {
   fit: ImageFit;
   placePic: string;
   frame: ViewStyle;
+  label?: string;
   testID?: string;
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** A network picture over its placeholder; the placeholder stays after a failure. */
-function NetworkImage({ uri, width, height, fit, placePic, frame, testID }: NetworkProps) {
+function NetworkImage({ uri, width, height, fit, placePic, frame, label, testID }: NetworkProps) {
   const [load, setLoad] = useState<{ uri: string; status: LoadStatus; ratio?: number }>({ uri, status: 'loading' });
   const status: LoadStatus = load.uri === uri ? load.status : 'loading';
   // Without a height the picture keeps its own proportions once they are known.
@@ -102,6 +107,7 @@ function NetworkImage({ uri, width, height, fit, placePic, frame, testID }: Netw
             setLoad({ uri, status: 'loaded', ratio: e.source.height > 0 ? e.source.width / e.source.height : undefined })
           }
           onError={() => setLoad({ uri, status: 'failed' })}
+          accessibilityLabel={label ?? ''}
           testID="network-image"
         />
       ) : null}
@@ -118,6 +124,8 @@ export interface NetworkOptions {
   allRadius?: number;
   topLeftRadius?: number;
   topRightRadius?: number;
+  /** The text alternative (a goods picture: its title); none: decorative. */
+  label?: string;
   testID?: string;
 }
 
@@ -126,6 +134,7 @@ export interface KavoAssetsOptions {
   fit?: ImageFit;
   shape?: ImageShape;
   borderRadius?: number;
+  label?: string;
   testID?: string;
 }
 
@@ -139,6 +148,7 @@ export interface KavoNetworkOptions {
   borderRadius?: number;
   /** Decode-size hint; the platform's loader already decodes at the drawn size. */
   cacheWidth?: number;
+  label?: string;
   testID?: string;
 }
 
@@ -152,25 +162,29 @@ function shapeStyle(shape: ImageShape | undefined, borderRadius: number | undefi
 
 export const JMImage = {
   /** A picture of the app's assets, by name ("taobao.png") or by asset path. */
-  local(name: string, { width, height, fit = 'contain', color, style, testID }: LocalOptions = {}): React.ReactElement {
-    return <AssetImage path={localAssetName(name)} width={width} height={height} fit={fit} color={color} style={style} testID={testID} />;
+  local(name: string, { width, height, fit = 'contain', color, style, label, testID }: LocalOptions = {}): React.ReactElement {
+    return (
+      <AssetImage path={localAssetName(name)} width={width} height={height} fit={fit} color={color} style={style} label={label} testID={testID} />
+    );
   },
 
   /** A network picture of the service (the address gets a scheme when it lacks one), clipped to its corners. */
   network(
     url: string | null | undefined,
     width: number,
-    { height, fit = 'cover', placePic = 'placeholder.png', allRadius = 0, topLeftRadius = 0, topRightRadius = 0, testID }: NetworkOptions = {},
+    { height, fit = 'cover', placePic = 'placeholder.png', allRadius = 0, topLeftRadius = 0, topRightRadius = 0, label, testID }: NetworkOptions = {},
   ): React.ReactElement {
     const frame: ViewStyle =
       allRadius !== 0
         ? { borderRadius: allRadius }
         : { borderTopLeftRadius: topLeftRadius, borderTopRightRadius: topRightRadius, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
-    return <NetworkImage uri={picAddHttp(url)} width={width} height={height} fit={fit} placePic={placePic} frame={frame} testID={testID} />;
+    return (
+      <NetworkImage uri={picAddHttp(url)} width={width} height={height} fit={fit} placePic={placePic} frame={frame} label={label} testID={testID} />
+    );
   },
 
   /** A picture of the app's assets, always under the asset folder, cut to a circle or to rounded corners. */
-  kavoAssetsImg(name: string, width: number, { height, fit, shape, borderRadius, testID }: KavoAssetsOptions = {}): React.ReactElement {
+  kavoAssetsImg(name: string, width: number, { height, fit, shape, borderRadius, label, testID }: KavoAssetsOptions = {}): React.ReactElement {
     return (
       <AssetImage
         path={ASSET_DIR + name}
@@ -178,6 +192,7 @@ export const JMImage = {
         height={height}
         fit={fit}
         style={shapeStyle(shape, borderRadius, width, height)}
+        label={label}
         testID={testID}
       />
     );
@@ -186,14 +201,14 @@ export const JMImage = {
   /** A network picture at the address as given, cut to a circle or to rounded corners, with a border. */
   kavoNetWork(
     url: string | null | undefined,
-    { width, height, fit = 'cover', shape, border, borderRadius, testID }: KavoNetworkOptions = {},
+    { width, height, fit = 'cover', shape, border, borderRadius, label, testID }: KavoNetworkOptions = {},
   ): React.ReactElement {
     const frame: ViewStyle = {
       ...shapeStyle(shape, borderRadius, width, height),
       ...(border ? { borderWidth: border.width, borderColor: border.color } : {}),
     };
     return (
-      <NetworkImage uri={url ?? ''} width={width} height={height} fit={fit} placePic="placeholder.png" frame={frame} testID={testID} />
+      <NetworkImage uri={url ?? ''} width={width} height={height} fit={fit} placePic="placeholder.png" frame={frame} label={label} testID={testID} />
     );
   },
 };

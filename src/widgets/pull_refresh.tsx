@@ -34,8 +34,8 @@ class PullState {
 const PullIndicator = observer(function PullIndicator({ pull, refreshing, testID }: { pull: PullState; refreshing: boolean; testID: string }) {
   if (refreshing) {
     return (
-      <View style={[styles.ring, { top: REST }]} testID={`${testID}-refreshing`} accessibilityLabel="正在刷新">
-        <ActivityIndicator size="small" color={Colors.brand} />
+      <View style={[styles.ring, { top: REST }]} testID={`${testID}-refreshing`}>
+        <ActivityIndicator size="small" color={Colors.brand} accessibilityLabel="正在刷新" />
       </View>
     );
   }
@@ -48,6 +48,7 @@ const PullIndicator = observer(function PullIndicator({ pull, refreshing, testID
     <View
       style={[styles.ring, { top: Math.min(d, PULL_MAX) - RING + REST * progress }]}
       testID={`${testID}-pull`}
+      role="img"
       accessibilityLabel={armed ? '释放立即刷新' : '下拉刷新'}
     >
       <View

@@ -71,7 +71,7 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
     case LoadStatus.loading:
       return (
         <View style={styles.footer} testID="refresh-list-loading">
-          <ActivityIndicator size="small" color={Colors.brand} />
+          <ActivityIndicator size="small" color={Colors.brand} accessibilityLabel="加载中" />
           <Text style={styles.footerText}>加载中…</Text>
         </View>
       );

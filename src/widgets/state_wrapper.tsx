@@ -57,7 +57,7 @@ export const SliverStateWrapper = observer(function SliverStateWrapper({ vManage
     case ViewState.busy:
       return (
         <View style={[styles.box, { height: getScaleSize(400) }]} testID="sliver-state-box">
-          <ActivityIndicator color="#F13851" />
+          <ActivityIndicator color="#F13851" accessibilityLabel="加载中" />
         </View>
       );
     case ViewState.error:

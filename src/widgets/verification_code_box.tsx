@@ -4,7 +4,7 @@
  * (the keyboard closes) and reports the code.
  */
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 
@@ -46,7 +46,8 @@ export function VerificationCodeBox({ length, onCompleted, cursorColor, testID }
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The standard token on the web and iOS; Android's autofill knows its own.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         maxLength={length}
         caretHidden
         style={styles.input}

@@ -112,7 +112,7 @@ export function GoodsInfoWidget({
 }: GoodsInfoWidgetProps) {
   return (
     <View style={[styles.block, { backgroundColor, padding: getScaleSize(12) }]}>
-      {JMImage.network(picUrl, getScaleSize(120), { height: getScaleSize(120), allRadius: getScaleSize(8) })}
+      {JMImage.network(picUrl, getScaleSize(120), { height: getScaleSize(120), allRadius: getScaleSize(8), label: name })}
       <View style={[styles.column, { height: getScaleSize(140), marginLeft: getScaleSize(10) }]}>
         <GoodsTitle name={name} platformWord="淘" />
         <PriceRow beforeCouponPrice={beforeCouponPrice} price={price} />

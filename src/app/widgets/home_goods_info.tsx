@@ -99,6 +99,7 @@ function TilePicture({ goods }: { goods: GoodsMerge }) {
         height: '100%',
         fit: 'cover',
         cacheWidth: Math.round(Dimensions.get('window').width),
+        label: goods.title,
         testID: 'goods-picture',
       })}
     </View>
@@ -127,6 +128,7 @@ const GoodsRow = memo(function GoodsRow({ goods }: { goods: GoodsMerge }) {
         height: 116,
         fit: 'cover',
         cacheWidth: Math.round(Dimensions.get('window').width),
+        label: goods.title,
         testID: 'goods-picture',
       })}
       <View style={styles.rowBody}>

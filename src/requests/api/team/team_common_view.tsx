@@ -53,21 +53,20 @@ interface Figure {
 }
 
 function MemberRow({ row, figures, logLine }: { row: TeamMemberRow; figures: [Figure, Figure, Figure, Figure]; logLine: string }) {
+  const open = () => openMemberTeam(row, logLine);
+  // The whole card takes a tap; to the keyboard and screen readers the name is the
+  // button, so that the copy button is not inside another control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={row.nickname}
-      onPress={() => openMemberTeam(row, logLine)}
-      style={styles.card}
-      testID={`member-row:${row.tag}`}
-    >
+    <Pressable tabIndex={-1} onPress={open} style={styles.card} testID={`member-row:${row.tag}`}>
       <View style={styles.top}>
         {JMImage.network(row.avatar, getScaleSize(44), { height: getScaleSize(44), allRadius: getScaleSize(22) })}
         <View style={styles.who}>
           <View style={styles.nameLine}>
-            <Text style={[styles.name, { fontSize: getFontSize(15) }]} numberOfLines={1}>
-              {row.nickname}
-            </Text>
+            <Pressable accessibilityRole="button" onPress={open} style={styles.nameButton} testID={`member-open:${row.tag}`}>
+              <Text style={[styles.name, { fontSize: getFontSize(15) }]} numberOfLines={1}>
+                {row.nickname}
+              </Text>
+            </Pressable>
             <LevelBadge level={row.level} />
           </View>
           <View style={styles.phoneLine}>
@@ -149,6 +148,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { color: '#111111', fontWeight: '700', flexShrink: 1 },
+  nameButton: { flexShrink: 1 },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   phone: { color: '#666666' },
   chip: { marginLeft: 8, paddingHorizontal: 7, paddingVertical: 1, borderRadius: 8, backgroundColor: '#F0F0F0' },

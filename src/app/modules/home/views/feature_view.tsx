@@ -24,6 +24,7 @@ import { KingKongAreaView } from './widgets/king_kong_area_view';
 
 const BANNERS = ['kavo_home_banner_1.png', 'kavo_home_banner_2.png'];
 const BANNER_PAGES = ['/doubleleven', '/doubleleven/presell'];
+const BANNER_NAMES = ['双十一主会场', '双十一预售会场'];
 
 type Tile = { kind: 'promotion' } | { kind: 'goods'; goods: GoodsMerge };
 
@@ -52,6 +53,7 @@ function buildSliverToBoxAdapter() {
       count={BANNERS.length}
       renderSlide={(i) => JMImage.local(BANNERS[i], { height: 120, fit: 'cover', style: styles.bannerImage })}
       onTap={(i) => openPromotion(BANNER_PAGES[i])}
+      slideLabel={(i) => BANNER_NAMES[i]}
       style={styles.banner}
       testID="banner"
     />

@@ -1,6 +1,6 @@
 /** The two legal pages, their titles and the consent wording that links to them (first launch and sign-in). */
 import React from 'react';
-import { StyleProp, Text, TextStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
 import { openWebView } from '@/app/common/web_view_openers';
 import { config } from '@/constants/config';
@@ -19,17 +19,23 @@ export function openPrivacy(): void {
   openWebView(PRIVACY_TITLE, `${config.legalHost}/privacy.html`);
 }
 
-/** " 《用户服务协议》和《隐私政策》", each title a link to its page; goes inside a paragraph's `Text`. */
+/**
+ * " 《用户服务协议》和《隐私政策》", each title a link to its page; goes inside a paragraph's `Text`.
+ * The links are underlined: colour alone does not tell them from the text around them.
+ */
 export function ConsentLinks({ linkStyle }: { linkStyle: StyleProp<TextStyle> }) {
+  const style = [linkStyle, underline];
   return (
     <>
-      <Text style={linkStyle} onPress={openAgreement} accessibilityRole="link">
+      <Text style={style} onPress={openAgreement} accessibilityRole="link">
         {' 《用户服务协议》'}
       </Text>
       {AND}
-      <Text style={linkStyle} onPress={openPrivacy} accessibilityRole="link">
+      <Text style={style} onPress={openPrivacy} accessibilityRole="link">
         《隐私政策》
       </Text>
     </>
   );
 }
+
+const { underline } = StyleSheet.create({ underline: { textDecorationLine: 'underline' } });

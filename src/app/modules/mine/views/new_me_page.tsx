@@ -186,7 +186,7 @@ function Forward({ label, onTap, testID }: { label: string; onTap: () => void; t
 function Entry({ icon, label, onTap, badge, backdrop }: { icon: string; label: string; onTap: () => void; badge?: string; backdrop?: string }) {
   const side = getScaleSize(36);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.entry} testID={`me-entry-${label}`}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.entry} testID={`me-entry-${label}`}>
       <View>
         {backdrop ? (
           // A glyph drawn for a coloured bar, set on a disc like the other icons.

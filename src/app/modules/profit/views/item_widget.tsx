@@ -56,8 +56,8 @@ export function ItemWidget({ post }: { post: GoodsLeadsList }) {
         {post.content ?? ''}
       </Text>
       {post.imgs && post.imgs.length > 0 ? <PictureGrid imgs={post.imgs} /> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="商品" onPress={() => openGoods(post)} style={styles.goods} testID="post-goods">
-        {JMImage.network(post.mainPic, getScaleSize(80), { height: getScaleSize(80), allRadius: 6 })}
+      <Pressable accessibilityRole="button" onPress={() => openGoods(post)} style={styles.goods} testID="post-goods">
+        {JMImage.network(post.mainPic, getScaleSize(80), { height: getScaleSize(80), allRadius: 6, label: post.title ?? '' })}
         <View style={styles.goodsText}>
           <View style={styles.titleRow}>
             {platformIcon(post.platform) ? (

@@ -123,7 +123,7 @@ const Header = observer(function Header({ controller }: { controller: ProfitCont
       </View>
       <Text style={styles.heading}>全部订单</Text>
       <View style={styles.filters}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.platforms}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.platforms} role="tablist">
           {controller.platformNames.map((name, i) => (
             <Pressable
               key={name}
@@ -186,7 +186,7 @@ function OrderCard({ order }: { order: IncomeOrderBean }) {
       <View style={styles.cardHead}>
         <Text style={styles.cardPlatform}>{orderPlatformName(order.platform)}</Text>
         <View style={styles.vDividerSmall} />
-        <Text style={styles.orderId} onPress={() => copyOrderId(order.orderId)} numberOfLines={1} testID="order-id">
+        <Text style={styles.orderId} onPress={() => copyOrderId(order.orderId)} accessibilityRole="button" numberOfLines={1} testID="order-id">
           {`订单号：${order.orderId}`}
         </Text>
         <Text style={styles.orderStatus} testID="order-status">
@@ -194,7 +194,7 @@ function OrderCard({ order }: { order: IncomeOrderBean }) {
         </Text>
       </View>
       <View style={styles.cardBody}>
-        {JMImage.network(order.img, getScaleSize(72), { height: getScaleSize(72), allRadius: 6 })}
+        {JMImage.network(order.img, getScaleSize(72), { height: getScaleSize(72), allRadius: 6, label: order.title })}
         <View style={styles.cardLines}>
           <Text style={styles.orderTitle} numberOfLines={2}>
             {order.title}

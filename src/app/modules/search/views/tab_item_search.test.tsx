@@ -11,7 +11,7 @@ import { SearchLogic } from '../controllers/search_logic';
 
 let calls: FakeCall[];
 const lastQuery = () => queryOf(calls[calls.length - 1]);
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
 
 const goods = compactGoodsList;
 

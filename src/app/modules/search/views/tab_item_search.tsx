@@ -67,8 +67,8 @@ const SortHeader = observer(function SortHeader({ tab, logic }: { tab: TabItemSe
   const s = logic.sortType;
   const entry = (label: string, key: 'all' | 'price' | 'commission' | 'sales', active: boolean, extra?: React.ReactNode) => (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      role="radio"
+      aria-checked={active}
       onPress={() => tab.tapSort(key)}
       style={styles.sortEntry}
       testID={`sort-${key}`}
@@ -85,7 +85,7 @@ const SortHeader = observer(function SortHeader({ tab, logic }: { tab: TabItemSe
     </View>
   );
   return (
-    <View style={[styles.sortHeader, { height: getScaleSize(40), paddingHorizontal: getScaleSize(32) }]}>
+    <View style={[styles.sortHeader, { height: getScaleSize(40), paddingHorizontal: getScaleSize(32) }]} role="radiogroup">
       {entry('综合', 'all', s === 0)}
       {entry('价格', 'price', s === 5 || s === 6, arrows)}
       {entry('佣金', 'commission', s === 2)}
@@ -109,8 +109,8 @@ const FilterRow = observer(function FilterRow({ tab, logic }: { tab: TabItemSear
         return (
           <Pressable
             key={c.flag}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="checkbox"
+            aria-checked={on}
             onPress={() => tab.toggleFilter(c)}
             style={[
               styles.filterChip,

@@ -128,7 +128,7 @@ function GoodsPanel({ dialog }: { dialog: SearchSmartDialog }) {
   const w = getScaleSize(290);
   return (
     <View style={[styles.goodsCard, { width: w }]} testID="smart-goods-panel">
-      {JMImage.network(g.imageUrl, w, { height: w, topLeftRadius: 10, topRightRadius: 10 })}
+      {JMImage.network(g.imageUrl, w, { height: w, topLeftRadius: 10, topRightRadius: 10, label: g.title })}
       <View style={styles.goodsBody}>
         <View style={styles.titleLine}>
           {HomeGoodsInfo.platformIcon(g.platform)}

@@ -90,7 +90,7 @@ export const WebviewView = observer(function WebviewView() {
           builder={() => <View />}
           loadingBuilder={() => (
             <View style={styles.loading} testID="webview-loading">
-              <ActivityIndicator color={Colors.brand} />
+              <ActivityIndicator color={Colors.brand} accessibilityLabel="加载中" />
             </View>
           )}
         />

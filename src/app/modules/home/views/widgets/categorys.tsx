@@ -29,7 +29,14 @@ export const CategoryTabs = observer(function CategoryTabs({ titles, controller,
   };
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="category-tabs" contentContainerStyle={styles.row}>
-      <Pressable role="tab" aria-selected={selectedIndex === 0} onPress={() => tap(0)} style={styles.imageTab} testID="category-tab-0">
+      <Pressable
+        role="tab"
+        aria-label="今日精选"
+        aria-selected={selectedIndex === 0}
+        onPress={() => tap(0)}
+        style={styles.imageTab}
+        testID="category-tab-0"
+      >
         {JMImage.local('kavo_top_tab1.png', {
           width: getScaleSize(63),
           height: getScaleSize(16),

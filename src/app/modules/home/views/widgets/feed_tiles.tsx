@@ -36,6 +36,7 @@ export const PromotionTile = memo(function PromotionTile() {
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="活动会场"
         onPress={() => openPromotion('/')}
         style={[styles.promotion, { height: getScaleSize(250) }]}
         testID="promotion-tile"

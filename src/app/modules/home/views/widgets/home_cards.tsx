@@ -35,7 +35,7 @@ function RankRow({ goods }: { goods: GoodsMerge }) {
       child={
         <>
           <View style={{ width: image, height: image }}>
-            {JMImage.network(goods.imageUrl, image, { height: image, allRadius: 4 })}
+            {JMImage.network(goods.imageUrl, image, { height: image, allRadius: 4, label: goods.title })}
             <View style={styles.ribbon}>
               {JMImage.local('rebate_icon.png', { height: 24, fit: 'fill', style: StyleSheet.absoluteFill })}
               <Text style={[styles.ribbonText, { fontSize: getFontSize(10) }]} numberOfLines={1}>{`返佣 ${GoodsInfoHelper.goodsRebateShort(goods)}`}</Text>
@@ -96,6 +96,7 @@ function RecommendImage({ item }: { item: HomeRecommend }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="商品详情"
       onPress={() => toGoodsDetail(item.goodsId ?? '', item.platform ?? '')}
       testID="recommend-item"
     >

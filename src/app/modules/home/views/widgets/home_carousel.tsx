@@ -10,6 +10,8 @@ export interface HomeCarouselProps {
   count: number;
   renderSlide: (i: number) => React.ReactNode;
   onTap?: (i: number) => void;
+  /** What a slide opens: its name to screen readers. */
+  slideLabel?: (i: number) => string;
   autoplay?: boolean;
   interval?: number;
   duration?: number;
@@ -20,7 +22,7 @@ export interface HomeCarouselProps {
 }
 
 export function HomeCarousel(props: HomeCarouselProps) {
-  const { count, renderSlide, onTap, autoplay = true, interval = 3000, duration = 300, showLabel = true, style, testID = 'carousel' } = props;
+  const { count, renderSlide, onTap, slideLabel, autoplay = true, interval = 3000, duration = 300, showLabel = true, style, testID = 'carousel' } = props;
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -60,6 +62,10 @@ export function HomeCarousel(props: HomeCarouselProps) {
           <Pressable
             key={k}
             accessibilityRole="button"
+            accessibilityLabel={slideLabel?.(slide)}
+            // The loop's copy of the first slide is not a slide of its own.
+            aria-hidden={k >= count}
+            focusable={k < count}
             onPress={() => onTap?.(slide)}
             style={{ width, height: '100%' }}
             testID={k < count ? `${testID}-slide-${slide}` : undefined}
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     bottom: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: 'rgba(0,0,0,0.6)',
     borderRadius: 8,
     paddingHorizontal: 6,
   },

@@ -62,7 +62,7 @@ function CustomServiceView({ dialog }: { dialog: CustomServiceDialog }) {
           testID="custom-service-copy"
         />
         <View style={[styles.qr, { width: side, height: side }]} testID="custom-service-qr">
-          {JMImage.network(dialog.qrCodeUrl, side, { height: side, fit: 'contain' })}
+          {JMImage.network(dialog.qrCodeUrl, side, { height: side, fit: 'contain', label: '客服微信二维码' })}
         </View>
         <Text style={styles.caption}>扫码关注或添加微信号咨询/反馈</Text>
         <JMButton

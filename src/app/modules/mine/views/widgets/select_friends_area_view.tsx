@@ -21,12 +21,12 @@ const ENTRY_HEIGHT = 38;
 export function SelectFriendsAreaView({ countType, onSelect }: { countType: number; onSelect: (result: [number]) => void }) {
   const [selected, setSelected] = useState(countType);
   return (
-    <View style={styles.entries} accessibilityRole="menu">
+    <View style={styles.entries} role="radiogroup">
       {COUNT_TYPE_CHOICES.map((code) => (
         <Pressable
           key={code}
-          accessibilityRole="menuitem"
-          aria-selected={code === selected}
+          role="radio"
+          aria-checked={code === selected}
           style={styles.entry}
           onPress={() => {
             if (code === selected) return;

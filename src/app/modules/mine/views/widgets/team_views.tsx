@@ -222,8 +222,8 @@ export function SortHeaders({
     return (
       <Pressable
         key={h.sortType}
-        accessibilityRole="button"
-        aria-selected={selected}
+        role="radio"
+        aria-checked={selected}
         onPress={() => onTap(h)}
         style={scrollable ? styles.sortScrollItem : styles.sortItem}
         testID={`sort:${h.sortType}`}
@@ -240,13 +240,13 @@ export function SortHeaders({
   });
   if (scrollable) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sortRow} testID="sort-headers">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sortRow} role="radiogroup" testID="sort-headers">
         {items}
       </ScrollView>
     );
   }
   return (
-    <View style={[styles.sortRow, styles.sortSpread]} testID="sort-headers">
+    <View style={[styles.sortRow, styles.sortSpread]} role="radiogroup" testID="sort-headers">
       {items}
     </View>
   );
@@ -255,14 +255,14 @@ export function SortHeaders({
 /** The level filter: four equal segments, the current level in red. */
 export function LevelFilter({ level, onSelect }: { level: number; onSelect: (level: number) => void }) {
   return (
-    <View style={styles.levels} testID="level-filter">
+    <View style={styles.levels} role="radiogroup" testID="level-filter">
       {LEVEL_SEGMENTS.map((s) => {
         const on = s.level === level;
         return (
           <Pressable
             key={s.level}
-            accessibilityRole="button"
-            aria-selected={on}
+            role="radio"
+            aria-checked={on}
             onPress={() => onSelect(s.level)}
             style={[styles.level, on ? styles.levelOn : null]}
             testID={`level:${s.level}`}

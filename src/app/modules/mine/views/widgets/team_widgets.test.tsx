@@ -7,8 +7,8 @@ import { SelectFriendsAreaView } from './select_friends_area_view';
 describe('SelectFriendsAreaView', () => {
   it('lists the six count types with the current one highlighted', () => {
     render(<SelectFriendsAreaView countType={3} onSelect={jest.fn()} />);
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.testID)).toEqual(['count-type:1', 'count-type:2', 'count-type:3', 'count-type:4', 'count-type:5', 'count-type:0']);
-    expect(screen.getByTestId('count-type:3')).toBeSelected();
+    expect(screen.getAllByRole('radio').map((e) => e.props.testID)).toEqual(['count-type:1', 'count-type:2', 'count-type:3', 'count-type:4', 'count-type:5', 'count-type:0']);
+    expect(screen.getByTestId('count-type:3')).toBeChecked();
   });
 
   it('a tap on the current entry answers nothing; another answers its code', () => {
