@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toGoodsDetail } from './app/common/page_openers';
 import { AppNavigator } from './app/core/app_navigator';
 import { browserHistory } from './app/core/browser_history';
+import { installKeyboardAccess } from './app/core/keyboard_access';
 import { registry } from './app/core/registry';
 import { flattenRoutes } from './app/core/route';
 import { AppPages } from './app/routes/app_pages';
@@ -24,7 +25,7 @@ import { registerSimulated } from './platform/simulation';
 import { webContentDebugging } from './platform/webview_debug';
 import { NetstatService } from './services/netstat_service';
 import { UserService } from './services/user_service';
-import { OverlayHost } from './widgets/overlay_host';
+import { OverlayHost, PageUnderDialogs } from './widgets/overlay_host';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -49,7 +50,9 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
+        <PageUnderDialogs routeKey={undefined}>
+          <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
+        </PageUnderDialogs>
         <OverlayHost />
         {/* Edge-to-edge: the status bar is transparent over the app; its icons stay dark. */}
         <StatusBar style="dark" />
@@ -69,6 +72,7 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     // First, so that the entry keeps what it knows of the entries around it.
     browserHistory.install();
+    installKeyboardAccess();
     // Every start begins at the first page, whatever address the tab was left on.
     window.history.replaceState(null, '', '/');
   }

@@ -56,7 +56,7 @@ export function AnchoredPopup({ anchor, width, height, onDismiss, children, test
   const place = anchor ? popupPlace(anchor, { width, height }, window.width) : null;
   return (
     <ScreenModal visible={anchor !== null} transparent animationType="none" onRequestClose={onDismiss}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="关闭" testID={`${testID}-barrier`} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} aria-hidden tabIndex={-1} testID={`${testID}-barrier`} />
       {place ? (
         <>
           <View pointerEvents="none" style={[styles.arrow, styles.arrowEdge, { left: place.arrowLeft - 1, top: place.top - ARROW - 1 }]} />

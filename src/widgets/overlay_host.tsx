@@ -4,13 +4,14 @@
  * (`DialogLayer` with its route key); the root draws those shown before the first page.
  */
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogDispatcher, type DialogRecord } from '@/helpers/dialog/dialog_dispatcher';
 import { loadingOverlay } from '@/helpers/loading_overlay';
 import { overlayStore } from '@/helpers/overlay_store';
 
+import { useDialogFocus, useInert } from './modal_focus';
 import { ViewBoundary } from './view_boundary';
 
 /** Builds the dialog inside its boundary, so that a failing `build` is caught too. */
@@ -18,27 +19,64 @@ const DialogView = observer(function DialogView({ record }: { record: DialogReco
   return <>{record.dialog.build()}</>;
 });
 
+/**
+ * One dialog: a modal dialog to assistive technology, over a barrier that takes
+ * the taps outside it (pointer only: the keyboard has Escape, the back action).
+ * It takes the focus when shown and gives it back when it closes.
+ */
+function DialogFrame({ record }: { record: DialogRecord }) {
+  const dispatcher = DialogDispatcher.instance;
+  const frame = useRef<View>(null);
+  useDialogFocus(true, frame);
+  return (
+    <View ref={frame} style={StyleSheet.absoluteFill} role="dialog" aria-modal testID="dialog-frame">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => dispatcher.barrierTap(record)} aria-hidden tabIndex={-1} testID="dialog-barrier" />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <ViewBoundary onFail={() => dispatcher.close(record.dialog)}>
+          <DialogView record={record} />
+        </ViewBoundary>
+      </View>
+    </View>
+  );
+}
+
 /** The dialogs shown over one route, or, without a key, those shown before the first page. */
 export const DialogLayer = observer(function DialogLayer({ routeKey }: { routeKey?: string }) {
-  const dispatcher = DialogDispatcher.instance;
   return (
     <>
-      {dispatcher.shownOver(routeKey).map((record) => (
-        <Pressable
-          key={record.id}
-          style={StyleSheet.absoluteFill}
-          onPress={() => dispatcher.barrierTap(record)}
-          accessibilityLabel="关闭"
-          testID="dialog-barrier"
-        >
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            <ViewBoundary onFail={() => dispatcher.close(record.dialog)}>
-              <DialogView record={record} />
-            </ViewBoundary>
-          </View>
-        </Pressable>
+      {DialogDispatcher.instance.shownOver(routeKey).map((record) => (
+        <DialogFrame key={record.id} record={record} />
       ))}
     </>
+  );
+});
+
+/**
+ * A page under the dialogs of its route (undefined: before the first page):
+ * out of reach of the keyboard and of screen readers while a dialog is shown
+ * over it, or while another page covers it (`covered`).
+ */
+export const PageUnderDialogs = observer(function PageUnderDialogs({
+  routeKey,
+  covered = false,
+  children,
+}: {
+  routeKey: string | undefined;
+  covered?: boolean;
+  children: React.ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const hidden = covered || DialogDispatcher.instance.shownOver(routeKey).length > 0;
+  useInert(ref, hidden);
+  return (
+    <View
+      ref={ref}
+      style={styles.page}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden && Platform.OS !== 'web' ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
   );
 });
 
@@ -46,7 +84,7 @@ export const DialogLayer = observer(function DialogLayer({ routeKey }: { routeKe
 export function DialogSurface({ children, style, testID }: { children: React.ReactNode; style?: object; testID?: string }) {
   return (
     // A pressable of its own takes the tap (on the web: the click) so the barrier never sees it.
-    <Pressable accessible={false} style={style} testID={testID}>
+    <Pressable accessible={false} tabIndex={-1} style={style} testID={testID}>
       {children}
     </Pressable>
   );
@@ -58,7 +96,7 @@ const LoadingView = observer(function LoadingView() {
   return (
     <View style={styles.loadingLayer} testID="loading-overlay">
       <View style={styles.loadingBox}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="加载中" />
       </View>
     </View>
   );
@@ -99,6 +137,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingBox: { width: 72, height: 72, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -3,16 +3,17 @@
  * over pages. A native modal is drawn above every screen, so this one is shown
  * only while its page is the route on top: a route pushed from the dialog
  * shows above it, and the dialog is back when the user returns. The back
- * action (phone key, browser back) closes it through `onRequestClose` before
+ * action (phone key, browser back, Escape) closes it through `onRequestClose` before
  * the page is asked; without `onRequestClose` the back leaves it open. Content
  * that fails to build is logged and the modal closes, leaving the page usable.
  */
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import React, { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, type ModalProps, Platform } from 'react-native';
 
 import { useBackGuard } from '@/app/core/back_action';
 
+import { holdAppInert, useDialogFocus } from './modal_focus';
 import { ViewBoundary } from './view_boundary';
 
 export type ScreenModalProps = Omit<ModalProps, 'onRequestClose'> & { onRequestClose?: () => void };
@@ -56,8 +57,13 @@ export function ScreenModal({ visible = true, onRequestClose, children, ...rest 
     'overlay',
     visible && !broken,
   );
+  const shown = visible && onTop && !broken;
+  // In the browser the modal is drawn outside the app: the app behind it is out of reach while it is shown.
+  useEffect(() => (shown ? holdAppInert() : undefined), [shown]);
+  useDialogFocus(shown);
   return (
-    <Modal {...rest} visible={visible && onTop && !broken} onRequestClose={() => onRequestClose?.()}>
+    // The browser's Escape runs the back action (see the keyboard handling), which closes the modal.
+    <Modal {...rest} visible={shown} onRequestClose={Platform.OS === 'web' ? undefined : () => onRequestClose?.()}>
       <ViewBoundary
         onFail={() => {
           setBroken(true);

@@ -10,7 +10,7 @@
  * instead (or lets the page refuse, see `back_action`), and dialogs that are
  * still open when the route leaves another way go with it.
  */
-import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import React, { ComponentType, useEffect, useState } from 'react';
@@ -18,7 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
 import { ErrorBoundary } from '@/widgets/exception_page';
-import { DialogLayer } from '@/widgets/overlay_host';
+import { DialogLayer, PageUnderDialogs } from '@/widgets/overlay_host';
 
 import { backTakenOnLeave } from './navigator';
 import { registry, type Binding } from './registry';
@@ -36,6 +36,8 @@ export function useRouteKey(): string {
 export function RouteFrame({ children }: { children: React.ReactNode }) {
   const route = useRoute();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // A page under another one is out of reach, as under a dialog.
+  const focused = useIsFocused();
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -55,7 +57,9 @@ export function RouteFrame({ children }: { children: React.ReactNode }) {
   useEffect(() => () => DialogDispatcher.instance.forgetRoute(route.key), [route.key]);
   return (
     <View style={styles.frame}>
-      <ErrorBoundary>{children}</ErrorBoundary>
+      <PageUnderDialogs routeKey={route.key} covered={!focused}>
+        <ErrorBoundary>{children}</ErrorBoundary>
+      </PageUnderDialogs>
       <DialogLayer routeKey={route.key} />
     </View>
   );

@@ -42,7 +42,7 @@ describe('JMAlertDialog', () => {
 
   it.each([
     ['the close picture', () => fireEvent.press(screen.getByTestId('alert-dialog-close'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
   ])('%s closes it without confirming', (_name, tap) => {
     const onConfirm = jest.fn();
     act(() => make(onConfirm).show());
@@ -78,7 +78,7 @@ describe('JMAlertSureDialog', () => {
     const onRight = jest.fn();
     act(() => new JMAlertSureDialog({ title: 't', leftText: 'l', rightText: 'r', onLeft, onRight }).show());
     expect(StyleSheet.flatten(screen.getByTestId('alert-sure-content').props.style).minHeight).toBe(60);
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert-sure-dialog')).toBeNull();
     expect(onLeft).not.toHaveBeenCalled();
     expect(onRight).not.toHaveBeenCalled();
@@ -136,7 +136,7 @@ describe('JMSkipDialog', () => {
     const onFinish = jest.fn();
     act(() => new JMSkipDialog({ platform: 'jd', commission: '1.00', onFinish }).show());
     act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     act(() => new JMAlertDialog({ title: 'other', content: '', confirmText: 'ok' }).show());
     act(() => jest.advanceTimersByTime(1500));
     expect(onFinish).toHaveBeenCalledTimes(1);
@@ -148,7 +148,7 @@ describe('JMSkipDialog', () => {
     const second = jest.fn();
     act(() => new JMSkipDialog({ platform: 'jd', commission: '1.00', onFinish: first }).show());
     act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     act(() => new JMSkipDialog({ platform: 'pdd', commission: '2.00', onFinish: second }).show());
     act(() => jest.advanceTimersByTime(1500));
     expect(first).not.toHaveBeenCalled();
@@ -166,7 +166,7 @@ describe('JMSkipDialog', () => {
     act(() => new JMSkipDialog({ platform: 'jd', commission: '1.00', onFinish: () => undefined }).show());
     const slide = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(slide, 'stop');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(stop).toHaveBeenCalled();
     loop.mockRestore();
   });

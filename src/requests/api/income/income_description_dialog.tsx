@@ -17,7 +17,7 @@ const PARAGRAPHS = [
 export function IncomeDescriptionDialog({ onClose }: { onClose: () => void }) {
   return (
     <ScreenModal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="income-description-dialog">
+      <Pressable style={styles.layer} onPress={onClose} accessible={false} tabIndex={-1} testID="income-description-dialog">
         <DialogSurface style={[styles.card, { width: getScaleSize(300) }]}>
           <Text style={[styles.title, { fontSize: getFontSize(17) }]}>收益说明</Text>
           {PARAGRAPHS.map((p) => (

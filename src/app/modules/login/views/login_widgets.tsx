@@ -74,6 +74,7 @@ export function AgreementRow({ agree, onFlip, wholeRow }: AgreementRowProps) {
       onPress={wholeRow ? onFlip : undefined}
       disabled={!wholeRow}
       accessible={false}
+      tabIndex={-1}
       style={styles.agreementRow}
       testID="agreement-row"
     >

@@ -23,7 +23,7 @@ export const PhoneLoginView = observer(function PhoneLoginView() {
     <View style={styles.page} testID="phone-login-view">
       <JMAppBar documentTitle="手机号登录" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={[styles.content, { paddingHorizontal: getScaleSize(32), paddingTop: getScaleSize(30) }]}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={[styles.content, { paddingHorizontal: getScaleSize(32), paddingTop: getScaleSize(30) }]}>
           <BrandBlock />
           <TextInput
             value={text}

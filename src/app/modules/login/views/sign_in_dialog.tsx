@@ -23,9 +23,9 @@ export interface SignInDialogProps {
 export function SignInDialog({ visible, onDismiss, width, height, children, testID }: SignInDialogProps) {
   return (
     <ScreenModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable style={styles.barrier} onPress={onDismiss} accessible={false} testID={`${testID}-barrier`}>
+      <Pressable style={styles.barrier} onPress={onDismiss} accessible={false} tabIndex={-1} testID={`${testID}-barrier`}>
         {/* A pressable of its own keeps taps on the card from the barrier. */}
-        <Pressable style={[styles.card, { width, height }]} accessible={false} testID={testID}>
+        <Pressable style={[styles.card, { width, height }]} accessible={false} tabIndex={-1} testID={testID}>
           {children}
         </Pressable>
       </Pressable>

@@ -17,7 +17,7 @@ export function StatusPicker({ visible, names, onCancel, onConfirm }: StatusPick
   const [selected, setSelected] = useState(0);
   return (
     <ScreenModal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.barrier} onPress={onCancel} accessibilityLabel="关闭" testID="status-picker-barrier" />
+      <Pressable style={styles.barrier} onPress={onCancel} aria-hidden tabIndex={-1} testID="status-picker-barrier" />
       <View style={styles.sheet} testID="status-picker">
         <View style={styles.head}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headButton} testID="status-picker-cancel">

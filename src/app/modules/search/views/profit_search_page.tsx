@@ -60,7 +60,7 @@ export const ProfitSearchPage = observer(function ProfitSearchPage() {
   };
 
   return (
-    <Pressable style={styles.root} onPress={() => logic.focusNode.unfocus()} accessible={false} testID="search-page">
+    <Pressable style={styles.root} onPress={() => logic.focusNode.unfocus()} accessible={false} tabIndex={-1} testID="search-page">
       <View style={[styles.titleBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => Nav.back()} style={styles.back} testID="search-back">
           <Text style={styles.backGlyph}>‹</Text>

@@ -22,7 +22,7 @@ export function CopyMessageDialog({ avatar, nickname, mobile, copy, onClose }: C
   const side = getScaleSize(64);
   return (
     <ScreenModal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="copy-message-dialog">
+      <Pressable style={styles.layer} onPress={onClose} accessible={false} tabIndex={-1} testID="copy-message-dialog">
         <DialogSurface style={[styles.card, { width: getScaleSize(290) }]}>
           <View style={[styles.avatar, { width: side, height: side, borderRadius: side / 2 }]}>
             {JMImage.kavoNetWork(avatar, { width: side, height: side, shape: 'circle', border: { width: 2, color: '#FFFFFF' } })}
