@@ -55,3 +55,19 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { set: jest.fn(async () => true), clearByName: jest.fn(async () => true), flush: jest.fn(async () => undefined) },
 }));
+
+// A module first loaded inside a test counts against that test's time limit.
+// React Native and expo-image load their parts on first use, and in a fresh
+// checkout every part is compiled then: on a busy machine the first test of a
+// file that draws a text or a picture ran out of time. They load here, before
+// the file's tests.
+{
+  const RN = require('react-native');
+  for (const part of ['View', 'Text', 'Image', 'Pressable', 'ScrollView', 'FlatList', 'TextInput', 'Animated', 'RefreshControl', 'ActivityIndicator', 'Modal', 'Switch']) {
+    void RN[part];
+  }
+  const React = require('react');
+  const { Image } = require('expo-image');
+  const { render } = require('@testing-library/react-native');
+  render(React.createElement(RN.View, null, React.createElement(RN.Text, null, 'x'), React.createElement(Image, { source: { uri: 'x' } }))).unmount();
+}
