@@ -12,7 +12,8 @@ import { applyDocumentTitle } from './document_title';
 import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from './navigator';
 import { registry } from './registry';
 import { FlatRoute } from './route';
-import { RouteFrame, routeScreen, useRouteArgs, useRouteKey } from './route_screen';
+import { useRouteArgs, useRouteKey } from './route_hooks';
+import { RouteFrame, routeScreen } from './route_screen';
 
 const Stack = createNativeStackNavigator();
 

@@ -23,15 +23,6 @@ import { DialogLayer, PageUnderDialogs } from '@/widgets/overlay_host';
 import { backTakenOnLeave } from './navigator';
 import { registry, type Binding } from './registry';
 
-export function useRouteArgs<T extends object = Record<string, unknown>>(): Partial<T> {
-  return (useRoute().params ?? {}) as Partial<T>;
-}
-
-/** The key of the route entry the view is shown in: the owner of what its page registers. */
-export function useRouteKey(): string {
-  return useRoute().key;
-}
-
 /** A screen: its page in an error boundary, the dialogs shown over it, and the back action's first say. */
 export function RouteFrame({ children }: { children: React.ReactNode }) {
   const route = useRoute();

@@ -15,7 +15,7 @@ import { openH5 } from '@/app/common/web_view_openers';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
 import { TabIcon } from '@/app/modules/main/views/tab_icon';
 import { AppRoutes } from '@/app/routes/app_routes';
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
-import { useRouteKey } from '@/app/core/route_screen';
+import { useRouteKey } from '@/app/core/route_hooks';
 import { Colors } from '@/constants/colors';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 

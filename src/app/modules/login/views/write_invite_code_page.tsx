@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_screen';
+import { useRouteArgs } from '@/app/core/route_hooks';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
 import { ConfirmInviterDialog } from './confirm_inviter_dialog';

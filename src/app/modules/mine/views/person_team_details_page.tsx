@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
 import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 

@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_screen';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
 import { AppRoutes } from '@/app/routes/app_routes';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_screen';
+import { useRouteArgs } from '@/app/core/route_hooks';
 import { AppRoutes } from '@/app/routes/app_routes';
 import { GoodsInfoWidget } from '@/app/widgets/goods_info_widget';
 import { realText } from '@/entities/json';

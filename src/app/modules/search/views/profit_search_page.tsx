@@ -11,7 +11,7 @@ import { getScaleSize } from '@/app/common/scaling';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_screen';
+import { useRouteArgs } from '@/app/core/route_hooks';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
 import { JMImage } from '@/widgets/jm_image';

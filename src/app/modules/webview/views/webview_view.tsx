@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_screen';
+import { useRouteArgs } from '@/app/core/route_hooks';
 import { Colors } from '@/constants/colors';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { JavascriptChannelHandler } from '@/helpers/javascript_channel_handler';
