@@ -17,6 +17,7 @@ import { reportUncaught } from './guarded_scope';
 import { logger } from './logger';
 import { isResponseData, ResponseData } from './networking/response';
 import { SchemeHelper } from './scheme_helper';
+import type { PlatformKey } from './shopping_platforms';
 import { showToast } from './toast_helper';
 
 /** The share of the commission that goes to the buyer; the web pages get it as "rebateRate". */
@@ -109,3 +110,18 @@ export const GoodsInfoHelper = {
       .catch((e: unknown) => showToast(isResponseData(e) ? e.msg : LINK_FAILED));
   },
 };
+
+/** A platform's affiliate-link request and its hand-off. */
+export interface PlatformLinks {
+  /** Fetches the user's affiliate link of a goods item and opens the platform's app with it. */
+  linkAndJump(goodsId: string): void;
+  /** The user's affiliate link of a goods item, as the service replies. */
+  privilegeLink(goodsId: string): Promise<ResponseData>;
+}
+
+/** The link operations of each shopping platform. */
+export const PLATFORM_LINKS: Readonly<Record<PlatformKey, PlatformLinks>> = Object.freeze({
+  taobao: { linkAndJump: (id) => GoodsInfoHelper.getTbPrivilegeLinkAndJump(id), privilegeLink: (id) => GoodsInfoHelper.getTbPrivilegeLink(id) },
+  jd: { linkAndJump: (id) => GoodsInfoHelper.getJdPrivilegeLinkAndJump(id), privilegeLink: (id) => GoodsInfoHelper.getJdPrivilegeLink(id) },
+  pdd: { linkAndJump: (id) => GoodsInfoHelper.getPddPrivilegeLinkAndJump(id), privilegeLink: (id) => GoodsInfoHelper.getPddPrivilegeLink(id) },
+});

@@ -11,6 +11,7 @@ import { showTbAlertDialog } from '@/app/common/taobao_prompt';
 import { JMSkipDialog } from '@/widgets/dialogs/jm_skip_dialog';
 
 import { DialogPriority } from './dialog/dialog_dispatcher';
+import { PLATFORM_LINKS } from './goods_info_helper';
 import { logger } from './logger';
 import { shoppingPlatform } from './shopping_platforms';
 import { showToast } from './toast_helper';
@@ -45,7 +46,7 @@ export function handOff(platform: string, goodsId: string): boolean {
     logger.warning(`no hand-off for the platform "${platform}"`);
     return false;
   }
-  row.linkAndJump(goodsId);
+  PLATFORM_LINKS[row.key].linkAndJump(goodsId);
   return true;
 }
 

@@ -1,13 +1,11 @@
 /**
  * The three shopping platforms the app hands off to, in their tab order:
- * everything that differs between them stands in their one row. A caller
+ * what the app shows and reads of each stands in its one row (their link
+ * requests and hand-offs are `PLATFORM_LINKS` of the goods helper). A caller
  * keeps its own answer for a key that is none of them.
  */
 import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '@/entities/goods/goods_privilege_link';
 import { JsonValue } from '@/entities/json';
-
-import { GoodsInfoHelper } from './goods_info_helper';
-import { ResponseData } from './networking/response';
 
 export type PlatformKey = 'taobao' | 'jd' | 'pdd';
 
@@ -24,10 +22,6 @@ export interface ShoppingPlatform {
   readonly progressImage: string;
   /** A hand-off needs the user's Taobao authorisation first. */
   readonly needsTaobaoAuth: boolean;
-  /** Fetches the user's affiliate link of a goods item and opens the platform's app with it. */
-  linkAndJump(goodsId: string): void;
-  /** The user's affiliate link of a goods item, as the service replies. */
-  privilegeLink(goodsId: string): Promise<ResponseData>;
   /** The link a shared text carries, read from that reply's data ("" when there is none). */
   sharedLink(data: JsonValue): string;
 }
@@ -40,8 +34,6 @@ export const SHOPPING_PLATFORMS: readonly ShoppingPlatform[] = Object.freeze([
     icon: 'tb.png',
     progressImage: 'jm_tb_progress.png',
     needsTaobaoAuth: true,
-    linkAndJump: (id) => GoodsInfoHelper.getTbPrivilegeLinkAndJump(id),
-    privilegeLink: (id) => GoodsInfoHelper.getTbPrivilegeLink(id),
     sharedLink: (data) => GoodsPrivilegeLinkData1.fromJson(data).tpwd,
   },
   {
@@ -51,8 +43,6 @@ export const SHOPPING_PLATFORMS: readonly ShoppingPlatform[] = Object.freeze([
     icon: 'jd.png',
     progressImage: 'jm_jd_progress.png',
     needsTaobaoAuth: false,
-    linkAndJump: (id) => GoodsInfoHelper.getJdPrivilegeLinkAndJump(id),
-    privilegeLink: (id) => GoodsInfoHelper.getJdPrivilegeLink(id),
     sharedLink: (data) => GoodsPrivilegeLinkData2.fromJson(data).shortUrl,
   },
   {
@@ -62,8 +52,6 @@ export const SHOPPING_PLATFORMS: readonly ShoppingPlatform[] = Object.freeze([
     icon: 'pdd.png',
     progressImage: 'jm_pdd_progress.png',
     needsTaobaoAuth: false,
-    linkAndJump: (id) => GoodsInfoHelper.getPddPrivilegeLinkAndJump(id),
-    privilegeLink: (id) => GoodsInfoHelper.getPddPrivilegeLink(id),
     sharedLink: (data) => GoodsPrivilegeLinkData3.fromJson(data).urlArr.mobileShortUrl,
   },
 ] satisfies ShoppingPlatform[]);

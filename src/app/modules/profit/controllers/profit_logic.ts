@@ -9,6 +9,7 @@ import { taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
 import { showTbAlertDialog } from '@/app/common/taobao_prompt';
 import { Controller } from '@/app/core/controller';
 import { GoodsLeadsList } from '@/entities/profit_data';
+import { PLATFORM_LINKS } from '@/helpers/goods_info_helper';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { ImageSaver } from '@/helpers/image_saver';
 import { loadingOverlay } from '@/helpers/loading_overlay';
@@ -46,7 +47,7 @@ export function postClipboardText(content: string | null, link: string): string 
 
 /** The affiliate link of a goods item for the copied text; null when there is none. */
 async function fetchLink(platform: ShoppingPlatform, goodsId: string): Promise<string | null> {
-  const r = await platform.privilegeLink(goodsId);
+  const r = await PLATFORM_LINKS[platform.key].privilegeLink(goodsId);
   if (r.code !== 0) return null;
   const link = platform.sharedLink(r.data);
   return link === '' ? null : link;
