@@ -8,8 +8,10 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/app/routes/app_navigator';
+import { createBenchProbe } from '@/requests/bench_probe';
+
 import { toGoodsDetail } from './app/common/page_openers';
-import { AppNavigator } from './app/core/app_navigator';
 import { browserHistory } from './app/core/browser_history';
 import { installKeyboardAccess } from './app/core/keyboard_access';
 import { registry } from './app/core/registry';
@@ -18,7 +20,6 @@ import { AppPages } from './app/routes/app_pages';
 import { Colors } from './constants/colors';
 import { config } from './constants/config';
 import { installGuardedScope, reportUncaught } from './helpers/guarded_scope';
-import { createBenchProbe } from './helpers/networking/bench_probe';
 import { HttpManager } from './helpers/networking/http_manager';
 import { orientation } from './platform/orientation';
 import { registerSimulated } from './platform/simulation';

@@ -1,7 +1,7 @@
 /** One top category of the home tab strip. */
-import { safetyString } from '@/helpers/extension/string_extension';
-
 import { isJsonObject, readInt } from './json';
+import { safetyString } from './string_extension';
+
 
 export class Category {
   constructor(

@@ -1,7 +1,7 @@
 /** The income summary of the income-and-orders page, all in yuan as texts. */
-import { safetyString } from '@/helpers/extension/string_extension';
-
 import { JsonObject } from './json';
+import { safetyString } from './string_extension';
+
 
 export class IncomeStatisticsBean {
   constructor(

@@ -1,11 +1,11 @@
 /** The goods item the service recognised in a copied text. */
-import { safetyString } from '@/helpers/extension/string_extension';
 import { logger } from '@/helpers/logger';
 
 import { GoodsItemCoupon, GoodsItemCoupons, GoodsItemCoupons2 } from './goods/goods_coupon';
 import { field, rules } from './goods/goods_json';
 import { GoodsItemShop } from './goods_shop';
 import { isJsonObject, type JsonObject } from './json';
+import { safetyString } from './string_extension';
 
 function unset(name: string): never {
   throw new Error(`SearchSmartGoodsBean.${name} was never read`);

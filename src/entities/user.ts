@@ -1,9 +1,9 @@
 /** The signed-in user's profile. */
 import { makeObservable, observable, action } from 'mobx';
 
-import { safetyString } from '@/helpers/extension/string_extension';
-
 import { JsonObject, readOptText } from './json';
+import { safetyString } from './string_extension';
+
 
 export class User {
   nickname: string | null = null;

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 
-import { randomNumber } from '@/app/common/formatting';
+import { randomNumber } from './formatting';
 
 export type DeviceFacts = Record<string, string>;
 

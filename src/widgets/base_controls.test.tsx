@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 
 import { JMButton, JMButtonEx } from './jm_button';
 import { JMNodataWidget } from './jm_nodata_widget';

@@ -4,10 +4,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/core/app_navigator';
 import { useBackGuard } from '@/app/core/back_action';
 import { Nav } from '@/app/core/navigator';
 import { flattenRoutes } from '@/app/core/route';
+import { AppNavigator } from '@/app/routes/app_navigator';
 
 import { JMAppBar } from './jm_app_bar';
 

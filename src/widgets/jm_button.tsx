@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
+import { getScaleSize } from '@/helpers/scaling';
 
 export interface Insets {
   top?: number;

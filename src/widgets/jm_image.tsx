@@ -8,8 +8,8 @@ import { Image, ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { DimensionValue, Image as RNImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { picAddHttp } from '@/app/common/formatting';
 import { ASSET_DIR, assetImage } from '@/constants/images';
+import { picAddHttp } from '@/helpers/formatting';
 
 export type ImageFit = ImageContentFit;
 export type ImageShape = 'rectangle' | 'circle';

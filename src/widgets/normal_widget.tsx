@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, Text, TextStyle, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 import { JMImage } from './jm_image';
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DialogDispatcher, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
 import { OverlayStore, toastDurationMs } from '@/helpers/overlay_store';
 import { captureLog } from '@/test_support/log_capture';
+import { DialogDispatcher, JMBaseDialog } from '@/widgets/dialogs/dialog_dispatcher';
 
 import { DialogLayer } from './overlay_host';
 

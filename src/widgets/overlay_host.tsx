@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogDispatcher, type DialogRecord } from '@/helpers/dialog/dialog_dispatcher';
 import { loadingOverlay } from '@/helpers/loading_overlay';
 import { overlayStore } from '@/helpers/overlay_store';
+import { DialogDispatcher, type DialogRecord } from '@/widgets/dialogs/dialog_dispatcher';
 
 import { useDialogFocus, useInert } from './modal_focus';
 import { ViewBoundary } from './view_boundary';

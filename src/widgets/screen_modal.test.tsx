@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppNavigator } from '@/app/core/app_navigator';
 import { Nav } from '@/app/core/navigator';
 import { flattenRoutes } from '@/app/core/route';
+import { AppNavigator } from '@/app/routes/app_navigator';
 import { installBackKey } from '@/test_support/back_key';
 import { captureLog } from '@/test_support/log_capture';
 

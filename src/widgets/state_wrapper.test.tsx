@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import { SchemeHelper } from '@/helpers/scheme_helper';
 import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
 import { NetStatus, NetstatService } from '@/services/netstat_service';

@@ -7,10 +7,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { logger, printLine } from '@/helpers/logger';
+import { getScaleSize } from '@/helpers/scaling';
 import { SchemeHelper } from '@/helpers/scheme_helper';
 import { ViewState, ViewStateSource } from '@/helpers/statmanage/view_state';
 import { NetStatus, NetstatService } from '@/services/netstat_service';

@@ -6,7 +6,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 export interface VerificationCodeBoxProps {
   length: number;

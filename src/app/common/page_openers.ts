@@ -3,7 +3,7 @@
  * (`web_view_openers`): that page opens goods pages itself.
  */
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { AppRoutes } from '@/constants/app_routes';
 
 /** Opens the goods detail page; the caller decides whether a duplicate push is allowed. */
 export function toGoodsDetail(

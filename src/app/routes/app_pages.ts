@@ -48,8 +48,7 @@ import { SharePageBinding } from '@/app/modules/share/bindings/share_page_bindin
 import { SharePage } from '@/app/modules/share/views/share_page';
 import { WebviewBinding } from '@/app/modules/webview/bindings/webview_binding';
 import { WebviewView } from '@/app/modules/webview/views/webview_view';
-
-import { AppRoutes as R } from './app_routes';
+import { AppRoutes as R } from '@/constants/app_routes';
 
 const auth = [new EnsureAuthMiddleware()];
 

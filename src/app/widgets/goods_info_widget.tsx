@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
 const BRIGHT_RED = '#FF2D2D';

@@ -7,11 +7,11 @@
 import React, { memo, useMemo } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { numberText } from '@/entities/json';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { shoppingPlatform } from '@/helpers/shopping_platforms';
 import { JMImage } from '@/widgets/jm_image';
 

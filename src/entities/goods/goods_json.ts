@@ -3,7 +3,7 @@
  * value and either returns it in the record's form or throws, so a broken
  * item yields no record at all. `field` names the key in the error.
  */
-import { safetyString } from '@/helpers/extension/string_extension';
+import { safetyString } from '@/entities/string_extension';
 
 import {
   isJsonNumber,

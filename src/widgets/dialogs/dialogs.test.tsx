@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 
+import { DialogDispatcher } from './dialog_dispatcher';
 import { DialogLayer } from '../overlay_host';
 import { JMAlertDialog } from './jm_alert_dialog';
 import { JMAlertSureDialog } from './jm_alert_sure_dialog';

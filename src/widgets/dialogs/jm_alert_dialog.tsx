@@ -2,9 +2,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
+import { JMBaseDialog } from './dialog_dispatcher';
 import { JMImage } from '../jm_image';
 import { DialogSurface } from '../overlay_host';
 

@@ -9,12 +9,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { assetImage } from '@/constants/images';
 import { realText } from '@/entities/json';
-import { JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { platformRow, shoppingPlatform } from '@/helpers/shopping_platforms';
 
+import { JMBaseDialog } from './dialog_dispatcher';
 import { JMImage } from '../jm_image';
 import { DialogSurface } from '../overlay_host';
 

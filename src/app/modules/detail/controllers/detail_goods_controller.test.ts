@@ -1,10 +1,9 @@
-import { loginRoute } from '@/app/common/login_gate';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { stringifyJson } from '@/entities/json';
 import { User } from '@/entities/user';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { loginRoute } from '@/flows/login_gate';
 import { TransportError } from '@/helpers/networking/transport';
 import { overlayStore } from '@/helpers/overlay_store';
 import { setUrlOpener } from '@/platform/url_opener';
@@ -12,6 +11,7 @@ import { SimulatedUrlOpener } from '@/platform/url_opener/simulated';
 import { UserService } from '@/services/user_service';
 import { compactGoodsJson, fullGoodsJson } from '@/test_support/detail_goods_fixtures';
 import { FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
 import { JMSkipDialog } from '@/widgets/dialogs/jm_skip_dialog';
 

@@ -6,23 +6,23 @@
  */
 import { action, IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { taobaoAuthIsAvailable } from '@/app/common/login_gate';
 import { Controller } from '@/app/core/controller';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { isJsonObject } from '@/entities/json';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
+import { taobaoAuthIsAvailable } from '@/flows/login_gate';
+import { purchase, PurchaseItem } from '@/flows/purchase_flow';
 import { JMList } from '@/helpers/extension/list_extension';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
 import { logger, printLine } from '@/helpers/logger';
 import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
 import { ResponseData } from '@/helpers/networking/response';
-import { purchase, PurchaseItem } from '@/helpers/purchase_flow';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { JdGoodsInfoRequest } from '@/requests/api/goods/jd_goods_info_request';
 import { PddGoodsInfoRequest } from '@/requests/api/goods/pdd_goods_info_request';
 import { RecomListRequest } from '@/requests/api/goods/recom_list_request';
 import { TbGoodsInfoRequest } from '@/requests/api/goods/tb_goods_info_request';
 
-export { NO_GOODS_TOAST } from '@/helpers/purchase_flow';
+export { NO_GOODS_TOAST } from '@/flows/purchase_flow';
 
 /** The arguments of "/goodsDetail". */
 export interface DetailGoodsArgs {

@@ -3,10 +3,10 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
 import { Nav } from '@/app/core/navigator';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { stringifyJson } from '@/entities/json';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import { compactGoodsJson, fullGoodsJson } from '@/test_support/detail_goods_fixtures';
 import { deferred, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 

@@ -2,7 +2,7 @@
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { numberText, realText } from '@/entities/json';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
 import { platformRow, shoppingPlatform } from '@/helpers/shopping_platforms';
 
 /** The title tag of a platform key; unknown keys read as Pinduoduo. */

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mustLogin } from '@/app/common/login_gate';
 import { toGoodsDetail } from '@/app/common/page_openers';
-import { openH5Ex } from '@/app/common/web_view_openers';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
+import { openH5Ex } from '@/app/modules/webview/web_view_openers';
 import { config } from '@/constants/config';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { HomeRecommend } from '@/entities/home_recommend';
 import { IconModel } from '@/entities/icon_model';
 import { LosslessNumber, parseJson } from '@/entities/json';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { mustLogin } from '@/flows/login_gate';
 import { TransportError } from '@/helpers/networking/transport';
 import { showSnackbar } from '@/helpers/snackbar_helper';
 import { NetStatus, NetstatService } from '@/services/netstat_service';
@@ -19,6 +18,7 @@ import { UserService } from '@/services/user_service';
 import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
 import { compactGoodsItem } from '@/test_support/goods_fixtures';
 import { signedInWithoutProfile } from '@/test_support/session';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
 
 import { FeatureView } from './feature_view';
@@ -28,9 +28,9 @@ import { RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemVie
 import { onIconTap } from './widgets/king_kong_area_view';
 
 jest.mock('@/helpers/snackbar_helper', () => ({ showSnackbar: jest.fn() }));
-jest.mock('@/app/common/login_gate', () => ({ ...jest.requireActual('@/app/common/login_gate'), mustLogin: jest.fn(() => true) }));
+jest.mock('@/flows/login_gate', () => ({ ...jest.requireActual('@/flows/login_gate'), mustLogin: jest.fn(() => true) }));
 jest.mock('@/app/common/page_openers', () => ({ toGoodsDetail: jest.fn() }));
-jest.mock('@/app/common/web_view_openers', () => ({ ...jest.requireActual('@/app/common/web_view_openers'), openH5Ex: jest.fn() }));
+jest.mock('@/app/modules/webview/web_view_openers', () => ({ ...jest.requireActual('@/app/modules/webview/web_view_openers'), openH5Ex: jest.fn() }));
 
 const compact = (id: string) => compactGoodsItem(id, { title: `goods ${id}` });
 

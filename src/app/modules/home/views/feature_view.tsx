@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
-import { openPromotion } from '@/app/common/web_view_openers';
 import { registry } from '@/app/core/registry';
+import { openPromotion } from '@/app/modules/webview/web_view_openers';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { IconModel } from '@/entities/icon_model';
 import { logger } from '@/helpers/logger';
+import { getScaleSize } from '@/helpers/scaling';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { ViewState } from '@/helpers/statmanage/view_state';
 import { JMImage } from '@/widgets/jm_image';

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { openH5 } from '@/app/common/web_view_openers';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { openH5 } from '@/app/modules/webview/web_view_openers';
+import { AppRoutes } from '@/constants/app_routes';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JmBackToTopButtonController, JMBackToTopButton } from '@/widgets/jm_back_to_top_button';
 import { JMImage } from '@/widgets/jm_image';
 import { SearchGlyph } from '@/widgets/search_glyph';

@@ -10,7 +10,7 @@ import { toastFailure } from '@/app/common/failure_toast';
 import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
 import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { AppRoutes } from '@/constants/app_routes';
 import { config } from '@/constants/config';
 import { isResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';

@@ -4,7 +4,7 @@
  * stack, the phone-binding page, or the invitation page.
  */
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { AppRoutes } from '@/constants/app_routes';
 import type { JsonObject } from '@/entities/json';
 import { logger } from '@/helpers/logger';
 import { showToast } from '@/helpers/toast_helper';

@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBackGuard } from '@/app/core/back_action';
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { AppRoutes } from '@/constants/app_routes';
 import { ASSET_DIR, assetImage } from '@/constants/images';
 import { GlobalState } from '@/global';
 import { reportUncaught } from '@/helpers/guarded_scope';

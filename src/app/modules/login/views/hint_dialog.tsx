@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
-import { openWebView } from '@/app/common/web_view_openers';
+import { openWebView } from '@/app/modules/webview/web_view_openers';
 import { config } from '@/constants/config';
 
 export const AGREEMENT_TITLE = '用户协议';

@@ -4,11 +4,11 @@ import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { AppRoutes } from '@/constants/app_routes';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
 import { AgreementRow, BrandBlock, LoginBackground, PillButton, PillText } from './login_widgets';

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
 import { AGREEMENT_TITLE, AND, openAgreement, openPrivacy, PRIVACY_TITLE } from './legal_links';

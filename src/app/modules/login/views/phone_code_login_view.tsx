@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
 import { Colors } from '@/constants/colors';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
 import { VerificationCodeBox } from '@/widgets/verification_code_box';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 import { DialogButtons, SignInDialog } from './sign_in_dialog';
 import { CANCEL } from '../controllers/login_texts';

@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 import { CONSENT_LEAD, ConsentLinks } from './legal_links';
 import { DialogButtons, SignInDialog } from './sign_in_dialog';

@@ -1,6 +1,6 @@
 import * as update from '@/app/common/check_update';
-import { loginRoute } from '@/app/common/login_gate';
 import { Nav } from '@/app/core/navigator';
+import { loginRoute } from '@/flows/login_gate';
 import { UserService } from '@/services/user_service';
 import { settle } from '@/test_support/fake_http';
 import { captureLog } from '@/test_support/log_capture';

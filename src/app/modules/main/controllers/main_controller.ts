@@ -2,8 +2,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { checkUpdate } from '@/app/common/check_update';
-import { mustLogin } from '@/app/common/login_gate';
 import { Controller } from '@/app/core/controller';
+import { mustLogin } from '@/flows/login_gate';
 import { logger } from '@/helpers/logger';
 import { PageController } from '@/widgets/page_controller';
 

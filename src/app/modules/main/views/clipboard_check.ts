@@ -5,8 +5,8 @@
  * `clipboardCheck` handle until every check asked for has ended.
  */
 import { SearchSmartDialog } from '@/app/modules/search/widgets/search_smart_dialog';
+import { SearchSmartHelper } from '@/flows/search_smart_helper';
 import { reportUncaught } from '@/helpers/guarded_scope';
-import { SearchSmartHelper } from '@/helpers/search_smart_helper';
 import { registerSimulated } from '@/platform/simulation';
 
 export const CLIPBOARD_CHECK_DELAY_MS = 1000;

@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize } from '@/app/common/scaling';
-import { openH5 } from '@/app/common/web_view_openers';
 import { registry } from '@/app/core/registry';
+import { IncomeDescriptionDialog } from '@/app/modules/mine/views/widgets/income_description_dialog';
+import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { Colors } from '@/constants/colors';
 import { plain } from '@/entities/record_fields';
-import { IncomeDescriptionDialog } from '@/requests/api/income/income_description_dialog';
+import { getFontSize } from '@/helpers/scaling';
 import { INCOME_TYPES, TimeType } from '@/requests/api/income/income_list_request';
 import type { IncomeModel } from '@/requests/api/income/income_model';
 import { JMAppBar } from '@/widgets/jm_app_bar';

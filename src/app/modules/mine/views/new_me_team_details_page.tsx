@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
+import { getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
 

@@ -8,14 +8,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { openH5 } from '@/app/common/web_view_openers';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { FriendListViewItem, LevelBadge } from '@/app/modules/mine/views/widgets/team_common_view';
+import { openH5 } from '@/app/modules/webview/web_view_openers';
+import { AppRoutes } from '@/constants/app_routes';
 import { plain } from '@/entities/record_fields';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';
-import { FriendListViewItem, LevelBadge } from '@/requests/api/team/team_common_view';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
 import { JMRefreshList } from '@/widgets/refresh_list';

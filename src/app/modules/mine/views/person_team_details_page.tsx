@@ -7,10 +7,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
 import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
 import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
+import { getFontSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
 import { teamListState } from '../controllers/member_list_state';

@@ -8,14 +8,14 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { FriendListViewItem, LevelBadge } from '@/app/modules/mine/views/widgets/team_common_view';
+import { AppRoutes } from '@/constants/app_routes';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';
-import { FriendListViewItem, LevelBadge } from '@/requests/api/team/team_common_view';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
 import { JMRefreshList } from '@/widgets/refresh_list';

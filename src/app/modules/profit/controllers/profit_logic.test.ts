@@ -1,7 +1,6 @@
 import { registry } from '@/app/core/registry';
 import { GoodsLeadsList } from '@/entities/profit_data';
 import { User } from '@/entities/user';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
 import { ImageSaver } from '@/helpers/image_saver';
 import { loadingOverlay } from '@/helpers/loading_overlay';
 import { overlayStore } from '@/helpers/overlay_store';
@@ -10,6 +9,7 @@ import { SimulatedClipboard } from '@/platform/clipboard/simulated';
 import { UserService } from '@/services/user_service';
 import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 import { signedInWithoutProfile } from '@/test_support/session';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 
 import { cloudPostOf, ProfitLogic } from './profit_logic';
 

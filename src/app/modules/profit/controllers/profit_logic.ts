@@ -4,12 +4,12 @@
  * Copy and send show the global loading overlay while they run and always
  * close it; nothing that failed is reported as done.
  */
-import { picAddHttp } from '@/app/common/formatting';
-import { taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
-import { showTbAlertDialog } from '@/app/common/taobao_prompt';
 import { Controller } from '@/app/core/controller';
 import { GoodsLeadsList } from '@/entities/profit_data';
-import { PLATFORM_LINKS } from '@/helpers/goods_info_helper';
+import { PLATFORM_LINKS } from '@/flows/goods_info_helper';
+import { taobaoAuthIsAvailable, withProfile } from '@/flows/login_gate';
+import { showTbAlertDialog } from '@/flows/taobao_prompt';
+import { picAddHttp } from '@/helpers/formatting';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { ImageSaver } from '@/helpers/image_saver';
 import { loadingOverlay } from '@/helpers/loading_overlay';

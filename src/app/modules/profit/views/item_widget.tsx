@@ -2,13 +2,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { picAddHttp } from '@/app/common/formatting';
 import { toGoodsDetail } from '@/app/common/page_openers';
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
 import { Colors } from '@/constants/colors';
 import { GoodsLeadsList } from '@/entities/profit_data';
+import { picAddHttp } from '@/helpers/formatting';
 import { relativeTime } from '@/helpers/relative_time';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { shoppingPlatform } from '@/helpers/shopping_platforms';
 import { JMImage } from '@/widgets/jm_image';
 

@@ -8,10 +8,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { openH5 } from '@/app/common/web_view_openers';
+import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { Colors } from '@/constants/colors';
 import { GoodsLeadsList } from '@/entities/profit_data';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
 import { RefreshStatus } from '@/helpers/statmanage/refresh_controller';
 import { JMImage } from '@/widgets/jm_image';

@@ -8,15 +8,15 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mustLogin } from '@/app/common/login_gate';
 import { toGoodsDetail } from '@/app/common/page_openers';
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { openH5 } from '@/app/common/web_view_openers';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { registry } from '@/app/core/registry';
+import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { Colors } from '@/constants/colors';
 import { IncomeOrderBean } from '@/entities/income_order_bean';
+import { mustLogin } from '@/flows/login_gate';
 import { copyWithToast } from '@/helpers/clipboard_helper';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { ViewState } from '@/helpers/statmanage/view_state';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import * as toast from '@/helpers/toast_helper';
 
 import { AddressManagerView } from './address_manager_view';

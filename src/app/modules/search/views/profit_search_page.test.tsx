@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import { BoxStore, SEARCH_HISTORY_BOX } from '@/helpers/storage/box_store';
 import { envelope, FakeCall, installFakeHttp, queryOf, settle } from '@/test_support/fake_http';
 

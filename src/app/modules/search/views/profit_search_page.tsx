@@ -7,12 +7,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getScaleSize } from '@/app/common/scaling';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useRouteArgs } from '@/app/core/route_hooks';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
+import { getScaleSize } from '@/helpers/scaling';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
 import { JMImage } from '@/widgets/jm_image';
 import { RoundUnderlineTabIndicator } from '@/widgets/round_underline_tab_indicator';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import { envelope, FakeCall, FakeReply, installFakeHttp, queryOf, settle } from '@/test_support/fake_http';
 import { compactGoodsList } from '@/test_support/goods_fixtures';
 

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
 import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
 import { Colors } from '@/constants/colors';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';

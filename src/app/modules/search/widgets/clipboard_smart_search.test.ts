@@ -1,10 +1,10 @@
 // The clipboard check as the tab frame runs it: the helper's result, then the dialog it decides on.
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
-import { SearchSmartHelper } from '@/helpers/search_smart_helper';
+import { SearchSmartHelper } from '@/flows/search_smart_helper';
 import { clipboard, setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
 import { envelope, FakeReply, installFakeHttp, queryOf, settle } from '@/test_support/fake_http';
 import { smartGoodsBean, smartGoodsItem } from '@/test_support/goods_fixtures';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 
 import { SearchSmartDialog, smartGoodsTexts, smartSearchOutcome } from './search_smart_dialog';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
+import { getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
 export function NoCouponsDialog({ text, onSearch }: { text: string; onSearch: () => void }) {

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mustLogin, taobaoAuthIsAvailable } from '@/app/common/login_gate';
 import { toGoodsDetail } from '@/app/common/page_openers';
-import { setScreenWidthProvider } from '@/app/common/scaling';
-import { showTbAlertDialog } from '@/app/common/taobao_prompt';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
 import { User } from '@/entities/user';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
+import { mustLogin, taobaoAuthIsAvailable } from '@/flows/login_gate';
+import { showTbAlertDialog } from '@/flows/taobao_prompt';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import { UserService } from '@/services/user_service';
 import { smartGoodsBean } from '@/test_support/goods_fixtures';
 import { captureLog } from '@/test_support/log_capture';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { DialogLayer } from '@/widgets/overlay_host';
 
 import { SearchSmartDialog } from './search_smart_dialog';
 
-jest.mock('@/app/common/login_gate', () => ({
-  ...jest.requireActual('@/app/common/login_gate'),
+jest.mock('@/flows/login_gate', () => ({
+  ...jest.requireActual('@/flows/login_gate'),
   mustLogin: jest.fn(() => true),
   taobaoAuthIsAvailable: jest.fn(() => true),
 }));
-jest.mock('@/app/common/taobao_prompt', () => ({ showTbAlertDialog: jest.fn() }));
+jest.mock('@/flows/taobao_prompt', () => ({ showTbAlertDialog: jest.fn() }));
 jest.mock('@/app/common/page_openers', () => ({ ...jest.requireActual('@/app/common/page_openers'), toGoodsDetail: jest.fn() }));
 
 const bean = (o: Record<string, unknown> = {}) => smartGoodsBean({ goods_id: '77', platform: 'jd', title: '快充充电器', ...o });

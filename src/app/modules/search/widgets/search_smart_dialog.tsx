@@ -6,18 +6,18 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toGoodsDetail } from '@/app/common/page_openers';
-import { getScaleSize } from '@/app/common/scaling';
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
+import { AppRoutes } from '@/constants/app_routes';
 import { numberText, realText } from '@/entities/json';
 import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
-import { DialogPriority, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
+import { purchase } from '@/flows/purchase_flow';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { logger } from '@/helpers/logger';
-import { purchase } from '@/helpers/purchase_flow';
+import { getScaleSize } from '@/helpers/scaling';
 import { clipboard } from '@/platform/clipboard';
+import { DialogPriority, JMBaseDialog } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMImage } from '@/widgets/jm_image';
 import { DialogSurface } from '@/widgets/overlay_host';
 

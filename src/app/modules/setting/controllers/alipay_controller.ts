@@ -10,7 +10,7 @@ import { toastFailure } from '@/app/common/failure_toast';
 import { SmsCountdown } from '@/app/common/sms_countdown';
 import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
-import { JMString } from '@/helpers/extension/string_extension';
+import { JMString } from '@/entities/string_extension';
 import { showToast } from '@/helpers/toast_helper';
 import { BindAlipayRequest } from '@/requests/api/bind_alipay_request';
 import { SendCaptchaRequest } from '@/requests/api/send_captcha_request';

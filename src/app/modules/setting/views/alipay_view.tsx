@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { countdownLabel } from '@/app/common/sms_countdown';
 import { registry } from '@/app/core/registry';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMButtonEx } from '@/widgets/jm_button';
 

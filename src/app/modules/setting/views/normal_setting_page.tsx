@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { registry } from '@/app/core/registry';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
 import { SettingSwitch } from './setting_switch';

@@ -2,8 +2,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { logger } from '@/helpers/logger';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { preferences, PrefKeys } from '@/helpers/storage/preferences';
 
 import { SettingSwitch } from './setting_switch';

@@ -1,12 +1,12 @@
-import * as gate from '@/app/common/login_gate';
-import * as prompt from '@/app/common/taobao_prompt';
 import { registry } from '@/app/core/registry';
 import { User } from '@/entities/user';
-import { AlibcSingletonHelper } from '@/helpers/alibc/alibc_singleton_helper';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { AlibcSingletonHelper } from '@/flows/alibc_singleton_helper';
+import * as gate from '@/flows/login_gate';
+import * as prompt from '@/flows/taobao_prompt';
 import { UserService } from '@/services/user_service';
 import { envelope, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
 import { signedInWithoutProfile } from '@/test_support/session';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertSureDialog } from '@/widgets/dialogs/jm_alert_sure_dialog';
 
 import { tbAuth } from './setting_actions';

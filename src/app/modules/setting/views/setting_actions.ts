@@ -1,13 +1,13 @@
 /** What the settings page's rows do, apart from the page's drawing. */
 import { checkUpdate } from '@/app/common/check_update';
-import { taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
-import { showTbAlertDialog } from '@/app/common/taobao_prompt';
-import { AlibcSingletonHelper } from '@/helpers/alibc/alibc_singleton_helper';
-import { DialogPriority } from '@/helpers/dialog/dialog_dispatcher';
+import { AlibcSingletonHelper } from '@/flows/alibc_singleton_helper';
+import { taobaoAuthIsAvailable, withProfile } from '@/flows/login_gate';
+import { showTbAlertDialog } from '@/flows/taobao_prompt';
 import { logger } from '@/helpers/logger';
 import { ResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { UserService } from '@/services/user_service';
+import { DialogPriority } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertSureDialog } from '@/widgets/dialogs/jm_alert_sure_dialog';
 
 export const SettingTexts = {

@@ -10,9 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/app/core/registry';
 import { useRouteArgs } from '@/app/core/route_hooks';
+import { JavascriptChannelHandler } from '@/app/modules/webview/javascript_channel_handler';
 import { Colors } from '@/constants/colors';
 import { reportUncaught } from '@/helpers/guarded_scope';
-import { JavascriptChannelHandler } from '@/helpers/javascript_channel_handler';
 import { logger } from '@/helpers/logger';
 import { ViewState } from '@/helpers/statmanage/view_state';
 import { showToast } from '@/helpers/toast_helper';

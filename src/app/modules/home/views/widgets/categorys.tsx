@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 import type { TabController } from '@/widgets/tab_controller';
 

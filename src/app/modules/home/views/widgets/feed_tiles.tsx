@@ -2,11 +2,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getScaleSize } from '@/app/common/scaling';
-import { openPromotion } from '@/app/common/web_view_openers';
+import { openPromotion } from '@/app/modules/webview/web_view_openers';
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
 import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
+import { getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 import { JMNodataWidget } from '@/widgets/jm_nodata_widget';
 

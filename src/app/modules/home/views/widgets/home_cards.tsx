@@ -4,15 +4,15 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toGoodsDetail } from '@/app/common/page_openers';
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { openH5 } from '@/app/common/web_view_openers';
+import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
 import { assetImage } from '@/constants/images';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { HomeRecommend } from '@/entities/home_recommend';
 import { numberText } from '@/entities/json';
-import { GoodsInfoHelper } from '@/helpers/goods_info_helper';
+import { GoodsInfoHelper } from '@/flows/goods_info_helper';
 import { logger } from '@/helpers/logger';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage, localAssetName } from '@/widgets/jm_image';
 import { AsyncBuilder } from '@/widgets/state_wrapper';
 

@@ -2,11 +2,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mustLogin } from '@/app/common/login_gate';
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
-import { openH5Ex } from '@/app/common/web_view_openers';
+import { openH5Ex } from '@/app/modules/webview/web_view_openers';
 import { IconModel } from '@/entities/icon_model';
+import { mustLogin } from '@/flows/login_gate';
 import { logger } from '@/helpers/logger';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
 /** Server addresses open in the in-app web view only over http or https. */

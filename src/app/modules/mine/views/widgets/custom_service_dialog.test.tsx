@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setScreenWidthProvider } from '@/app/common/scaling';
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
 import { ImageSaver } from '@/helpers/image_saver';
 import { overlayStore } from '@/helpers/overlay_store';
+import { setScreenWidthProvider } from '@/helpers/scaling';
 import { setGallery } from '@/platform/gallery';
 import { SimulatedGallery } from '@/platform/gallery/simulated';
 import { PNG_BYTES } from '@/test_support/image_bytes';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { DialogLayer } from '@/widgets/overlay_host';
 
 import { saveWechat } from '../mine_view';

@@ -6,11 +6,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
-import { DialogPriority, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
 import { logger } from '@/helpers/logger';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { openWechatCustomerService } from '@/helpers/wechat_helper';
+import { DialogPriority, JMBaseDialog } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMButton } from '@/widgets/jm_button';
 import { JMImage } from '@/widgets/jm_image';
 import { DialogSurface } from '@/widgets/overlay_host';

@@ -5,8 +5,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { logger } from '@/helpers/logger';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { COUNT_TYPE_CHOICES, countTypeLabel } from '@/requests/api/team/team_codes';
 import { AnchoredPopup, useAnchoredPopup } from '@/widgets/anchored_popup';
 import { JMImage } from '@/widgets/jm_image';

@@ -4,12 +4,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TEAM_SORT_HEADERS } from '@/requests/api/team/team_codes';
-import { TeamListViewItem } from '@/requests/api/team/team_common_view';
 import type { TeamItemModel } from '@/requests/api/team/team_list_models';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';
 
 import { MemberPanel } from './member_panel';
+import { TeamListViewItem } from './team_common_view';
 import { SalesCard } from './team_views';
 import type { MemberListState } from '../../controllers/member_list_state';
 import type { TeamSalesController } from '../../controllers/team_figures_controller';

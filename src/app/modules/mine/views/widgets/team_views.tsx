@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { plain } from '@/entities/record_fields';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { PERIOD_TABS, LEVEL_SEGMENTS } from '@/requests/api/team/team_codes';
 import type { FriendCountInfoModel, TeamCountInfoModel, TeamPriceCount } from '@/requests/api/team/team_models';
 import { JMImage } from '@/widgets/jm_image';

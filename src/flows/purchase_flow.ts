@@ -6,15 +6,16 @@
  * link-and-jump. One purchase is under way at a time: further taps while the
  * profile loads or the skip dialog shows start nothing.
  */
-import { mustLogin, profileLoading, taobaoAuthIsAvailable, withProfile } from '@/app/common/login_gate';
-import { showTbAlertDialog } from '@/app/common/taobao_prompt';
+
+import { logger } from '@/helpers/logger';
+import { shoppingPlatform } from '@/helpers/shopping_platforms';
+import { showToast } from '@/helpers/toast_helper';
+import { DialogPriority } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMSkipDialog } from '@/widgets/dialogs/jm_skip_dialog';
 
-import { DialogPriority } from './dialog/dialog_dispatcher';
 import { PLATFORM_LINKS } from './goods_info_helper';
-import { logger } from './logger';
-import { shoppingPlatform } from './shopping_platforms';
-import { showToast } from './toast_helper';
+import { mustLogin, profileLoading, taobaoAuthIsAvailable, withProfile } from './login_gate';
+import { showTbAlertDialog } from './taobao_prompt';
 
 /** Shown when a buy cannot start: no goods id, no goods record yet, or a platform the app cannot hand off to. */
 export const NO_GOODS_TOAST = '服务器开小差了';

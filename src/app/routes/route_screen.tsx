@@ -16,12 +16,12 @@ import { reaction } from 'mobx';
 import React, { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogDispatcher } from '@/helpers/dialog/dialog_dispatcher';
+import { backTakenOnLeave } from '@/app/core/navigator';
+import { registry, type Binding } from '@/app/core/registry';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { ErrorBoundary } from '@/widgets/exception_page';
 import { DialogLayer, PageUnderDialogs } from '@/widgets/overlay_host';
 
-import { backTakenOnLeave } from './navigator';
-import { registry, type Binding } from './registry';
 
 /** A screen: its page in an error boundary, the dialogs shown over it, and the back action's first say. */
 export function RouteFrame({ children }: { children: React.ReactNode }) {

@@ -1,5 +1,4 @@
-import { LosslessNumber, parseJson, type JsonObject } from '@/entities/json';
-
+import { LosslessNumber, parseJson, type JsonObject } from './json';
 import { JMString, safetyString } from './string_extension';
 
 describe('JMString.safety', () => {

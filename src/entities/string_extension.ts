@@ -4,7 +4,7 @@
  * Reply fields are often missing, null, the text "null", or a number where a
  * text was expected; pages want a plain text in every case.
  */
-import { isJsonNumber, numberText } from '@/entities/json';
+import { isJsonNumber, numberText } from './json';
 
 function safety(value: unknown, fallback = ''): string {
   if (value === undefined || value === null) return fallback;

@@ -3,15 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { DialogDispatcher, JMBaseDialog } from '@/helpers/dialog/dialog_dispatcher';
+
+import { Controller } from '@/app/core/controller';
+import { Nav, navigationRef } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { flattenRoutes } from '@/app/core/route';
 import { installBackKey } from '@/test_support/back_key';
 import { captureLog, LogCapture } from '@/test_support/log_capture';
+import { DialogDispatcher, JMBaseDialog } from '@/widgets/dialogs/dialog_dispatcher';
 
 import { addressState, AppNavigator } from './app_navigator';
-import { Controller } from './controller';
-import { Nav, navigationRef } from './navigator';
-import { registry } from './registry';
-import { flattenRoutes } from './route';
 
 let created = 0;
 class FrameController extends Controller {

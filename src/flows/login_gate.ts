@@ -5,11 +5,12 @@
 import { Platform } from 'react-native';
 
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
-import { LINK_FAILED } from '@/helpers/goods_info_helper';
+import { AppRoutes } from '@/constants/app_routes';
 import { isResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { UserService } from '@/services/user_service';
+
+import { LINK_FAILED } from './goods_info_helper';
 
 /** The sign-in route of this platform. */
 export function loginRoute(): string {

@@ -5,16 +5,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Nav } from '@/app/core/navigator';
-import { AppRoutes } from '@/app/routes/app_routes';
+import { AppRoutes } from '@/constants/app_routes';
 import { plain, type RecordNumber } from '@/entities/record_fields';
 import { logger } from '@/helpers/logger';
 import { copyPhone } from '@/helpers/phone_copy';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { levelBadgeImage } from '@/requests/api/team/team_codes';
+import type { FriendItemModel, TeamItemModel, TeamMemberRow } from '@/requests/api/team/team_list_models';
 import { JMImage } from '@/widgets/jm_image';
-
-import { levelBadgeImage } from './team_codes';
-import type { FriendItemModel, TeamItemModel, TeamMemberRow } from './team_list_models';
 
 export interface DashedLineProps {
   dashWidth?: number;

@@ -1,20 +1,21 @@
 import { AlibcPlugin } from '@/alibc_bridge/alibc_plugin';
-import { showTbAlertDialog } from '@/app/common/taobao_prompt';
 import { registry } from '@/app/core/registry';
 import { User } from '@/entities/user';
+import { AlibcSingleton } from '@/helpers/alibc/alibc_singleton';
+import { TransportError } from '@/helpers/networking/transport';
+import { overlayStore } from '@/helpers/overlay_store';
 import { setAlibcChannel } from '@/platform/alibc_channel';
 import { SimulatedAlibcChannel } from '@/platform/alibc_channel/simulated';
 import { UserService } from '@/services/user_service';
 import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 import { captureLog, LogCapture } from '@/test_support/log_capture';
 import { userWith } from '@/test_support/user_fixtures';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
 
-import { DialogDispatcher } from '../dialog/dialog_dispatcher';
-import { TransportError } from '../networking/transport';
-import { overlayStore } from '../overlay_store';
-import { AlibcSingleton } from './alibc_singleton';
+
 import { AlibcSingletonHelper, TB_AUTH_EXPIRED, TB_AUTH_FAILED, TB_AUTH_SUCCESS } from './alibc_singleton_helper';
+import { showTbAlertDialog } from './taobao_prompt';
 
 const TOKEN = 'tb-access-SECRET-123';
 const LOGIN = { nick: 'tbnick', userId: 'u42', avatarUrl: 'https://img/a.png' };

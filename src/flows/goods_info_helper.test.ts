@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { AlibcPlugin } from '@/alibc_bridge/alibc_plugin';
 import { registry } from '@/app/core/registry';
 import { User } from '@/entities/user';
+import { AlibcSingleton } from '@/helpers/alibc/alibc_singleton';
+import { TransportError } from '@/helpers/networking/transport';
+import { overlayStore } from '@/helpers/overlay_store';
 import { setAlibcChannel } from '@/platform/alibc_channel';
 import { SimulatedAlibcChannel } from '@/platform/alibc_channel/simulated';
 import { setIntentLauncher } from '@/platform/intent';
@@ -13,10 +16,8 @@ import { UserService } from '@/services/user_service';
 import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 import { captureLog } from '@/test_support/log_capture';
 
-import { AlibcSingleton } from './alibc/alibc_singleton';
 import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
-import { TransportError } from './networking/transport';
-import { overlayStore } from './overlay_store';
+
 
 describe('getCommissionValue', () => {
   it.each([

@@ -1,19 +1,19 @@
-import { loginRoute } from '@/app/common/login_gate';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { User } from '@/entities/user';
+import { TransportError } from '@/helpers/networking/transport';
+import { overlayStore } from '@/helpers/overlay_store';
 import { UserInfoRequest } from '@/requests/api/user/user_info_request';
 import { UserService } from '@/services/user_service';
 import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
 import { captureLog, LogCapture } from '@/test_support/log_capture';
 import { userWith } from '@/test_support/user_fixtures';
+import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
 import { JMSkipDialog } from '@/widgets/dialogs/jm_skip_dialog';
 
-import { DialogDispatcher } from './dialog/dialog_dispatcher';
 import { GoodsInfoHelper, LINK_FAILED } from './goods_info_helper';
-import { TransportError } from './networking/transport';
-import { overlayStore } from './overlay_store';
+import { loginRoute } from './login_gate';
 import { handOff, NO_GOODS_TOAST, purchase, PurchaseItem } from './purchase_flow';
 
 const PROFILE = '/api/customer/user/current-user-without-auth';

@@ -4,11 +4,11 @@
  * and after every return to the foreground, and shows the result.
  */
 import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
+import { logger } from '@/helpers/logger';
+import { isResponseData } from '@/helpers/networking/response';
 import { clipboard } from '@/platform/clipboard';
 import { SearchOpenApiSmartRequest } from '@/requests/api/goods/search_open_api_smart_request';
 
-import { logger } from './logger';
-import { isResponseData } from './networking/response';
 
 /** What a check found: the record (empty after a failure code), the text sent and the reply code. */
 export interface SmartSearchResult {

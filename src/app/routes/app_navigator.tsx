@@ -8,11 +8,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
-import { applyDocumentTitle } from './document_title';
-import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from './navigator';
-import { registry } from './registry';
-import { FlatRoute } from './route';
-import { useRouteArgs, useRouteKey } from './route_hooks';
+import { applyDocumentTitle } from '@/app/core/document_title';
+import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from '@/app/core/navigator';
+import { registry } from '@/app/core/registry';
+import { FlatRoute } from '@/app/core/route';
+import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
+
 import { RouteFrame, routeScreen } from './route_screen';
 
 const Stack = createNativeStackNavigator();

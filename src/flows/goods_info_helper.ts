@@ -4,21 +4,20 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { formatNum } from '@/app/common/formatting';
 import { GoodsPrivilegeLinkData1, GoodsPrivilegeLinkData2, GoodsPrivilegeLinkData3 } from '@/entities/goods/goods_privilege_link';
 import { realText } from '@/entities/json';
+import { AlibcSingleton } from '@/helpers/alibc/alibc_singleton';
+import { formatNum } from '@/helpers/formatting';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { logger } from '@/helpers/logger';
+import { isResponseData, ResponseData } from '@/helpers/networking/response';
+import { SchemeHelper } from '@/helpers/scheme_helper';
+import type { PlatformKey } from '@/helpers/shopping_platforms';
+import { showToast } from '@/helpers/toast_helper';
 import { JDPrivilegeLinkRequest } from '@/requests/api/user/jd_privilege_link_request';
 import { PDDPrivilegeLinkRequest } from '@/requests/api/user/pdd_privilege_link_request';
 import { TbPrivilegeLinkRequest } from '@/requests/api/user/tb_privilege_link_request';
 import { UserService } from '@/services/user_service';
-
-import { AlibcSingleton } from './alibc/alibc_singleton';
-import { reportUncaught } from './guarded_scope';
-import { logger } from './logger';
-import { isResponseData, ResponseData } from './networking/response';
-import { SchemeHelper } from './scheme_helper';
-import type { PlatformKey } from './shopping_platforms';
-import { showToast } from './toast_helper';
 
 /** The share of the commission that goes to the buyer; the web pages get it as "rebateRate". */
 const REBATE_RATE = 0.88;

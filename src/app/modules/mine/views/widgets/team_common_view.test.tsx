@@ -6,9 +6,9 @@ import { JsonObject, parseJson } from '@/entities/json';
 import { ToastHelper } from '@/helpers/toast_helper';
 import { setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
+import { FriendItemModel, TeamItemModel } from '@/requests/api/team/team_list_models';
 
 import { FriendListViewItem, TeamListViewItem } from './team_common_view';
-import { FriendItemModel, TeamItemModel } from './team_list_models';
 
 const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
 const toast = jest.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);

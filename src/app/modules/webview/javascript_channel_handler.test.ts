@@ -1,9 +1,9 @@
 import { Nav } from '@/app/core/navigator';
+import { ImageSaver } from '@/helpers/image_saver';
 import { setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
 import { captureLog, LogCapture } from '@/test_support/log_capture';
 
-import { ImageSaver } from './image_saver';
 import { JavascriptChannelHandler } from './javascript_channel_handler';
 
 let clip: SimulatedClipboard;

@@ -1,6 +1,6 @@
 /** Formatting of what pages show: amounts, phone numbers, image addresses, random digits. */
 import { realText } from '@/entities/json';
-import { JMString } from '@/helpers/extension/string_extension';
+import { JMString } from '@/entities/string_extension';
 
 /**
  * An amount with exactly two decimals, cut and never rounded: the shortest

@@ -6,15 +6,15 @@
 import type { AlibcCallback } from '@/alibc_bridge/alibc_plugin';
 import type { JsonValue } from '@/entities/json';
 import { isJsonNumber, numberText } from '@/entities/json';
+import { AlibcSingleton } from '@/helpers/alibc/alibc_singleton';
+import { reportUncaught } from '@/helpers/guarded_scope';
+import { printLine } from '@/helpers/logger';
+import { showToast } from '@/helpers/toast_helper';
 import { TaoBaoAuthURLRequest } from '@/requests/api/user/tao_bao_auth_request';
 import { UserService } from '@/services/user_service';
+import { DialogPriority } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
 
-import { DialogPriority } from '../dialog/dialog_dispatcher';
-import { reportUncaught } from '../guarded_scope';
-import { showToast } from '../toast_helper';
-import { AlibcSingleton } from './alibc_singleton';
-import { printLine } from '../logger';
 
 export const TB_AUTH_SUCCESS = '淘宝授权成功';
 export const TB_AUTH_FAILED = '淘宝授权失败';

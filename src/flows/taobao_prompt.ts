@@ -1,7 +1,8 @@
 /** The Taobao authorisation prompt of the pages. */
-import { AlibcSingletonHelper } from '@/helpers/alibc/alibc_singleton_helper';
 import { logger } from '@/helpers/logger';
 import { showToast } from '@/helpers/toast_helper';
+
+import { AlibcSingletonHelper } from './alibc_singleton_helper';
 
 /** The Taobao authorisation prompt; its confirm starts the authorisation and toasts the outcome. */
 export function showTbAlertDialog(ctx?: unknown): void {

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { getFontSize, getScaleSize } from '@/app/common/scaling';
 import { Colors } from '@/constants/colors';
+import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { DialogSurface } from '@/widgets/overlay_host';
 import { ScreenModal } from '@/widgets/screen_modal';
 

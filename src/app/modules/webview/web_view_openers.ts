@@ -2,11 +2,11 @@
 import { Nav } from '@/app/core/navigator';
 import { InWebview } from '@/app/modules/webview/views/in_webview';
 import { config } from '@/constants/config';
+import { mustLogin, taobaoAuthIsAvailable, withProfile } from '@/flows/login_gate';
+import { showTbAlertDialog } from '@/flows/taobao_prompt';
 import { logger } from '@/helpers/logger';
 import { isBlockedScheme } from '@/helpers/web_address';
 
-import { mustLogin, taobaoAuthIsAvailable, withProfile } from './login_gate';
-import { showTbAlertDialog } from './taobao_prompt';
 
 /**
  * Pushes the in-app web page with an address, a title and whether its title

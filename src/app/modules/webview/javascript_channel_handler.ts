@@ -4,11 +4,10 @@
  * service's own web host (the page checks that first).
  */
 import { toGoodsDetail } from '@/app/common/page_openers';
+import { bridgePayload, decodeBridgeMessage, idText, listField } from '@/helpers/bridge_message';
+import { ImageSaver } from '@/helpers/image_saver';
+import { logger } from '@/helpers/logger';
 import { clipboard } from '@/platform/clipboard';
-
-import { bridgePayload, decodeBridgeMessage, idText, listField } from './bridge_message';
-import { ImageSaver } from './image_saver';
-import { logger } from './logger';
 
 export const JavascriptChannelHandler = {
   /** Decodes and runs one message; a malformed one is logged and does nothing. */
