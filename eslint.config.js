@@ -4,8 +4,71 @@ const globals = require('globals');
 
 const aliasImports = require('./lint/alias_imports');
 
-/** The layers below the pages: they never reach up into a page module. */
-const BELOW_THE_PAGES = ['./src/helpers', './src/entities', './src/widgets', './src/platform'];
+/**
+ * The floors of src/, from the ground up: a file imports from its own floor
+ * and the floors below it, never from a floor above. A type-only import
+ * counts as well: it ties the lower floor to the upper floor's shapes.
+ * Tests and src/test_support stand above every floor (a test may mount the
+ * real route table or navigation stack).
+ */
+const FLOORS = [
+  // Shared constants, the configuration and the route names; server records and their reading.
+  ['src/constants', 'src/entities'],
+  // The phone's facilities and the shopping SDK's channel.
+  ['src/platform', 'src/alibc_bridge'],
+  // The request layer, state managers, storage, device facts, formatting and scaling, toasts.
+  ['src/helpers'],
+  // The registry, the controller base, the navigator wrapper and the back action.
+  ['src/app/core'],
+  // One class per endpoint; the session and connectivity services.
+  ['src/requests', 'src/services'],
+  // Base controls, the dialogs and their dispatcher, view wrappers.
+  ['src/widgets'],
+  // Sequences that cross floors: the login gate, the purchase and hand-off, the Taobao authorisation, the clipboard search.
+  ['src/flows'],
+  // What the pages share: page openers, the update check, the SMS countdown, the goods cell; the one-time start-up.
+  ['src/app/common', 'src/app/widgets', 'src/global.ts'],
+  // The pages.
+  ['src/app/modules'],
+  // The route table and its guard, the navigation stack and page frame, the entry.
+  ['src/app/routes', 'src/app/middlewares', 'src/main.tsx'],
+];
+
+/** Imports that reach a floor up on purpose: the file reached, the folders that may import it, and why. */
+const FLOOR_EXCEPTIONS = [
+  {
+    file: 'src/helpers/logger.ts',
+    importers: ['src/entities'],
+    reason: 'records log what they could not read; the application log imports only the configuration',
+  },
+  {
+    file: 'src/helpers/guarded_scope.ts',
+    importers: ['src/alibc_bridge'],
+    reason: 'the SDK channel reports a failed call as any uncaught error is reported; the guarded scope imports only the log',
+  },
+];
+
+const inside = (file, folder) => file === folder || file.startsWith(`${folder}/`);
+
+/** One zone per floor and higher path, with the exceptions that path grants to that floor. */
+function floorZones() {
+  const zones = [];
+  FLOORS.forEach((floor, i) => {
+    const above = FLOORS.slice(i + 1).flat();
+    for (const target of floor) {
+      for (const from of above) {
+        const granted = FLOOR_EXCEPTIONS.filter((e) => inside(e.file, from) && e.importers.some((f) => inside(target, f)));
+        zones.push({
+          target: `./${target}`,
+          from: `./${from}`,
+          except: granted.map((e) => `./${e.file.slice(from.length + 1)}`),
+          message: `${target} stands below ${from} (the floors are listed in eslint.config.js)`,
+        });
+      }
+    }
+  });
+  return zones;
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,16 +94,6 @@ module.exports = defineConfig([
       // No import circles; a type-only import draws no arrow (a platform layer's
       // adapter may name the interface of its index).
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: BELOW_THE_PAGES.map((target) => ({
-            target,
-            from: './src/app/modules',
-            message: 'helpers, entities, widgets and platform layers never import from a page module',
-          })),
-        },
-      ],
     },
   },
   {
@@ -57,6 +110,12 @@ module.exports = defineConfig([
       ],
       'no-restricted-properties': ['error', { object: 'navigator', property: 'clipboard', message: "use '@/platform/clipboard'" }],
     },
+  },
+  {
+    // The floors of FLOORS: no source file imports from a floor above its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones() }] },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.
