@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { backToForeground } from './app_lifecycle';
-import { App, expect, pullDown, test, TOKENS } from './fixtures';
+import { App, expect, pullDown, tapBurst, test, TOKENS } from './fixtures';
 import { shot } from './screens';
 import type { RecordedRequest } from '../dev/service/client.mjs';
 
@@ -234,6 +234,29 @@ test.describe('the share-leads feed', () => {
     await bare.getByTestId('post-save').click();
     await expect(page.getByTestId('toast')).toHaveText('当前没有图片');
     expect(await app.sim<number>('gallery', 'accessRequests')).toBe(asked);
+  });
+
+  test('bursts of taps: a double tap on "下载图片" saves once, twenty on a slow "云发圈" send one post, five on "复制文案" ask one link', async ({ app, page, service }) => {
+    await openFeed(app);
+    await selectTab(page, 2);
+    const post = cards(page, 2).filter({ has: page.getByTestId('post-pictures') }).first();
+    await post.scrollIntoViewIfNeeded();
+    const pictures = await post.getByTestId('post-picture').count();
+    await tapBurst(post.getByTestId('post-save'), 2);
+    await expect(page.getByTestId('toast')).toHaveText('操作完成');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    expect(await app.sim<unknown[]>('gallery', 'saved')).toHaveLength(pictures);
+
+    await service.fault({ path: SEND, kind: 'delay', ms: 1500, times: 1 });
+    await tapBurst(post.getByTestId('post-send-moments'), 20);
+    await expect(page.getByTestId('toast')).toHaveText('发送成功');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await service.requests(SEND)).toHaveLength(1);
+
+    await tapBurst(post.getByTestId('post-copy'), 5);
+    await expect(page.getByTestId('toast')).toHaveText('复制成功');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await service.requests(JD_LINK)).toHaveLength(1);
   });
 
   test('a picture whose host answers with a web page is not saved, and the save says it failed', async ({ app, page, service }) => {

@@ -120,6 +120,22 @@ describe('saveImages', () => {
     expect(log.of('error')).not.toEqual([]);
   });
 
+  it('a list asked for again while it is being saved saves nothing more; another list, and the same list later, save', async () => {
+    const d = deferredDownloads();
+    ImageSaver.setDeps({ download: d.download, now: () => clock });
+    const first = ImageSaver.saveImages(['https://i.example/1.png', 'https://i.example/2.png']);
+    await ImageSaver.saveImages(['https://i.example/1.png', 'https://i.example/2.png']);
+    const other = ImageSaver.saveImages(['https://i.example/3.png']);
+    await flush();
+    expect(d.started).toEqual(['https://i.example/1.png', 'https://i.example/2.png', 'https://i.example/3.png']);
+    for (const p of d.pending.values()) p.resolve(PNG);
+    await Promise.all([first, other]);
+    expect([sim.saved.length, toasts]).toEqual([3, [ImageSaverTexts.done, ImageSaverTexts.done]]);
+    ImageSaver.setDeps({ download: async () => PNG, now: () => clock });
+    await ImageSaver.saveImages(['https://i.example/1.png', 'https://i.example/2.png']);
+    expect(sim.saved).toHaveLength(5);
+  });
+
   it('a gallery that refuses the save reports the failure', async () => {
     sim.saveError = new Error('gallery full');
     await ImageSaver.saveImages(['https://i.example/1.png']);
@@ -138,6 +154,13 @@ describe('saveSingImageByByte64String', () => {
     expect(toasts).toEqual([toast]);
     expect(sim.saved).toHaveLength(saved);
     if (saved) expect(sim.saved[0]).toEqual({ name: String(clock), quality: 100, size: PNG.length, extension: '.png' });
+  });
+
+  it('the same picture asked for again while it is being saved saves nothing more', async () => {
+    const first = ImageSaver.saveSingImageByByte64String(PNG_BASE64);
+    await ImageSaver.saveSingImageByByte64String(PNG_BASE64);
+    await first;
+    expect([sim.saved.length, toasts]).toEqual([1, [ImageSaverTexts.done]]);
   });
 
   it('refused access saves nothing', async () => {

@@ -1,8 +1,10 @@
 /**
  * Saving images to the photo gallery: a list of web addresses, or one image
  * given as Base64. Callers start these and do not wait; every outcome ends
- * in a toast or in the error log, never in a rejected promise.
+ * in a toast or in the error log, never in a rejected promise. Asking again
+ * for what is being saved (a double tap of a save button) saves nothing more.
  */
+import { ActionGuard } from '@/app/common/action_guard';
 import { withDownloadLimit } from '@/platform/download_limit';
 import { assertWebAddress, fileCache } from '@/platform/file_cache';
 import { gallery } from '@/platform/gallery';
@@ -43,6 +45,9 @@ export interface ImageSaverDeps {
 const defaults: ImageSaverDeps = { download: downloadImageBytes, now: () => Date.now() };
 let deps: ImageSaverDeps = defaults;
 
+/** The saves under way, by what they save (the list of addresses, or the Base64 text). */
+const saving = new ActionGuard();
+
 export class ImageSaver {
   /** Tests replace the downloader and the clock; `null` restores both. */
   static setDeps(next: Partial<ImageSaverDeps> | null): void {
@@ -68,6 +73,11 @@ export class ImageSaver {
    */
   static async saveImages(urls: readonly unknown[]): Promise<void> {
     if (urls.length === 0) return;
+    const key = urls.map((u) => (typeof u === 'string' ? JSON.stringify(u) : String(u))).join(',');
+    await saving.run(() => ImageSaver.saveList(urls), `list:${key}`);
+  }
+
+  private static async saveList(urls: readonly unknown[]): Promise<void> {
     if (!(await ImageSaver.requestPermission())) {
       showToast(ImageSaverTexts.permissionDenied);
       return;
@@ -102,6 +112,10 @@ export class ImageSaver {
   /** Adds one Base64 image (RFC 4648, no data-address prefix) to the gallery. */
   static async saveSingImageByByte64String(base64: string): Promise<void> {
     logger.error('执行了');
+    await saving.run(() => ImageSaver.saveBase64(base64), `base64:${base64}`);
+  }
+
+  private static async saveBase64(base64: string): Promise<void> {
     if (!(await ImageSaver.requestPermission())) {
       showToast(ImageSaverTexts.permissionDenied);
       return;

@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActionGuard } from '@/app/common/action_guard';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { openPromotion } from '@/app/modules/webview/web_view_openers';
@@ -36,11 +37,18 @@ function copyWechatId(id: string): void {
   void copyWithToast(id, '微信号复制成功');
 }
 
+const qrSaving = new ActionGuard();
+
 /**
  * Saves the QR code to the gallery after the gallery permission: a plain
- * download, named by the time its bytes arrived. A failed download shows nothing.
+ * download, named by the time its bytes arrived. A failed download shows
+ * nothing; a tap while a save runs saves nothing more.
  */
 export async function saveWechat(url: string): Promise<void> {
+  await qrSaving.run(() => saveQrCode(url));
+}
+
+async function saveQrCode(url: string): Promise<void> {
   if (!(await ImageSaver.requestPermission())) {
     showToast(ImageSaverTexts.permissionDenied);
     return;

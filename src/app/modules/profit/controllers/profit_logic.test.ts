@@ -7,7 +7,7 @@ import { overlayStore } from '@/helpers/overlay_store';
 import { setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
 import { UserService } from '@/services/user_service';
-import { envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { bodyOf, deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 import { signedInWithoutProfile } from '@/test_support/session';
 import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 
@@ -94,6 +94,15 @@ describe('copyText', () => {
     expect(clip.text).toBe(copied);
   });
 
+  it('taps while a copy runs copy nothing more', async () => {
+    const logic = new ProfitLogic();
+    const card = post({ platform: 'jd' });
+    await Promise.all([1, 2, 3].map(() => logic.copyText('abc', 'g1', 'jd', card)));
+    expect(calls).toHaveLength(1);
+    await logic.copyText('abc', 'g1', 'jd', card);
+    expect(calls).toHaveLength(2);
+  });
+
   it('a Taobao post without the Taobao authorisation shows only the prompt', async () => {
     signIn('');
     await new ProfitLogic().copyText('abc', 'g1', 'taobao');
@@ -148,6 +157,23 @@ describe('the cloud post', () => {
     answer = () => new Error('Network Error');
     await logic.sendMessage(cloudPostOf(post({ platform: 'jd' }), 'now'));
     expect([calls.length, toast()]).toEqual([2, '发送失败']);
+  });
+
+  it('taps while a post is being sent send nothing more from that button; its other button and other posts send', async () => {
+    const logic = new ProfitLogic();
+    const pending = deferred<FakeReply>();
+    answer = () => pending.promise as unknown as FakeReply;
+    const [a, b] = [post({ platform: 'jd' }), post({ platform: 'pdd' })];
+    const sends = Array.from({ length: 20 }, () => logic.sendMessage(cloudPostOf(a, 'circle'), a));
+    void logic.sendMessage(cloudPostOf(a, 'now'), a);
+    void logic.sendMessage(cloudPostOf(b, 'circle'), b);
+    await settle();
+    expect(calls.map((c) => bodyOf(c).action)).toEqual(['circle', 'now', 'circle']);
+    pending.resolve(envelope(null));
+    await Promise.all(sends);
+    await settle();
+    await logic.sendMessage(cloudPostOf(a, 'circle'), a);
+    expect(calls).toHaveLength(4);
   });
 
   it('a post of another platform is not sent', async () => {

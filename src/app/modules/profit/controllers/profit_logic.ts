@@ -2,8 +2,10 @@
  * The actions of a promotion post: copy its text with the user's own
  * affiliate link, have the service send it as a cloud post, save its pictures.
  * Copy and send show the global loading overlay while they run and always
- * close it; nothing that failed is reported as done.
+ * close it; nothing that failed is reported as done. Each button of a card
+ * runs one action at a time: taps while its last one runs start nothing.
  */
+import { ActionGuard } from '@/app/common/action_guard';
 import { Controller } from '@/app/core/controller';
 import { GoodsLeadsList } from '@/entities/profit_data';
 import { PLATFORM_LINKS } from '@/flows/goods_info_helper';
@@ -54,8 +56,19 @@ async function fetchLink(platform: ShoppingPlatform, goodsId: string): Promise<s
 }
 
 export class ProfitLogic extends Controller {
-  /** Copies the post's text with the user's affiliate link of its goods. */
-  async copyText(content: string | null, goodsId: string | null, platformKey: string | null): Promise<void> {
+  /** The runs under way of the copy and send buttons, by the post whose card they are on. */
+  private readonly copying = new ActionGuard();
+  private readonly sending: Record<CloudPostAction, ActionGuard> = { circle: new ActionGuard(), now: new ActionGuard() };
+
+  /**
+   * Copies the post's text with the user's affiliate link of its goods.
+   * `card` is the post whose button was tapped.
+   */
+  async copyText(content: string | null, goodsId: string | null, platformKey: string | null, card?: unknown): Promise<void> {
+    await this.copying.run(() => this.copy(content, goodsId, platformKey), card);
+  }
+
+  private async copy(content: string | null, goodsId: string | null, platformKey: string | null): Promise<void> {
     const platform = shoppingPlatform(platformKey);
     if (!platform) {
       showToast(NOT_SUPPORTED);
@@ -88,11 +101,15 @@ export class ProfitLogic extends Controller {
   }
 
   /** Sends the cloud post; a post of a platform the service does not post for is not sent. */
-  async sendMessage(post: CloudPost | null): Promise<void> {
+  async sendMessage(post: CloudPost | null, card?: unknown): Promise<void> {
     if (post === null) {
       showToast(NOT_SUPPORTED);
       return;
     }
+    await this.sending[post.action].run(() => this.send(post), card);
+  }
+
+  private async send(post: CloudPost): Promise<void> {
     const close = loadingOverlay.show();
     try {
       // A write: never answered from the response cache.
@@ -105,7 +122,7 @@ export class ProfitLogic extends Controller {
     }
   }
 
-  /** Saves the post's pictures to the gallery. */
+  /** Saves the post's pictures to the gallery (the image saver saves a list once at a time). */
   saveIMG(imgs: string[] | null): void {
     if (!imgs || imgs.length === 0) {
       showToast('当前没有图片');

@@ -34,7 +34,7 @@ function openGoods(post: GoodsLeadsList): void {
 
 export function ItemWidget({ post }: { post: GoodsLeadsList }) {
   const [logic] = useState(() => registry.find(ProfitLogic));
-  const send = (action: 'circle' | 'now') => void logic.sendMessage(cloudPostOf(post, action));
+  const send = (action: 'circle' | 'now') => void logic.sendMessage(cloudPostOf(post, action), post);
   return (
     <View style={styles.card} testID="post-card">
       <View style={styles.header}>
@@ -77,7 +77,7 @@ export function ItemWidget({ post }: { post: GoodsLeadsList }) {
       <View style={styles.actions}>
         <Action code={GLYPH.download} label="下载图片" onTap={() => logic.saveIMG(post.imgs)} testID="post-save" />
         <View style={styles.divider} />
-        <Action code={GLYPH.copy} label="复制文案" onTap={() => void logic.copyText(post.content, post.goodsId, post.platform)} testID="post-copy" />
+        <Action code={GLYPH.copy} label="复制文案" onTap={() => void logic.copyText(post.content, post.goodsId, post.platform, post)} testID="post-copy" />
         <View style={styles.divider} />
         <Action code={GLYPH.cloud} label="云发圈" onTap={() => send('circle')} testID="post-send-moments" />
       </View>

@@ -1,15 +1,16 @@
+import * as update from '@/app/common/check_update';
 import { registry } from '@/app/core/registry';
 import { User } from '@/entities/user';
 import { AlibcSingletonHelper } from '@/flows/alibc_singleton_helper';
 import * as gate from '@/flows/login_gate';
 import * as prompt from '@/flows/taobao_prompt';
 import { UserService } from '@/services/user_service';
-import { envelope, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
+import { deferred, envelope, installFakeHttp, pathOf, settle } from '@/test_support/fake_http';
 import { signedInWithoutProfile } from '@/test_support/session';
 import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertSureDialog } from '@/widgets/dialogs/jm_alert_sure_dialog';
 
-import { tbAuth } from './setting_actions';
+import { manualCheckUpdate, tbAuth } from './setting_actions';
 
 let shown: unknown[];
 let prompts: number;
@@ -67,5 +68,18 @@ describe('the Taobao authorisation row', () => {
     expect(calls.map(pathOf)).toEqual(['/api/customer/user/current-user-without-auth']);
     expect(shown).toEqual([expect.any(JMAlertSureDialog)]);
     expect(prompts).toBe(0);
+  });
+});
+
+describe('the manual update check', () => {
+  it('a tap while a check runs checks nothing more', async () => {
+    const pending = deferred<void>();
+    const check = jest.spyOn(update, 'checkUpdate').mockReturnValueOnce(pending.promise).mockResolvedValue(undefined);
+    const first = manualCheckUpdate();
+    await manualCheckUpdate();
+    pending.resolve();
+    await first;
+    await manualCheckUpdate();
+    expect(check).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 /** What the settings page's rows do, apart from the page's drawing. */
+import { ActionGuard } from '@/app/common/action_guard';
 import { checkUpdate } from '@/app/common/check_update';
 import { AlibcSingletonHelper } from '@/flows/alibc_singleton_helper';
 import { taobaoAuthIsAvailable, withProfile } from '@/flows/login_gate';
@@ -15,11 +16,17 @@ export const SettingTexts = {
   comingSoon: '即将上线',
 } as const;
 
+const updateChecking = new ActionGuard();
+
 /**
  * The manual update check: silent when no newer version is offered; a failed
- * check shows the failure's message.
+ * check shows the failure's message. A tap while a check runs checks nothing more.
  */
 export async function manualCheckUpdate(): Promise<void> {
+  await updateChecking.run(checkByHand);
+}
+
+async function checkByHand(): Promise<void> {
   try {
     await checkUpdate({ manual: true });
   } catch (e) {

@@ -6,6 +6,7 @@ import { overlayStore } from '@/helpers/overlay_store';
 import { setScreenWidthProvider } from '@/helpers/scaling';
 import { setGallery } from '@/platform/gallery';
 import { SimulatedGallery } from '@/platform/gallery/simulated';
+import { deferred } from '@/test_support/fake_http';
 import { PNG_BYTES } from '@/test_support/image_bytes';
 import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { DialogLayer } from '@/widgets/overlay_host';
@@ -52,6 +53,16 @@ describe('saving the QR code of "/mine"', () => {
   it('asks the gallery permission first, saves under the time, and says so once saved', async () => {
     await saveWechat('https://cdn.example/qr.png');
     expect([sim.accessRequests, sim.saved.map((s) => s.name), overlayStore.toast?.text]).toEqual([1, ['1700000000000'], '保存成功']);
+  });
+
+  it('a tap while the code is being saved saves nothing more', async () => {
+    const pending = deferred<Uint8Array>();
+    ImageSaver.setDeps({ download: () => pending.promise, now: () => 1700000000000 });
+    const first = saveWechat('https://cdn.example/qr.png');
+    await saveWechat('https://cdn.example/qr.png');
+    pending.resolve(PNG_BYTES);
+    await first;
+    expect(sim.saved).toHaveLength(1);
   });
 
   it('a refused permission saves nothing and says why', async () => {
