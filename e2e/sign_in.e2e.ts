@@ -167,6 +167,23 @@ test.describe('sign-in by phone and SMS code', () => {
     await expect.poll(async () => (await service.requests(PROFILE)).map((r) => r.headers.authorization)).toContain(TOKENS.bob);
   });
 
+  test('taps on "确认" in quick succession look the inviter up once and keep its dialog; the code goes without blanks around it', async ({ app, page, service }) => {
+    await openPhoneSignIn(app, page);
+    await codeFor(page, '13900139000');
+    await page.getByTestId('code-login').click();
+    await page.getByTestId('invite-code-field').fill(' AL7F3A ');
+    const box = await page.getByTestId('invite-confirm').boundingBox();
+    if (!box) throw new Error('no 确认 button');
+    // A finger taps the same spot twenty times; the dialog comes up under it meanwhile.
+    for (let i = 0; i < 20; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 20 });
+    const dialog = page.getByTestId('confirm-inviter-dialog');
+    await expect(dialog.getByText('爱丽丝')).toBeVisible();
+    expect(await bodies(service, `${U}/agent-code`)).toEqual(['{"invite_code":"AL7F3A"}']);
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    expect(await bodies(service, `${U}/add-agent`)).toEqual(['{"invite_code":"AL7F3A","token_temp":"tt-phone-new-5c1d"}']);
+  });
+
   test('an unregistered number: the dialog, "取消" stays, "微信注册登录" leads to the WeChat sign-in', async ({ app, page }) => {
     await openPhoneSignIn(app, page);
     await codeFor(page, '13700137000');

@@ -107,11 +107,15 @@ describe('"绑定"', () => {
     expect(h.calls).toEqual([]);
   });
 
-  it('sends token_temp, mobile and code in this order, an empty code as ""', async () => {
-    enter('13800138000');
+  it.each([
+    ['', ''],
+    [' 1234 ', '1234'],
+    ['   ', ''],
+  ])('sends token_temp, mobile and code in this order: the code %j as %j', async (typed, sent) => {
+    enter('13800138000', typed);
     s.bind();
     await settle();
-    expect(h.bodies(BIND)).toEqual(['{"token_temp":"TT","mobile":"13800138000","code":""}']);
+    expect(h.bodies(BIND)).toEqual([`{"token_temp":"TT","mobile":"13800138000","code":"${sent}"}`]);
   });
 
   it.each<[string, () => unknown, string[], string[], string[]]>([

@@ -94,7 +94,8 @@ export class BindingPhoneCodeState {
     this.setBinding(true);
     const { phoneController, codeController } = this.controller;
     try {
-      const r = await new BindPhoneRequest(this.tokenTemp, phoneController.text, codeController.text).run();
+      // The code field takes any text: blanks around the code would only make it wrong.
+      const r = await new BindPhoneRequest(this.tokenTemp, phoneController.text, codeController.text.trim()).run();
       if (this.disposed) return;
       if (r.code === 0) actOnSignInReply('binding', r.map);
       else showToast('绑定失败');

@@ -22,7 +22,8 @@ beforeEach(() => {
 afterEach(() => h.dispose());
 
 describe('the look-up', () => {
-  it('an empty code shows its toast and sends nothing', async () => {
+  it.each([[''], ['   '], ['\u3000\t']])('an empty code (%j) shows its toast and sends nothing', async (typed) => {
+    c.setInviteCode(typed);
     expect(await c.confirmInviteCode()).toBeNull();
     expect(h.messages).toEqual(['邀请码不能为空,请输入邀请码']);
     expect(h.calls).toEqual([]);
@@ -43,7 +44,8 @@ describe('the look-up', () => {
     expect(found?.nickname ?? null).toBe(nickname);
     expect(c.offer?.inviter.nickname ?? null).toBe(nickname);
     expect(h.messages).toEqual(messages);
-    expect(h.bodies(LOOKUP)).toEqual(['{"invite_code":" AB12 "}']);
+    // Blanks around the code are left out; the code itself is sent as typed.
+    expect(h.bodies(LOOKUP)).toEqual(['{"invite_code":"AB12"}']);
   });
 
   it('a failed look-up after a found one offers nothing', async () => {
@@ -68,6 +70,13 @@ describe('the look-up', () => {
     expect(c.offer).toBeNull();
     expect(h.bodies(LOOKUP)).toHaveLength(1);
   });
+
+  it('while its inviter is offered, "确认" looks nothing up again', async () => {
+    c.setInviteCode('A1');
+    await c.confirmInviteCode();
+    await c.confirmInviteCode();
+    expect([h.bodies(LOOKUP).length, c.offer?.code]).toEqual([1, 'A1']);
+  });
 });
 
 describe('the confirmation', () => {
@@ -77,7 +86,7 @@ describe('the confirmation', () => {
   }
 
   it('sends the code that was looked up, with the temporary token, and signs in with "/main" alone', async () => {
-    await offered('AB12');
+    await offered(' AB12 ');
     c.setInviteCode('CHANGED');
     c.confirmInviter();
     expect(c.offer).toBeNull();

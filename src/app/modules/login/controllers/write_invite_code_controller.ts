@@ -24,7 +24,7 @@ export interface InviterOffer {
 }
 
 export class WriteInviteCodeController extends Controller {
-  /** The field's text as typed. */
+  /** The field's text as typed (the blanks around it are left out when it is sent). */
   inviteCode = '';
   /** The temporary token of the sign-in; held here only and never logged. */
   tokenTemp = '';
@@ -69,16 +69,17 @@ export class WriteInviteCodeController extends Controller {
   }
 
   /**
-   * The page's "确认": looks the inviter up by the code as typed and offers it.
-   * The result of an older look-up is dropped.
+   * The page's "确认": looks the inviter up by the code as typed, without the
+   * blanks around it, and offers it. One look-up at a time, none while an
+   * inviter is offered; the result of an older look-up is dropped.
    */
   async confirmInviteCode(): Promise<InviterMessageModel | null> {
-    const code = this.inviteCode;
+    const code = this.inviteCode.trim();
     if (code === '') {
       showToast('邀请码不能为空,请输入邀请码');
       return null;
     }
-    if (this.isBusy) return null;
+    if (this.isBusy || this.offer) return null;
     const seq = ++this.lookupSeq;
     this.setLookingUp(true);
     let inviter: InviterMessageModel | null = null;

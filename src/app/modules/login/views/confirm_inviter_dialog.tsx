@@ -1,4 +1,8 @@
-/** The inviter found for a code, offered for confirmation. */
+/**
+ * The inviter found for a code, offered for confirmation. It is a decision:
+ * only its buttons or the back action close it, so that the taps of a burst
+ * on the page's "确认" that land on its barrier do not start the look-up anew.
+ */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +23,7 @@ export interface ConfirmInviterDialogProps {
 export function ConfirmInviterDialog({ avatar, nickname, onConfirm, onCancel, onClose }: ConfirmInviterDialogProps) {
   const side = getScaleSize(56);
   return (
-    <SignInDialog visible onDismiss={onClose} width={getScaleSize(300)} testID="confirm-inviter-dialog">
+    <SignInDialog visible onDismiss={onClose} barrierDismissible={false} width={getScaleSize(300)} testID="confirm-inviter-dialog">
       <Text style={[styles.title, { fontSize: getFontSize(17) }]}>确认邀请人</Text>
       <View style={[styles.row, { marginTop: getScaleSize(18) }]}>
         {JMImage.kavoNetWork(avatar, { width: side, height: side, shape: 'circle', testID: 'inviter-avatar' })}

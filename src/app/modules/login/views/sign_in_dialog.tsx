@@ -1,7 +1,8 @@
 /**
  * The frame of the sign-in and inviter dialogs: the toolkit's own modal with a
- * dimmed barrier (a tap on it, or the back action, closes the dialog), a
- * centred white card, and the row of two equal buttons at its foot.
+ * dimmed barrier (a tap on it, unless the dialog waits for a decision, or the
+ * back action closes the dialog), a centred white card, and the row of two
+ * equal buttons at its foot.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,16 +15,18 @@ export interface SignInDialogProps {
   visible: boolean;
   /** The barrier or the back action. */
   onDismiss: () => void;
+  /** False: a tap on the barrier does nothing, so taps that were meant for the page below cannot close it. */
+  barrierDismissible?: boolean;
   width: number;
   height?: number;
   children: React.ReactNode;
   testID: string;
 }
 
-export function SignInDialog({ visible, onDismiss, width, height, children, testID }: SignInDialogProps) {
+export function SignInDialog({ visible, onDismiss, barrierDismissible = true, width, height, children, testID }: SignInDialogProps) {
   return (
     <ScreenModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <Pressable style={styles.barrier} onPress={onDismiss} accessible={false} tabIndex={-1} testID={`${testID}-barrier`}>
+      <Pressable style={styles.barrier} onPress={barrierDismissible ? onDismiss : undefined} accessible={false} tabIndex={-1} testID={`${testID}-barrier`}>
         {/* A pressable of its own keeps taps on the card from the barrier. */}
         <Pressable style={[styles.card, { width, height }]} accessible={false} tabIndex={-1} testID={testID}>
           {children}

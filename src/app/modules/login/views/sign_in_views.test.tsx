@@ -7,6 +7,7 @@ import { InWebview } from '@/app/modules/webview/views/in_webview';
 import { config } from '@/constants/config';
 import { VerificationCodeBox } from '@/widgets/verification_code_box';
 
+import { ConfirmInviterDialog } from './confirm_inviter_dialog';
 import { LoginView } from './login_view';
 import { AgreementRow } from './login_widgets';
 import { PhoneUnregisteredDialog } from './phone_unregistered_dialog';
@@ -74,6 +75,14 @@ describe('the sign-in dialogs run their actions and close in their order', () =>
     render(<PrivacyDialog visible onAgree={record('agree')} onCancel={record('cancel')} onClose={record('close')} />);
     fireEvent.press(screen.getByTestId('privacy-dialog-barrier'));
     expect(events).toEqual(['close']);
+  });
+
+  it('the inviter dialog waits for its buttons: a tap outside does nothing', () => {
+    render(<ConfirmInviterDialog avatar="" nickname="爱丽丝" onConfirm={record('confirm')} onCancel={record('cancel')} onClose={record('close')} />);
+    fireEvent.press(screen.getByTestId('confirm-inviter-dialog-barrier'));
+    expect(events).toEqual([]);
+    fireEvent.press(screen.getByText('取消'));
+    expect(events).toEqual(['cancel', 'close']);
   });
 });
 
