@@ -4,12 +4,12 @@
  * in a toast or in the error log, never in a rejected promise. Asking again
  * for what is being saved (a double tap of a save button) saves nothing more.
  */
-import { ActionGuard } from '@/app/common/action_guard';
 import { withDownloadLimit } from '@/platform/download_limit';
 import { assertWebAddress, fileCache } from '@/platform/file_cache';
 import { gallery } from '@/platform/gallery';
 import { wechat, WechatScene } from '@/platform/wechat';
 
+import { ActionGuard } from './action_guard';
 import { decodeBase64 } from './base64';
 import { reportUncaught } from './guarded_scope';
 import { logger } from './logger';

@@ -7,12 +7,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionGuard } from '@/app/common/action_guard';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { openPromotion } from '@/app/modules/webview/web_view_openers';
 import { AppRoutes } from '@/constants/app_routes';
 import { mustLogin } from '@/flows/login_gate';
+import { ActionGuard } from '@/helpers/action_guard';
 import { copyWithToast } from '@/helpers/clipboard_helper';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { ImageSaver, ImageSaverTexts } from '@/helpers/image_saver';

@@ -5,12 +5,12 @@
  * close it; nothing that failed is reported as done. Each button of a card
  * runs one action at a time: taps while its last one runs start nothing.
  */
-import { ActionGuard } from '@/app/common/action_guard';
 import { Controller } from '@/app/core/controller';
 import { GoodsLeadsList } from '@/entities/profit_data';
 import { PLATFORM_LINKS } from '@/flows/goods_info_helper';
 import { taobaoAuthIsAvailable, withProfile } from '@/flows/login_gate';
 import { showTbAlertDialog } from '@/flows/taobao_prompt';
+import { ActionGuard } from '@/helpers/action_guard';
 import { picAddHttp } from '@/helpers/formatting';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { ImageSaver } from '@/helpers/image_saver';

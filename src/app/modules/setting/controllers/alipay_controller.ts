@@ -5,12 +5,12 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { ActionGuard } from '@/app/common/action_guard';
 import { toastFailure } from '@/app/common/failure_toast';
 import { SmsCountdown } from '@/app/common/sms_countdown';
 import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
 import { JMString } from '@/entities/string_extension';
+import { ActionGuard } from '@/helpers/action_guard';
 import { showToast } from '@/helpers/toast_helper';
 import { BindAlipayRequest } from '@/requests/api/bind_alipay_request';
 import { SendCaptchaRequest } from '@/requests/api/send_captcha_request';

@@ -1,9 +1,9 @@
 /** What the settings page's rows do, apart from the page's drawing. */
-import { ActionGuard } from '@/app/common/action_guard';
 import { checkUpdate } from '@/app/common/check_update';
 import { AlibcSingletonHelper } from '@/flows/alibc_singleton_helper';
 import { taobaoAuthIsAvailable, withProfile } from '@/flows/login_gate';
 import { showTbAlertDialog } from '@/flows/taobao_prompt';
+import { ActionGuard } from '@/helpers/action_guard';
 import { logger } from '@/helpers/logger';
 import { ResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
