@@ -229,12 +229,20 @@ describe('profile', () => {
     expect([s.isLogin, s.token, s.user?.toString()]).toEqual([true, 'A', before]);
   });
 
-  it('a failed first fetch leaves the user absent', async () => {
+  it('a failed first fetch leaves the user absent and says the profile failed, until a fetch or another session', async () => {
     answer = () => envelope(null, 401, 'no');
     const s = await started();
     s.login('A');
     await settle();
-    expect([s.isLogin, s.user]).toEqual([true, undefined]);
+    expect([s.isLogin, s.user, s.profileFailed]).toEqual([true, undefined, true]);
+    answer = () => profile('1');
+    await s.refreshUser();
+    expect([s.user?.userId, s.profileFailed]).toEqual(['1', false]);
+    answer = () => new Error('down');
+    await expect(s.refreshUser()).rejects.toBeInstanceOf(ResponseData);
+    expect(s.profileFailed).toBe(true);
+    s.logout();
+    expect(s.profileFailed).toBe(false);
   });
 
   it('a bad field fails the refresh and changes nothing', async () => {

@@ -18,6 +18,8 @@ import { UserInfoRequest } from '@/requests/api/user/user_info_request';
 export class UserService extends Controller {
   isLogin = false;
   user: User | undefined = undefined;
+  /** The latest profile fetch of this session failed. */
+  profileFailed = false;
   token = '';
 
   constructor() {
@@ -25,6 +27,7 @@ export class UserService extends Controller {
     makeObservable(this, {
       isLogin: observable,
       user: observableRef,
+      profileFailed: observable,
       login: action,
       logout: action,
     });
@@ -57,6 +60,7 @@ export class UserService extends Controller {
       this.saveLoginToken(t);
       // Another account: the former one's profile (name, phone, relation id) must not stand in for its own.
       this.user = undefined;
+      this.profileFailed = false;
     }
     this.token = t;
     this.isLogin = true;
@@ -70,6 +74,7 @@ export class UserService extends Controller {
   logout(): void {
     this.token = '';
     this.user = undefined;
+    this.profileFailed = false;
     this.isLogin = false;
     this.addHeader();
     void HttpManager.instance.cache.clear();
@@ -94,11 +99,21 @@ export class UserService extends Controller {
    */
   async refreshUser(): Promise<User | undefined> {
     const tokenAtStart = this.token;
-    const r = await new UserInfoRequest().run({ needCache: false });
-    if (!this.isLogin || this.token !== tokenAtStart) return this.user;
-    const record = this.user ?? new User();
-    record.updateUserInfo(isJsonObject(r.data) ? r.data : {});
-    if (!this.user) runInAction(() => (this.user = record));
+    const current = () => this.isLogin && this.token === tokenAtStart;
+    let record: User;
+    try {
+      const r = await new UserInfoRequest().run({ needCache: false });
+      if (!current()) return this.user;
+      record = this.user ?? new User();
+      record.updateUserInfo(isJsonObject(r.data) ? r.data : {});
+    } catch (e) {
+      if (current()) runInAction(() => (this.profileFailed = true));
+      throw e;
+    }
+    runInAction(() => {
+      this.profileFailed = false;
+      if (!this.user) this.user = record;
+    });
     return record;
   }
 

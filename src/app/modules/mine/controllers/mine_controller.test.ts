@@ -8,6 +8,7 @@ import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, set
 import { MineController } from './mine_controller';
 
 const COUNT_PATH = '/api/puppet/order/user-count';
+const PROFILE_PATH = '/api/customer/user/current-user-without-auth';
 
 let service: UserService;
 let calls: FakeCall[];
@@ -16,7 +17,7 @@ let answer: (c: FakeCall) => FakeReply | Promise<FakeReply>;
 const counts = (today: number) => envelope({ today_pre: today, money_available: 1.5 });
 const countCalls = () => calls.filter((c) => c.url.endsWith(COUNT_PATH));
 const shownToday = (c: MineController) => {
-  const v = c.shown.today_pre as JsonValue | undefined;
+  const v = c.shown?.today_pre as JsonValue | undefined;
   return v === undefined ? null : numberText(v as never);
 };
 
@@ -104,6 +105,39 @@ describe('MineController', () => {
     replies[1].resolve(counts(2));
     await settle();
     expect([shownToday(c), countCalls().length]).toEqual(['2', 2]);
+  });
+
+  it('a failed first load draws no figures but says so; the pull reads them again', async () => {
+    answer = (call) => (call.url.endsWith(COUNT_PATH) ? { status: 503, body: 'down' } : envelope({ id: '1' }));
+    const c = controller();
+    c.show();
+    await settle();
+    expect([c.figures.missing, c.figures.failed]).toEqual([true, true]);
+    answer = () => counts(4);
+    c.refresh();
+    await settle();
+    expect([shownToday(c), c.figures.failed]).toEqual(['4', false]);
+  });
+
+  it('a profile that failed at start is asked again by the next showing and by every pull', async () => {
+    const profiles = () => calls.filter((k) => k.url.endsWith(PROFILE_PATH)).length;
+    service.logout();
+    answer = (call) => (call.url.endsWith(COUNT_PATH) ? counts(3) : new Error('offline'));
+    service.login('tok-b');
+    await settle();
+    expect(service.user).toBeUndefined();
+    const asked = profiles();
+    answer = (call) => (call.url.endsWith(COUNT_PATH) ? counts(3) : envelope({ id: '2', nickname: '小红' }));
+    const c = controller();
+    c.show();
+    await settle();
+    expect([profiles(), service.user?.nickname]).toEqual([asked + 1, '小红']);
+    c.show();
+    await settle();
+    expect(profiles()).toBe(asked + 1);
+    c.refresh();
+    await settle();
+    expect(profiles()).toBe(asked + 2);
   });
 
   it('drops a reply that arrives after sign-out or for another account', async () => {

@@ -3,7 +3,8 @@
  * what the page shows now. One load runs at a time; a page shown again while
  * one runs gets a load of its own afterwards, and a reply that belongs to an
  * earlier showing or another session is dropped. Nothing of a former user
- * stays after sign-out, and nothing is asked while signed out.
+ * stays after sign-out, and nothing is asked while signed out. A failed load
+ * keeps the figures of this session, and without any the page draws none.
  */
 import { action, IReactionDisposer, makeObservable, observableRef, reaction } from 'mobx';
 
@@ -11,6 +12,7 @@ import { Controller } from '@/app/core/controller';
 import { JsonObject } from '@/entities/json';
 import { logger } from '@/helpers/logger';
 import { ResponseData } from '@/helpers/networking/response';
+import { Figure } from '@/helpers/statmanage/figure';
 import { MeRequest } from '@/requests/api/mine/me_request';
 import { UserService } from '@/services/user_service';
 
@@ -18,7 +20,8 @@ export class MineController extends Controller {
   /** The data of the last reply with code 0; empty before the first. */
   userCountData: JsonObject = {};
   /** The figures the page draws: those of the last load, or zeros for a load answered with 200 or 20000. */
-  shown: JsonObject = {};
+  readonly figures = new Figure<JsonObject>({});
+  private userCountRead = false;
 
   private showing = 0;
   private running = false;
@@ -29,7 +32,6 @@ export class MineController extends Controller {
     super();
     makeObservable<MineController, 'apply' | 'forget'>(this, {
       userCountData: observableRef,
-      shown: observableRef,
       show: action,
       apply: action,
       forget: action,
@@ -50,11 +52,29 @@ export class MineController extends Controller {
     this.disposeSession?.();
   }
 
-  /** A new showing of the page: it starts from the last figures and loads once. */
+  /** What the page draws; undefined when nothing could be read (the placeholders). */
+  get shown(): JsonObject | undefined {
+    return this.figures.shown;
+  }
+
+  /** A new showing of the page: it starts from the last figures and loads once, with the profile if it is missing. */
   show(): void {
     this.showing += 1;
-    this.shown = this.userCountData;
+    if (this.userCountRead) this.figures.set(this.userCountData);
     this.load();
+    if (UserService.to().isLoggedIn && !UserService.to().user) this.refreshProfile();
+  }
+
+  /** The pull: the figures and the profile again. */
+  refresh(): void {
+    this.load();
+    if (UserService.to().isLoggedIn) this.refreshProfile();
+  }
+
+  private refreshProfile(): void {
+    UserService.to()
+      .refreshUser()
+      .catch((e: unknown) => logger.debug('profile not loaded', String(e)));
   }
 
   /** One more load for the showing on screen (pull-to-refresh). */
@@ -73,7 +93,10 @@ export class MineController extends Controller {
           if (showing === this.showing && token === UserService.to().token) this.apply(r);
           else logger.debug('user-count reply of an earlier showing dropped');
         },
-        (e: unknown) => logger.debug('user-count load failed', String(e)),
+        (e: unknown) => {
+          logger.debug('user-count load failed', String(e));
+          if (showing === this.showing && token === UserService.to().token) this.figures.fail();
+        },
       )
       .finally(() => {
         this.running = false;
@@ -92,15 +115,17 @@ export class MineController extends Controller {
   private apply(r: ResponseData): void {
     if (r.code === 0) {
       this.userCountData = r.map;
-      this.shown = r.map;
+      this.userCountRead = true;
+      this.figures.set(r.map);
     } else {
-      this.shown = {};
+      this.figures.set({});
     }
   }
 
   private forget(): void {
     this.showing += 1;
     this.userCountData = {};
-    this.shown = {};
+    this.userCountRead = false;
+    this.figures.forget();
   }
 }

@@ -17,9 +17,11 @@ import { JsonValue } from '@/entities/json';
 import { mustLogin } from '@/flows/login_gate';
 import { copyInviteCode } from '@/helpers/invite_code_copy';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { PLACEHOLDER } from '@/helpers/statmanage/figure';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { UserService } from '@/services/user_service';
 import { JMImage } from '@/widgets/jm_image';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 import { JMRefreshList } from '@/widgets/refresh_list';
 
 import { cellFigure, walletFigure } from './me_texts';
@@ -42,7 +44,7 @@ export const NewMePage = observer(function NewMePage() {
   useEffect(() => controller.show(), [controller]);
 
   const onRefresh = () => {
-    controller.load();
+    controller.refresh();
     // The gesture ends once the load has started, not when it answers.
     refresh.refreshCompleted();
   };
@@ -55,7 +57,7 @@ export const NewMePage = observer(function NewMePage() {
         data={[]}
         renderItem={() => null}
         onRefresh={onRefresh}
-        header={<Body figures={controller.shown} />}
+        header={<Body figures={controller.shown} failed={controller.figures.failed} />}
         testID="me-list"
       />
     </View>
@@ -101,14 +103,20 @@ const TopBar = observer(function TopBar() {
   );
 });
 
-function Body({ figures }: { figures: Record<string, JsonValue> }) {
+/** `figures`: undefined when none could be read (placeholders); `failed`: the latest load failed. */
+interface FiguresProps {
+  figures: Record<string, JsonValue> | undefined;
+  failed: boolean;
+}
+
+function Body({ figures, failed }: FiguresProps) {
   return (
     <View style={styles.body}>
       <Pressable accessibilityRole="button" accessibilityLabel="云发单横幅" onPress={openCloudPosting} testID="me-banner">
         {JMImage.local('resources/images/me_icon_1.png', { width: getScaleSize(351), height: getScaleSize(84), fit: 'fill' })}
       </Pressable>
-      <Earnings figures={figures} />
-      <Wallet balance={figures.money_available} />
+      <Earnings figures={figures} failed={failed} />
+      <Wallet balance={figures ? walletFigure(figures.money_available) : PLACEHOLDER} />
       <View style={[styles.panel, styles.row]}>
         <Entry icon="me_2" label="订单记录" onTap={gated(() => openH5('/order'))} />
         <Entry icon="me_wallet" label="我的收益" onTap={gated(() => Nav.to(AppRoutes.myIncomePage))} />
@@ -138,7 +146,7 @@ const CELLS: [label: string, key: string][] = [
   ['上月预估', 'last_month_pre'],
 ];
 
-function Earnings({ figures }: { figures: Record<string, JsonValue> }) {
+function Earnings({ figures, failed }: FiguresProps) {
   return (
     <View style={styles.panel} testID="me-earnings">
       <View style={styles.panelHead}>
@@ -152,21 +160,22 @@ function Earnings({ figures }: { figures: Record<string, JsonValue> }) {
             <Text style={styles.cellLabel}>{label}</Text>
             <Text style={styles.cellValue}>
               <Text style={styles.cellYuan}>{' ¥ '}</Text>
-              {cellFigure(figures[key])}
+              {figures ? cellFigure(figures[key]) : PLACEHOLDER}
             </Text>
           </View>
         ))}
       </View>
+      <LoadFailedNote failed={failed} style={styles.failed} />
     </View>
   );
 }
 
-function Wallet({ balance }: { balance: JsonValue | undefined }) {
+function Wallet({ balance }: { balance: string }) {
   return (
     <View style={[styles.panel, styles.panelHead, styles.wallet]} testID="me-wallet">
       <Text style={styles.panelTitle}>我的钱包</Text>
       <View style={styles.walletEnd}>
-        <Text style={styles.balance} testID="me-balance">{`¥${walletFigure(balance)}`}</Text>
+        <Text style={styles.balance} testID="me-balance">{`¥${balance}`}</Text>
         <Forward label="立即提现" onTap={gated(() => openH5('/withdrawal/bill'))} testID="me-withdraw" />
       </View>
     </View>
@@ -244,6 +253,7 @@ const styles = StyleSheet.create({
   cellLabel: { fontSize: getFontSize(12), color: Colors.grey },
   cellValue: { marginTop: getScaleSize(6), fontSize: getFontSize(16), fontWeight: '700', color: Colors.text },
   cellYuan: { fontSize: getFontSize(11), fontWeight: '400' },
+  failed: { marginTop: getScaleSize(10) },
   wallet: { paddingVertical: getScaleSize(16) },
   walletEnd: { flexDirection: 'row', alignItems: 'center' },
   balance: { fontSize: getFontSize(16), fontWeight: '700', color: Colors.brand, marginRight: getScaleSize(10) },

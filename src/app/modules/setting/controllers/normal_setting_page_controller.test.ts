@@ -1,4 +1,4 @@
-import { deferred, envelope, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
+import { deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 
 import { NormalSettingPageController } from './normal_setting_page_controller';
 
@@ -6,19 +6,39 @@ const AGENT = '/api/customer/agent/agent-info';
 const SEE = '/api/customer/user/up-down-see';
 
 const agent = (body: string): FakeReply => ({ body: `{"code":0,"msg":"ok","data":${body}}` });
+const UP_ON = agent('{"up_see":1,"down_see":0}');
+
+/** A controller whose switches were read from `agentReply`; later calls are answered by `answer`. */
+async function loaded(answer: (c: FakeCall) => FakeReply | Promise<FakeReply>, agentReply: FakeReply = UP_ON) {
+  const calls = installFakeHttp((c) => (c.url.endsWith(AGENT) ? agentReply : answer(c)));
+  const c = new NormalSettingPageController();
+  await c.getAgentInfo();
+  return { c, changes: () => calls.filter((k) => k.url.endsWith(SEE)) };
+}
 
 describe('loading the switches', () => {
   it.each([
-    ['up 1, down 0', agent('{"up_see":1,"down_see":0}'), [true, false]],
+    ['up 1, down 0', UP_ON, [true, false]],
     ['only the integer 1 means on', agent('{"up_see":"1","down_see":true}'), [false, false]],
-    ['an accepted code other than 0 changes nothing', { body: '{"code":200,"msg":"ok","data":{"up_see":1,"down_see":1}}' }, [false, false]],
-    ['a failed request leaves both off', new Error('offline'), [false, false]],
   ])('%s', async (_label, reply, shown) => {
     const calls = installFakeHttp(() => reply);
     const c = new NormalSettingPageController();
     await c.getAgentInfo();
-    expect([c.upSee, c.downSee]).toEqual(shown);
+    expect([c.upSee, c.downSee, c.canToggle, c.switches.failed]).toEqual([...shown, true, false]);
     expect(calls[0].url.endsWith(AGENT)).toBe(true);
+  });
+
+  it.each([
+    ['an accepted code other than 0', { body: '{"code":200,"msg":"ok","data":{"up_see":1,"down_see":1}}' }],
+    ['a failed request', new Error('offline')],
+  ])('%s leaves both off and not to be toggled, and says that the load failed', async (_label, reply) => {
+    const calls = installFakeHttp(() => reply);
+    const c = new NormalSettingPageController();
+    await c.getAgentInfo();
+    expect([c.upSee, c.downSee, c.canToggle, c.switches.failed]).toEqual([false, false, false, true]);
+    await c.changeUpSee();
+    await c.changeDownSee();
+    expect(calls).toHaveLength(1);
   });
 });
 
@@ -29,46 +49,42 @@ describe('changing a switch', () => {
     ['answered with 200', { body: { code: 200, msg: 'ok' } }, false],
     ['failing in transport', new Error('offline'), false],
   ])('%s: the switch shows the confirmed value', async (_label, reply, on) => {
-    const calls = installFakeHttp(() => reply);
-    const c = new NormalSettingPageController();
+    const { c, changes } = await loaded(() => reply);
     await c.changeDownSee();
     expect(c.downSee).toBe(on);
-    expect(calls.map((k) => [k.url.endsWith(SEE), k.data])).toEqual([[true, '{"key":"down_see","value":1}']]);
+    expect(changes().map((k) => k.data)).toEqual(['{"key":"down_see","value":1}']);
   });
 
   it('turning a switch off sends 0', async () => {
-    const calls = installFakeHttp((call) => (call.url.endsWith(AGENT) ? agent('{"up_see":1,"down_see":0}') : envelope(null)));
-    const c = new NormalSettingPageController();
-    await c.getAgentInfo();
+    const { c, changes } = await loaded(() => envelope(null));
     await c.changeUpSee();
-    expect(calls[1].data).toBe('{"key":"up_see","value":0}');
+    expect(changes()[0].data).toBe('{"key":"up_see","value":0}');
     expect(c.upSee).toBe(false);
   });
 
   it('ignores taps while the change is under way, and the switch moves only on the reply', async () => {
     const reply = deferred<FakeReply>();
-    const calls = installFakeHttp(() => reply.promise);
-    const c = new NormalSettingPageController();
-    const first = c.changeUpSee();
+    const { c, changes } = await loaded(() => reply.promise);
+    const first = c.changeDownSee();
     await settle();
-    await c.changeUpSee();
-    expect(c.isPending('up_see')).toBe(true);
-    expect(c.upSee).toBe(false);
+    await c.changeDownSee();
+    expect(c.isPending('down_see')).toBe(true);
+    expect(c.downSee).toBe(false);
     reply.resolve(envelope(null));
     await first;
-    expect(calls).toHaveLength(1);
-    expect(c.upSee).toBe(true);
+    expect(changes()).toHaveLength(1);
+    expect(c.downSee).toBe(true);
   });
 
-  it('a load that answers after a confirmed change does not undo it', async () => {
+  it('a tap before the switches were read sends nothing', async () => {
     const load = deferred<FakeReply>();
-    installFakeHttp((call) => (call.url.endsWith(AGENT) ? load.promise : envelope(null)));
+    const calls = installFakeHttp((call) => (call.url.endsWith(AGENT) ? load.promise : envelope(null)));
     const c = new NormalSettingPageController();
     const loading = c.getAgentInfo();
     await settle();
     await c.changeUpSee();
     load.resolve(agent('{"up_see":0,"down_see":1}'));
     await loading;
-    expect([c.upSee, c.downSee]).toEqual([true, true]);
+    expect([c.upSee, c.downSee, calls.length]).toEqual([false, true, 1]);
   });
 });

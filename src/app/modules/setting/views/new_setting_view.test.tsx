@@ -23,9 +23,11 @@ import { SettingController } from '../controllers/setting_controller';
 class FakeSession {
   isLogin = false;
   user: User | undefined = undefined;
+  profileFailed = false;
   constructor() {
-    makeObservable(this, { isLogin: observable, user: observableRef });
+    makeObservable(this, { isLogin: observable, user: observableRef, profileFailed: observable });
   }
+  refreshUser = jest.fn(async () => this.user);
   get isLoggedIn() {
     return this.isLogin;
   }
@@ -103,6 +105,22 @@ describe('the settings page', () => {
     expect(navs).toEqual(['/setting/alipay']);
     fireEvent.press(screen.getByText('注销账户'));
     expect(toasts).toEqual(['即将上线']);
+  });
+
+  it('signed in without a profile: no row claims a binding, the profile is asked again, and a failed one says so', async () => {
+    session.isLogin = true;
+    await open();
+    expect(session.refreshUser).toHaveBeenCalledTimes(1);
+    expect([right('setting-phone'), right('setting-alipay'), right('setting-wechat')]).toEqual(['--', '--', '--']);
+    expect(screen.queryByTestId('setting-profile-failed')).toBeNull();
+    act(() => runInAction(() => (session.profileFailed = true)));
+    expect(screen.getByTestId('setting-profile-failed')).toHaveTextContent('数据加载失败');
+    act(() => runInAction(() => {
+      session.user = userWith({ userPhone: '13812345678', alipayAccount: 'a@b.c', nickname: '小红' });
+      session.profileFailed = false;
+    }));
+    expect([right('setting-phone'), right('setting-alipay'), right('setting-wechat')]).toEqual(['138****5678', 'a@b.c', '小红']);
+    expect(screen.queryByTestId('setting-profile-failed')).toBeNull();
   });
 
   it('"退出登录" signs out, says so, and clears the former user from the rows at once', async () => {

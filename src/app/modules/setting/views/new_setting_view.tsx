@@ -16,9 +16,11 @@ import { taobaoAuthIsAvailable } from '@/flows/login_gate';
 import { AppInfo } from '@/helpers/app_info';
 import { phoneStar } from '@/helpers/formatting';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { PLACEHOLDER } from '@/helpers/statmanage/figure';
 import { showToast } from '@/helpers/toast_helper';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 
 import { PersonPushButton } from './person_push_button';
 import { manualCheckUpdate, SettingTexts, signOut, tbAuth } from './setting_actions';
@@ -68,9 +70,13 @@ export const NewSettingView = observer(function NewSettingView() {
   const service = controller.userService;
   const user = controller.user;
   const signedIn = service.isLoggedIn;
-  const phone = phoneStar(user?.userPhone ?? '');
+  // A signed-in user whose profile was not read has bindings that are unknown, not missing.
+  const missing = controller.profileMissing;
+  const phone = missing ? PLACEHOLDER : phoneStar(user?.userPhone ?? '');
   const alipay = user?.alipayAccount ?? '';
   const nickname = user?.nickname ?? '';
+  const alipayText = missing ? PLACEHOLDER : alipay !== '' ? alipay : '去绑定';
+  const wechatText = missing ? PLACEHOLDER : nickname !== '' ? nickname : '绑定微信号';
   const card = [styles.card, { marginHorizontal: getScaleSize(12), borderRadius: getScaleSize(8) }];
 
   return (
@@ -82,12 +88,13 @@ export const NewSettingView = observer(function NewSettingView() {
           {normalCell('手机号', noAction, { rightTitle: phone, testID: 'setting-phone' })}
           {normalCell('通用设置', () => Nav.to(AppRoutes.normalSettingPage), { showArrow: true, testID: 'setting-general' })}
           {normalCell('支付宝', () => (service.isLoggedIn ? Nav.to(AppRoutes.settingAlipay) : undefined), {
-            rightTitle: alipay !== '' ? alipay : '去绑定',
+            rightTitle: alipayText,
             showArrow: true,
             testID: 'setting-alipay',
           })}
-          {normalCell('微信号', noAction, { rightTitle: nickname !== '' ? nickname : '绑定微信号', showArrow: nickname === '', testID: 'setting-wechat' })}
+          {normalCell('微信号', noAction, { rightTitle: wechatText, showArrow: !missing && nickname === '', testID: 'setting-wechat' })}
         </View>
+        <LoadFailedNote failed={missing && service.profileFailed} style={styles.failed} testID="setting-profile-failed" />
         {/* The Taobao authorisation row is kept off screen. */}
         <View style={styles.hidden}>
           {normalCell('淘宝授权', () => tbAuth(), { rightTitle: taobaoAuthIsAvailable() ? '已授权' : '绑定授权', showArrow: true })}
@@ -128,6 +135,7 @@ const styles = StyleSheet.create({
   rightBox: { flex: 1, alignItems: 'flex-end', marginLeft: 12 },
   rightText: { color: '#999999' },
   hidden: { display: 'none' },
+  failed: { marginTop: 8 },
   logout: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E8473C', experimental_backgroundImage: 'linear-gradient(90deg, #F9574B, #E0332A)' },
   logoutText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -7,10 +7,20 @@ export const SWITCH_RED = '#F23D3D';
 // The web build's switch colours its knob by a prop of its own.
 const webKnob = { activeThumbColor: '#FFFFFF' } as object;
 
-export function SettingSwitch({ value, onToggle, label, testID }: { value: boolean; onToggle: () => void; label: string; testID: string }) {
+export interface SettingSwitchProps {
+  value: boolean;
+  /** False: shown but not to be changed. */
+  enabled?: boolean;
+  onToggle: () => void;
+  label: string;
+  testID: string;
+}
+
+export function SettingSwitch({ value, enabled = true, onToggle, label, testID }: SettingSwitchProps) {
   return (
     <Switch
       value={value}
+      disabled={!enabled}
       onValueChange={onToggle}
       trackColor={{ false: '#E5E5E5', true: SWITCH_RED }}
       ios_backgroundColor="#E5E5E5"
