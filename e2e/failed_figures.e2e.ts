@@ -5,6 +5,8 @@ import { openPage } from './screens';
 
 const PROFILE = '/api/customer/user/current-user-without-auth';
 const USER_COUNT = '/api/puppet/order/user-count';
+const SUMMARY = '/api/puppet/order/income-statistics';
+const ORDERS = '/api/puppet/order/order-list';
 const A = '/api/customer/agent';
 const FAILED = '数据加载失败';
 
@@ -68,4 +70,30 @@ test.describe('figures that could not be read', () => {
     await expect(page.getByRole('switch', { name: '允许邀请人查看我的手机号' })).toBeChecked();
     await expect(page.getByRole('switch', { name: '允许邀请人查看我的手机号' })).toBeEnabled();
   });
+
+  test('"/profit": a summary that failed is a placeholder, and a pull reads it', async ({ app, page, service }) => {
+    await service.fault({ path: SUMMARY, kind: 'drop' });
+    await openPage(app, '/profit', TOKENS.alice);
+    await expect(page.getByTestId('order-card')).toHaveCount(20);
+    for (const id of ['profit-valid', 'profit-month', 'profit-today', 'profit-total']) await expect(page.getByTestId(id)).toHaveText('--');
+    await expect(page.getByTestId('profit-summary')).toContainText(FAILED);
+    await service.clearFaults();
+    await pullDown(page.getByTestId('profit-orders'));
+    await expect(page.getByTestId('profit-valid')).toHaveText('12.0');
+    await expect(page.getByTestId('profit-summary')).not.toContainText(FAILED);
+  });
+
+  for (const [name, fault] of [
+    ['not JSON', { kind: 'not-json' }],
+    ['a text code', { kind: 'bad-code' }],
+    ['no order list', { kind: 'envelope', code: 0, msg: 'ok', data: {} }],
+    ['an order that cannot be read', { kind: 'envelope', code: 0, msg: 'ok', data: { list: [{ order_id: 1 }] } }],
+  ] as const) {
+    test(`"/profit": a first page answered with ${name} shows the failure, not an empty list`, async ({ app, page, service }) => {
+      await service.fault({ path: ORDERS, ...fault });
+      await openPage(app, '/profit', TOKENS.alice);
+      await expect(page.getByTestId('profit-orders').getByText(FAILED)).toBeVisible();
+      await expect(page.getByText('还没有任何订单哦^_^')).toHaveCount(0);
+    });
+  }
 });

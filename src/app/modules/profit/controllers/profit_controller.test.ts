@@ -1,5 +1,6 @@
 import { registry } from '@/app/core/registry';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
+import { ViewState } from '@/helpers/statmanage/view_state';
 import { UserService } from '@/services/user_service';
 import { deferred, Deferred, envelope, FakeCall, FakeReply, installFakeHttp, settle } from '@/test_support/fake_http';
 
@@ -126,6 +127,37 @@ describe('ProfitController', () => {
     c.setOrderStatus(1);
     await settle();
     expect(c.listManager.list).toEqual([]);
+  });
+
+  it.each<[string, FakeReply | Error]>([
+    ['a reply that is not JSON', { body: '<html>oops</html>' }],
+    ['a text code', { body: '{"code":"0","msg":"ok","data":{}}' }],
+    ['code 200', envelope({ list: [order(1)] }, 200)],
+    ['no order list', envelope({})],
+    ['an order that cannot be read', envelope({ list: [{ order_id: 1 }] })],
+    ['a refusal', envelope(null, 500, 'x')],
+  ])('a first page answered with %s is a failure, never an empty list', async (_name, reply) => {
+    answer = (call) => (new URL(call.url).pathname === ORDERS ? reply : envelope({ valid_amount: '12.0' }));
+    const { c } = started();
+    c.reloadOrderList();
+    await settle();
+    expect([c.listManager.list.length, c.listManager.shownState.state]).toEqual([0, ViewState.error]);
+  });
+
+  it('a summary that fails is missing until one is read; a later failure keeps it', async () => {
+    answer = (call) => (new URL(call.url).pathname === ORDERS ? orders(1) : new Error('Network Error'));
+    const { c } = started();
+    c.reloadData();
+    await settle();
+    expect([c.summary.missing, c.incomeStatistics]).toEqual([true, null]);
+    answer = (call) => (new URL(call.url).pathname === ORDERS ? orders(1) : envelope({ valid_amount: '8.00' }));
+    c.reloadData();
+    await settle();
+    // A refusal: a dropped connection would be answered from the stored reply.
+    answer = (call) => (new URL(call.url).pathname === ORDERS ? orders(1) : envelope(null, 500, 'busy'));
+    c.reloadData();
+    await settle();
+    expect([c.summary.missing, c.summary.failed, c.incomeStatistics?.validAmount]).toEqual([false, true, '8.00']);
   });
 
   it('asks nothing while signed out, and ends its indicators', async () => {

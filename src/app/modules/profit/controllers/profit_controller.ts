@@ -4,18 +4,20 @@
  * the list again and drops the replies of the choice before it; nothing is
  * asked while signed out.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/controller';
 import { IncomeOrderBean } from '@/entities/income_order_bean';
 import { IncomeStatisticsBean } from '@/entities/income_statistics_bean';
 import { isJsonObject } from '@/entities/json';
 import { JMList } from '@/helpers/extension/list_extension';
-import { logger } from '@/helpers/logger';
+import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
 import { ResponseData } from '@/helpers/networking/response';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
+import { Figure } from '@/helpers/statmanage/figure';
 import { ListPageStateManage, PageStateManage } from '@/helpers/statmanage/list_page_state_manage';
 import { PageListParamsManager } from '@/helpers/statmanage/list_params_manager';
+import { loadFigure } from '@/helpers/statmanage/load_figure';
 import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
 import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
 import { IncomeOrderListRequest } from '@/requests/api/profit/income_order_list_request';
@@ -26,15 +28,21 @@ export const ORDER_PAGE_SIZE = 20;
 export const PLATFORM_NAMES = ['全部', ...SHOPPING_PLATFORMS.map((p) => p.name)];
 export const STATUS_NAMES = ['全部', '付款', '结算', '失效', '收货'];
 
-/** The orders of a reply's "list"; an order that cannot be read ends the page there. */
+/**
+ * The orders of a reply's "list"; an order that cannot be read ends the page
+ * there. A reply without a readable order list is no page of orders: it
+ * throws, so that the list shows a failure and not that there are no orders.
+ */
 export function readOrders(r: ResponseData): IncomeOrderBean[] {
-  if (r.code !== 0) return [];
+  if (r.code !== 0) throw new NotZeroCodeError(r.code);
   const list = r.map.list;
-  if (!Array.isArray(list)) return [];
-  return JMList.convertToEntities(list, (e) => {
+  if (!Array.isArray(list)) throw new TypeError('the orders reply has no list');
+  const orders = JMList.convertToEntities(list, (e) => {
     if (!isJsonObject(e)) throw new TypeError('an order is not an object');
     return IncomeOrderBean.fromJson(e);
   });
+  if (orders.length === 0 && list.length > 0) throw new TypeError('no order of the page could be read');
+  return orders;
 }
 
 export class ProfitController extends Controller {
@@ -47,19 +55,22 @@ export class ProfitController extends Controller {
   readonly vManage = new ViewStateManage(ViewState.idle);
   listManager!: ListPageStateManage<IncomeOrderBean, PageListParamsManager>;
   pmanager!: PageStateManage;
-  incomeStatistics: IncomeStatisticsBean | null = null;
+  /** The income summary; none until one is read. */
+  readonly summary = new Figure<IncomeStatisticsBean | null>(null);
   private summaryGeneration = 0;
 
   constructor() {
     super();
-    makeObservable<ProfitController, 'setSummary'>(this, {
+    makeObservable(this, {
       orderStatus: observable,
       orderType: observable,
-      incomeStatistics: observableRef,
       setOrderStatus: action,
       setOrderType: action,
-      setSummary: action,
     });
+  }
+
+  get incomeStatistics(): IncomeStatisticsBean | null {
+    return this.summary.value;
   }
 
   override onInit(): void {
@@ -115,15 +126,6 @@ export class ProfitController extends Controller {
   private loadSummary(): void {
     if (!UserService.to().isLoggedIn) return;
     const generation = ++this.summaryGeneration;
-    new IncomeStatisticsRequest()
-      .run()
-      .then((r) => {
-        if (generation === this.summaryGeneration && r.code === 0) this.setSummary(IncomeStatisticsBean.fromJson(r.map));
-      })
-      .catch((e: unknown) => logger.debug('income summary not loaded', e instanceof ResponseData ? e.code : String(e)));
-  }
-
-  private setSummary(s: IncomeStatisticsBean): void {
-    this.incomeStatistics = s;
+    void loadFigure<IncomeStatisticsBean | null>(this.summary, new IncomeStatisticsRequest(), IncomeStatisticsBean.fromJson, () => generation === this.summaryGeneration);
   }
 }

@@ -14,14 +14,17 @@ import { registry } from '@/app/core/registry';
 import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { Colors } from '@/constants/colors';
 import { IncomeOrderBean } from '@/entities/income_order_bean';
+import type { IncomeStatisticsBean } from '@/entities/income_statistics_bean';
 import { mustLogin } from '@/flows/login_gate';
 import { copyWithToast } from '@/helpers/clipboard_helper';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
+import { figureText } from '@/helpers/statmanage/figure';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { ViewState } from '@/helpers/statmanage/view_state';
 import { JMImage } from '@/widgets/jm_image';
 import { JMNodataWidget } from '@/widgets/jm_nodata_widget';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView, NetworkViewWrapper } from '@/widgets/state_wrapper';
 
@@ -43,7 +46,7 @@ export const orderPlatformName = (platform: number) => orderPlatformRow(platform
 export const orderStatusName = (status: number) => STATUS_LABELS[status] ?? '未知状态';
 
 /** A summary figure: its text, or "0" when there is none. */
-export const figureText = (t: string | undefined) => (t ? t : '0');
+export const summaryText = (t: string | undefined) => (t ? t : '0');
 
 export const ProfitView = observer(function ProfitView() {
   const [controller] = useState(() => registry.find(ProfitController));
@@ -69,7 +72,7 @@ const ProfitBody = observer(function ProfitBody({ controller, refresh }: { contr
         header={<Header controller={controller} />}
         empty={
           // A first page that could not be fetched is no proof that there are no orders.
-          controller.vManage.state === ViewState.error ? (
+          controller.listManager.shownState.state === ViewState.error ? (
             <ListFailureView />
           ) : (
             <View style={styles.empty}>
@@ -87,20 +90,21 @@ const ProfitBody = observer(function ProfitBody({ controller, refresh }: { contr
 
 const Header = observer(function Header({ controller }: { controller: ProfitController }) {
   const insets = useSafeAreaInsets();
-  const s = controller.incomeStatistics;
+  const summary = controller.summary;
+  const figure = (pick: (s: IncomeStatisticsBean) => string) => figureText(summary, (s) => summaryText(s ? pick(s) : undefined));
   const [picking, setPicking] = useState(false);
   return (
     <View>
       <View style={{ paddingTop: insets.top }}>
         {JMImage.local('income_head1_bg.png', { fit: 'cover', style: StyleSheet.absoluteFill })}
         <Text style={styles.title}>收益</Text>
-        <View style={styles.summary}>
+        <View style={styles.summary} testID="profit-summary">
           {JMImage.local('income_head2_bg.png', { fit: 'fill', style: StyleSheet.absoluteFill })}
           <Text style={styles.summaryTitle}>我的收益</Text>
           <Text style={styles.caption}>可提现余额(元)</Text>
           <View style={styles.balanceRow}>
             <Text style={styles.balance} testID="profit-valid">
-              {figureText(s?.validAmount)}
+              {figure((s) => s.validAmount)}
             </Text>
             <Pressable
               accessibilityRole="button"
@@ -115,10 +119,11 @@ const Header = observer(function Header({ controller }: { controller: ProfitCont
           </View>
           <View style={styles.divider} />
           <View style={styles.boxes}>
-            <Box label="本月预估(元)" value={figureText(s?.monthCommission)} testID="profit-month" />
-            <Box label="今日预估(元)" value={figureText(s?.todayCommission)} testID="profit-today" />
-            <Box label="累计收益(元)" value={figureText(s?.totalAmount)} testID="profit-total" />
+            <Box label="本月预估(元)" value={figure((s) => s.monthCommission)} testID="profit-month" />
+            <Box label="今日预估(元)" value={figure((s) => s.todayCommission)} testID="profit-today" />
+            <Box label="累计收益(元)" value={figure((s) => s.totalAmount)} testID="profit-total" />
           </View>
+          <LoadFailedNote failed={summary.failed} style={styles.failed} />
         </View>
       </View>
       <Text style={styles.heading}>全部订单</Text>
@@ -224,6 +229,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: getScaleSize(12) },
   boxes: { flexDirection: 'row' },
   box: { flex: 1, alignItems: 'center' },
+  failed: { marginTop: getScaleSize(10) },
   boxValue: { marginTop: 4, fontSize: getFontSize(16), fontWeight: '700', color: Colors.text },
   heading: { marginHorizontal: getScaleSize(12), marginTop: getScaleSize(12), fontSize: getFontSize(16), fontWeight: '700', color: Colors.text },
   filters: { flexDirection: 'row', alignItems: 'center', marginTop: getScaleSize(8), backgroundColor: '#FFFFFF', height: 44 },
