@@ -7,6 +7,7 @@ const PROFILE = '/api/customer/user/current-user-without-auth';
 const USER_COUNT = '/api/puppet/order/user-count';
 const SUMMARY = '/api/puppet/order/income-statistics';
 const ORDERS = '/api/puppet/order/order-list';
+const TOTAL = '/api/customer/user/account-overview';
 const A = '/api/customer/agent';
 const FAILED = '数据加载失败';
 
@@ -18,6 +19,13 @@ async function openMe(app: App, token: string): Promise<void> {
   await app.open({ token });
   await app.tab('我的').click();
   await expect(app.page.getByTestId('new-me-page')).toBeVisible();
+}
+
+/** A member's page over the tab frame of a signed-in user. */
+async function openMember(app: App, args: Record<string, unknown>): Promise<void> {
+  await app.open({ token: TOKENS.alice });
+  await expect(app.page.getByTestId('main-view')).toBeVisible();
+  await openRoute(app.page, '/person-team', args);
 }
 
 test.describe('figures that could not be read', () => {
@@ -94,6 +102,54 @@ test.describe('figures that could not be read', () => {
       await openPage(app, '/profit', TOKENS.alice);
       await expect(page.getByTestId('profit-orders').getByText(FAILED)).toBeVisible();
       await expect(page.getByText('还没有任何订单哦^_^')).toHaveCount(0);
+    });
+  }
+
+  test('the income page\'s total that failed is a placeholder, and the pull reads it', async ({ app, page, service }) => {
+    await service.fault({ path: TOTAL, kind: 'drop' });
+    await openPage(app, '/my-income-page', TOKENS.alice);
+    await expect(page.getByTestId('income-total')).toHaveText('¥--');
+    await expect(page.getByTestId('income-total-bar')).toContainText(FAILED);
+    await expect(page.getByTestId('income-daily').getByTestId('income-row:2024-06-20')).toBeVisible();
+    await service.clearFaults();
+    await pullDown(page.getByTestId('income-daily'));
+    await expect(page.getByTestId('income-total')).toHaveText('¥1234.5');
+    await expect(page.getByTestId('income-total-bar')).not.toContainText(FAILED);
+  });
+
+  test('my team: counts that failed are placeholders, and the pull reads them', async ({ app, page, service }) => {
+    await service.fault({ path: `${A}/my-team-info`, kind: 'drop' });
+    await openPage(app, '/me-team', TOKENS.alice);
+    await expect(seen(page, 'member-row:1007')).toBeVisible();
+    await expect(seen(page, 'team-count:团队人数')).toContainText('--');
+    await expect(seen(page, 'kind-tabs:0')).toContainText('所有好友+--');
+    await expect(seen(page, 'me-team-card')).toContainText(FAILED);
+    await service.clearFaults();
+    await pullDown(seen(page, 'me-team-list'));
+    await expect(seen(page, 'team-count:团队人数')).toContainText('52');
+    await expect(seen(page, 'kind-tabs:0')).toContainText('所有好友+32');
+    await expect(seen(page, 'me-team-card')).not.toContainText(FAILED);
+  });
+
+  test('a member\'s page that failed says so in place of an empty name and zeros; the pull reads it', async ({ app, page, service }) => {
+    await service.fault({ path: `${A}/other-team-info`, kind: 'drop' });
+    await openMember(app, { customerId: 101, tag: '101' });
+    await expect(seen(page, 'person-team-card')).toContainText(FAILED);
+    await expect(seen(page, 'app-bar')).not.toHaveText('的团队');
+    await expect(seen(page, 'price:销售交易额')).toContainText('--');
+    await service.clearFaults();
+    await pullDown(seen(page, 'person-team-list'));
+    await expect(seen(page, 'app-bar')).toContainText('abc的团队');
+    await expect(seen(page, 'price:销售交易额')).toContainText('¥911.0');
+    await expect(seen(page, 'person-team-card')).not.toContainText(FAILED);
+  });
+
+  for (const id of ['abc', -3, 0, 1.5]) {
+    test(`a member's page for the id ${JSON.stringify(id)} says that the member cannot be shown`, async ({ app, page, service }) => {
+      await openMember(app, { customerId: id, tag: String(id) });
+      await expect(seen(page, 'person-team-page')).toContainText('无法显示该成员');
+      await expect(seen(page, 'person-team-page')).not.toContainText('¥0');
+      expect(await count(service, `${A}/other-team-info`)).toBe(0);
     });
   }
 });

@@ -1,5 +1,6 @@
 import { parseJson, type JsonValue } from '@/entities/json';
 import { plain } from '@/entities/record_fields';
+import { figureText } from '@/helpers/statmanage/figure';
 import { IncomeModel } from '@/requests/api/income/income_model';
 import { envelope, settle } from '@/test_support/fake_http';
 import { fakeService } from '@/test_support/team_fixtures';
@@ -126,13 +127,27 @@ describe('income figures', () => {
   it.each([
     ['{"total_settlement":1234.5}', '1234.5'],
     ['{"total_settlement":1234}', '1234'],
-    ['{"total_settlement":"1234"}', '0'],
-    ['{}', '0'],
+    ['{"total_settlement":"1234"}', '--'],
+    ['{}', '--'],
   ])('a settled total of %s shows %s', async (data, shown) => {
     fakeService({ '/api/customer/user/account-overview': envelope(JSON.parse(data)) });
     const c = new MyIncomePageController();
     await c.getIncome();
-    expect(plain(c.totalSettlement)).toBe(shown);
+    expect(figureText(c.total, plain)).toBe(shown);
+  });
+
+  it('a total that failed is asked again by the next refresh, and one that was read is not', async () => {
+    let reply: unknown = new Error('offline');
+    const svc = fakeService({ '/api/customer/user/account-overview': () => reply });
+    const c = new MyIncomePageController();
+    await c.getIncome();
+    expect(figureText(c.total, plain)).toBe('--');
+    reply = { total_settlement: 7 };
+    c.retryTotal();
+    await settle();
+    c.retryTotal();
+    await settle();
+    expect([figureText(c.total, plain), svc.asked.length]).toEqual(['7', 2]);
   });
 
   it.each([

@@ -3,11 +3,13 @@
  * counts of the chosen period. The inviter is looked up on its own, so a user
  * without an inviter still sees the card and the counts.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { logger } from '@/helpers/logger';
 import { readRecord } from '@/helpers/networking/reply_reader';
 import { copyPhone } from '@/helpers/phone_copy';
+import { Figure } from '@/helpers/statmanage/figure';
+import { loadFigure } from '@/helpers/statmanage/load_figure';
 import { FriendCountInfoRequest } from '@/requests/api/team/friend_count_info_request';
 import { InviteFriendsInfo, InviteFriendsRequest } from '@/requests/api/team/invite_friends_request';
 import { NewMePersonInformationRequest } from '@/requests/api/team/new_me_person_information_request';
@@ -17,23 +19,19 @@ import { MyTeamInfoModel, TeamCountInfoModel } from '@/requests/api/team/team_mo
 import { TeamCountsController } from './team_figures_controller';
 
 export class NewMeTeamController extends TeamCountsController {
-  myTeamInfo: MyTeamInfoModel = MyTeamInfoModel.zero;
-  teamCountInfo: TeamCountInfoModel = TeamCountInfoModel.zero;
+  readonly myTeamInfo = new Figure<MyTeamInfoModel>(MyTeamInfoModel.zero);
+  readonly teamCountInfo = new Figure<TeamCountInfoModel>(TeamCountInfoModel.zero);
   inviterAvatar = '';
   inviterMobile = '';
   inviterNickname = '';
 
   constructor() {
     super();
-    makeObservable<NewMeTeamController, 'setInviter' | 'setMyTeamInfo' | 'setTeamCountInfo'>(this, {
-      myTeamInfo: observableRef,
-      teamCountInfo: observableRef,
+    makeObservable<NewMeTeamController, 'setInviter'>(this, {
       inviterAvatar: observable,
       inviterMobile: observable,
       inviterNickname: observable,
       setInviter: action,
-      setMyTeamInfo: action,
-      setTeamCountInfo: action,
     });
   }
 
@@ -63,18 +61,27 @@ export class NewMeTeamController extends TeamCountsController {
     }
   }
 
-  /** A failed step ends the sequence; another success code than 0 leaves its values and goes on. */
+  /**
+   * A failed step ends the sequence, and the figures it did not reach fail
+   * with it; another success code than 0 leaves its values and goes on.
+   */
   private async getOwnFigures(): Promise<void> {
-    try {
-      const card = await readRecord(new NewMePersonInformationRequest(), MyTeamInfoModel.fromJson);
-      if (card) this.setMyTeamInfo(card);
-      const counts = await readRecord(new TeamCountInfoRequest(), TeamCountInfoModel.fromJson);
-      if (counts) this.setTeamCountInfo(counts);
-    } catch (e) {
-      logger.debug('team card not loaded', e);
+    if ((await loadFigure(this.myTeamInfo, new NewMePersonInformationRequest(), MyTeamInfoModel.fromJson)) === 'failed') {
+      this.teamCountInfo.fail();
+      this.friendCountInfo.fail();
+      return;
+    }
+    if ((await loadFigure(this.teamCountInfo, new TeamCountInfoRequest(), TeamCountInfoModel.fromJson)) === 'failed') {
+      this.friendCountInfo.fail();
       return;
     }
     void this.updateFriendCountInfoModel(this.countType);
+  }
+
+  /** Pulling the page: a sequence that failed runs again; otherwise the friend counts if they failed. */
+  override refreshFigures(): void {
+    if (this.myTeamInfo.failed || this.teamCountInfo.failed) void this.getOwnFigures();
+    else super.refreshFigures();
   }
 
   /** Copies the inviter's phone number; without one nothing is copied. */
@@ -88,11 +95,4 @@ export class NewMeTeamController extends TeamCountsController {
     this.inviterNickname = i.nickname;
   }
 
-  private setMyTeamInfo(m: MyTeamInfoModel): void {
-    this.myTeamInfo = m;
-  }
-
-  private setTeamCountInfo(m: TeamCountInfoModel): void {
-    this.teamCountInfo = m;
-  }
 }

@@ -3,11 +3,12 @@
  * statistics. One controller per member, under the member's tag; pages of the
  * same member share it, and with it what it loaded.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { RouteArgs } from '@/app/core/navigator';
 import { logger } from '@/helpers/logger';
-import { readRecord } from '@/helpers/networking/reply_reader';
+import { Figure } from '@/helpers/statmanage/figure';
+import { loadFigure } from '@/helpers/statmanage/load_figure';
 import { FriendCountInfoRequest } from '@/requests/api/team/friend_count_info_request';
 import { PersonPriceCount } from '@/requests/api/team/person_price_count';
 import { PersonTeamInfoRequest } from '@/requests/api/team/person_team_info_request';
@@ -19,23 +20,24 @@ import { TeamSalesController } from './team_figures_controller';
 
 export class PersonTeamController extends TeamSalesController {
   customerId = 0;
-  /** The route's member id; null when it is no integer, and then nothing is asked. */
+  /** The route's member id; null when it is no positive integer, and then nothing is asked. */
   private readonly memberId: number | null;
-  personTeamInfo: PersonTeamInfoModel = PersonTeamInfoModel.zero;
-  teamCountInfo: TeamCountInfoModel = TeamCountInfoModel.zero;
+  readonly personTeamInfo = new Figure<PersonTeamInfoModel>(PersonTeamInfoModel.zero);
+  readonly teamCountInfo = new Figure<TeamCountInfoModel>(TeamCountInfoModel.zero);
 
   /** `routeArguments`: those of the route the controller was made for. */
   constructor(readonly routeArguments: RouteArgs) {
     super();
     this.memberId = routeCustomerId(routeArguments?.customerId);
-    makeObservable<PersonTeamController, 'setCustomerId' | 'setPersonTeamInfo' | 'setTeamCountInfo'>(this, {
+    makeObservable<PersonTeamController, 'setCustomerId'>(this, {
       customerId: observable,
-      personTeamInfo: observableRef,
-      teamCountInfo: observableRef,
       setCustomerId: action,
-      setPersonTeamInfo: action,
-      setTeamCountInfo: action,
     });
+  }
+
+  /** The route names no member: the page says so and shows nothing of anyone. */
+  get cannotShow(): boolean {
+    return this.memberId === null;
   }
 
   onReady(): void {
@@ -55,8 +57,8 @@ export class PersonTeamController extends TeamSalesController {
 
   /**
    * The member's card, then the team counts, then the friend counts and the
-   * order statistics side by side. A failed step ends it; an id that is no
-   * integer stops it before any request.
+   * order statistics side by side. A failed step ends it, and the figures it
+   * did not reach fail with it; an id that is no member's stops it before any request.
    */
   async initData(): Promise<void> {
     const id = this.memberId;
@@ -65,35 +67,33 @@ export class PersonTeamController extends TeamSalesController {
       return;
     }
     this.setCustomerId(id);
-    try {
-      await this.getPersonTeamInfoModel();
-      const countsRequest = new TeamCountInfoRequest();
-      countsRequest.params = { customer_id: id };
-      const counts = await readRecord(countsRequest, TeamCountInfoModel.fromJson);
-      if (counts) this.setTeamCountInfo(counts);
-    } catch (e) {
-      logger.debug('member figures not loaded', e);
+    const unreached: Figure<unknown>[] = [this.teamCountInfo, this.friendCountInfo, this.teamPriceCount];
+    if ((await this.getPersonTeamInfoModel()) === 'failed') {
+      for (const f of unreached) f.fail();
+      return;
+    }
+    const countsRequest = new TeamCountInfoRequest();
+    countsRequest.params = { customer_id: id };
+    if ((await loadFigure(this.teamCountInfo, countsRequest, TeamCountInfoModel.fromJson)) === 'failed') {
+      for (const f of unreached.slice(1)) f.fail();
       return;
     }
     void this.updateFriendCountInfoModel(this.countType);
     void this.getTeamPriceCountData(this.priceCountType);
   }
 
-  /** The member's card; fails when the request fails or the record cannot be read. */
-  async getPersonTeamInfoModel(): Promise<void> {
-    const info = await readRecord(new PersonTeamInfoRequest(this.customerId), PersonTeamInfoModel.fromJson);
-    if (info) this.setPersonTeamInfo(info);
+  /** The member's card. */
+  getPersonTeamInfoModel(): ReturnType<typeof loadFigure> {
+    return loadFigure(this.personTeamInfo, new PersonTeamInfoRequest(this.customerId), PersonTeamInfoModel.fromJson);
+  }
+
+  /** Pulling the page: a sequence that failed runs again; otherwise the figures that failed. */
+  override refreshFigures(): void {
+    if (this.personTeamInfo.failed || this.teamCountInfo.failed) void this.initData();
+    else super.refreshFigures();
   }
 
   private setCustomerId(id: number): void {
     this.customerId = id;
-  }
-
-  private setPersonTeamInfo(info: PersonTeamInfoModel): void {
-    this.personTeamInfo = info;
-  }
-
-  private setTeamCountInfo(m: TeamCountInfoModel): void {
-    this.teamCountInfo = m;
   }
 }

@@ -11,7 +11,7 @@ import { routeCustomerId } from './route_customer_id';
 import { TeamSalesController } from './team_figures_controller';
 
 export class PersonTeamDetailsController extends TeamSalesController {
-  /** The member's id; null when the route gave none that is an integer (then nothing is asked). */
+  /** The member's id; null when the route gave none that is a positive integer (then nothing is asked). */
   readonly customerId: number | null;
   readonly userName: string;
 
@@ -20,6 +20,11 @@ export class PersonTeamDetailsController extends TeamSalesController {
     this.customerId = routeCustomerId(routeArguments?.customerId);
     const name = routeArguments?.userName;
     this.userName = typeof name === 'string' ? name : '';
+  }
+
+  /** The route names no member: the page says so and shows nothing of anyone. */
+  get cannotShow(): boolean {
+    return this.customerId === null;
   }
 
   onReady(): void {

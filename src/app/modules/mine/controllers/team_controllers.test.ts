@@ -1,4 +1,5 @@
 import { plain } from '@/entities/record_fields';
+import { figureText } from '@/helpers/statmanage/figure';
 import { ToastHelper } from '@/helpers/toast_helper';
 import { setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
@@ -37,8 +38,8 @@ describe('NewMeTeamController', () => {
       ['/team-count-info', []],
       ['/fiend-count-info', [['count_type', '3']]],
     ]);
-    expect([c.inviterNickname, c.inviterMobile, c.myTeamInfo.nickname, plain(c.myTeamInfo.dayNum)]).toEqual(['上级', '13900000000', '我', '12']);
-    expect([plain(c.teamCountInfo.teamCount), plain(c.friendCountInfo.totalCount)]).toEqual(['5', '5']);
+    expect([c.inviterNickname, c.inviterMobile, c.myTeamInfo.value.nickname, plain(c.myTeamInfo.value.dayNum)]).toEqual(['上级', '13900000000', '我', '12']);
+    expect([plain(c.teamCountInfo.value.teamCount), plain(c.friendCountInfo.value.totalCount)]).toEqual(['5', '5']);
   });
 
   it('still shows the card and counts of a user without an inviter', async () => {
@@ -46,7 +47,7 @@ describe('NewMeTeamController', () => {
     const c = new NewMeTeamController();
     await c.getData();
     await settle();
-    expect([c.inviterNickname, c.myTeamInfo.nickname, plain(c.friendCountInfo.totalCount)]).toEqual(['', '我', '5']);
+    expect([c.inviterNickname, c.myTeamInfo.value.nickname, plain(c.friendCountInfo.value.totalCount)]).toEqual(['', '我', '5']);
     await c.copyInviteCode();
     expect(clip.text).toBeNull();
     expect(toast).toHaveBeenCalledWith('未获取到手机号');
@@ -63,7 +64,37 @@ describe('NewMeTeamController', () => {
     await c.getData();
     await settle();
     expect(svc.paths()).toEqual(paths);
-    expect(plain(c.friendCountInfo.totalCount)).toBe(paths.length === 4 ? '5' : '0');
+    expect(figureText(c.friendCountInfo, (f) => plain(f.totalCount))).toBe(paths.length === 4 ? '5' : '--');
+  });
+
+  it('a sequence that failed leaves every figure after it missing, and the refresh runs it again', async () => {
+    let card: unknown = new Error('offline');
+    const svc = fakeService({ ...OWN, '/my-team-info': () => card });
+    const c = new NewMeTeamController();
+    await c.getData();
+    await settle();
+    expect([c.myTeamInfo.missing, c.teamCountInfo.missing, c.friendCountInfo.missing]).toEqual([true, true, true]);
+    card = SAMPLE.myTeamInfo;
+    c.refreshFigures();
+    await settle();
+    expect([c.myTeamInfo.value.nickname, plain(c.teamCountInfo.value.teamCount), plain(c.friendCountInfo.value.totalCount)]).toEqual(['我', '5', '5']);
+    c.refreshFigures();
+    await settle();
+    expect(svc.paths().filter((p) => p === '/my-team-info')).toHaveLength(2);
+  });
+
+  it('friend counts that failed alone are asked again by the refresh', async () => {
+    let counts: unknown = withCode(500);
+    const svc = fakeService({ ...OWN, '/fiend-count-info': () => counts });
+    const c = new NewMeTeamController();
+    await c.getData();
+    await settle();
+    expect([c.teamCountInfo.missing, c.friendCountInfo.missing]).toEqual([false, true]);
+    counts = SAMPLE.friendCounts(6);
+    c.refreshFigures();
+    await settle();
+    expect(plain(c.friendCountInfo.value.totalCount)).toBe('6');
+    expect(svc.paths().filter((p) => p === '/my-team-info')).toHaveLength(1);
   });
 
   it('copies the inviter phone and says so', async () => {
@@ -85,7 +116,7 @@ describe('NewMeTeamController', () => {
     await settle();
     svc.asked[0].release();
     await settle();
-    expect(plain(c.friendCountInfo.totalCount)).toBe('41');
+    expect(plain(c.friendCountInfo.value.totalCount)).toBe('41');
   });
 });
 
@@ -120,17 +151,37 @@ describe('PersonTeamController', () => {
         ],
       ],
     ]);
-    expect([c.personTeamInfo.nickname, c.personTeamInfo.showsFriends, plain(c.teamPriceCount.totalPrice)]).toEqual(['abc', true, '1.5']);
+    expect([c.personTeamInfo.value.nickname, c.personTeamInfo.value.showsFriends, plain(c.teamPriceCount.value.totalPrice)]).toEqual(['abc', true, '1.5']);
   });
 
-  it.each([[57.5], ['abc'], [undefined], [null]])('a customer id %p asks nothing, also on a period or count-type choice', async (customerId) => {
+  it.each([[57.5], ['abc'], [undefined], [null], [0], [-3], ['-3']])('a customer id %p cannot be shown and asks nothing, also on a period or count-type choice', async (customerId) => {
     const svc = fakeService(MEMBER);
     const c = new PersonTeamController({ customerId, tag: 'x' });
     await c.initData();
     c.updateSelectedFriendCountType(0);
     await c.getTeamPriceCountData(5);
+    c.refreshFigures();
     await settle();
-    expect(svc.asked).toEqual([]);
+    expect([svc.asked, c.cannotShow]).toEqual([[], true]);
+  });
+
+  it('a member record that failed leaves every figure missing; the refresh asks it again', async () => {
+    let member: unknown = new Error('offline');
+    fakeService({ ...MEMBER, '/other-team-info': () => member });
+    const c = new PersonTeamController({ customerId: 57 });
+    await c.initData();
+    await settle();
+    expect([c.cannotShow, c.personTeamInfo.missing, c.teamCountInfo.missing, c.friendCountInfo.missing, c.teamPriceCount.missing]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    member = SAMPLE.member();
+    c.refreshFigures();
+    await settle();
+    expect([c.personTeamInfo.value.nickname, plain(c.teamPriceCount.value.totalPrice), c.teamPriceCount.failed]).toEqual(['abc', '1.5', false]);
   });
 
   it('takes the digits of a web address as the id', async () => {
@@ -147,7 +198,7 @@ describe('PersonTeamController', () => {
     await c.initData();
     await settle();
     expect(svc.paths()).toEqual(['/other-team-info']);
-    expect([c.personTeamInfo.nickname, c.personTeamInfo.showsFriends, c.personTeamInfo.showsTeam]).toEqual(['', false, false]);
+    expect([c.personTeamInfo.missing, c.personTeamInfo.value.showsFriends, c.personTeamInfo.value.showsTeam]).toEqual([true, false, false]);
   });
 
   it('keeps the order statistics of the last period chosen when an earlier reply comes late', async () => {
@@ -163,7 +214,7 @@ describe('PersonTeamController', () => {
     prices[1].release();
     prices[0].release();
     await settle();
-    expect([c.priceCountType, plain(c.teamPriceCount.totalPrice)]).toEqual([5, '5.5']);
+    expect([c.priceCountType, plain(c.teamPriceCount.value.totalPrice)]).toEqual([5, '5.5']);
   });
 });
 
@@ -177,7 +228,7 @@ describe('details controllers', () => {
       ['/team-price-count', [['count_type', '1']]],
       ['/team-count-all', [['count_type', '3']]],
     ]);
-    expect([plain(c.teamPriceCount.totalPrice), plain(c.friendCountInfo.totalCount)]).toEqual(['12.5', '9']);
+    expect([plain(c.teamPriceCount.value.totalPrice), plain(c.friendCountInfo.value.totalCount)]).toEqual(['12.5', '9']);
   });
 
   it('a member page reads its member when it is made, and two pages keep apart', async () => {
@@ -192,7 +243,7 @@ describe('details controllers', () => {
     b.onReady();
     await settle();
     expect(svc.asked.map((x) => x.query.find(([k]) => k === 'customer_id')?.[1])).toEqual(['57', '57', '58', '58']);
-    expect([plain(a.teamPriceCount.totalPrice), plain(b.friendCountInfo.totalCount)]).toEqual(['57', '58']);
+    expect([plain(a.teamPriceCount.value.totalPrice), plain(b.friendCountInfo.value.totalCount)]).toEqual(['57', '58']);
     a.updateSelectedFriendCountType(4);
     await settle();
     expect(svc.asked[4].query).toEqual([
@@ -201,14 +252,14 @@ describe('details controllers', () => {
     ]);
   });
 
-  it.each([[57.5], ['abc'], [undefined]])('a member page with the customer id %p asks nothing, also on a choice', async (customerId) => {
+  it.each([[57.5], ['abc'], [undefined], [0]])('a member page with the customer id %p cannot be shown and asks nothing, also on a choice', async (customerId) => {
     const svc = fakeService({});
     const c = new PersonTeamDetailsController({ customerId, userName: 'abc' });
     c.onReady();
     c.updateSelectedFriendCountType(0);
     void c.getTeamPriceCountData(5);
     await settle();
-    expect(svc.asked).toEqual([]);
+    expect([svc.asked, c.cannotShow]).toEqual([[], true]);
     expect(c.priceCountType).toBe(5);
   });
 });

@@ -5,30 +5,30 @@
  *
  * Only the reply of the latest choice is applied: a late reply for an earlier
  * count type or period is dropped, so the figures always match the choice shown.
+ * A load that gives no figures keeps those read before (placeholders without
+ * any), and the page's refresh asks the figures that failed again.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/controller';
-import { logger } from '@/helpers/logger';
-import { readRecord } from '@/helpers/networking/reply_reader';
 import type { Request } from '@/helpers/networking/request/request';
+import { Figure } from '@/helpers/statmanage/figure';
+import { loadFigure } from '@/helpers/statmanage/load_figure';
 import { countTypeLabel, INITIAL_COUNT_TYPE, INITIAL_PRICE_COUNT_TYPE } from '@/requests/api/team/team_codes';
 import { FriendCountInfoModel, TeamPriceCount } from '@/requests/api/team/team_models';
 
 export abstract class TeamCountsController extends Controller {
   countType: number = INITIAL_COUNT_TYPE;
   countTypeText: string = countTypeLabel(INITIAL_COUNT_TYPE);
-  friendCountInfo: FriendCountInfoModel = FriendCountInfoModel.zero;
+  readonly friendCountInfo = new Figure<FriendCountInfoModel>(FriendCountInfoModel.zero);
   private friendCountSeq = 0;
 
   constructor() {
     super();
-    makeObservable<TeamCountsController, 'setFriendCountInfo'>(this, {
+    makeObservable(this, {
       countType: observable,
       countTypeText: observable,
-      friendCountInfo: observableRef,
       updateSelectedFriendCountType: action,
-      setFriendCountInfo: action,
     });
   }
 
@@ -46,32 +46,25 @@ export abstract class TeamCountsController extends Controller {
     const request = this.friendCountRequest(code);
     if (!request) return;
     const seq = ++this.friendCountSeq;
-    try {
-      const info = await readRecord(request, FriendCountInfoModel.fromJson);
-      if (seq !== this.friendCountSeq) return;
-      if (info) this.setFriendCountInfo(info);
-    } catch (e) {
-      logger.debug('friend counts not loaded', e);
-    }
+    await loadFigure(this.friendCountInfo, request, FriendCountInfoModel.fromJson, () => seq === this.friendCountSeq);
   }
 
-  private setFriendCountInfo(info: FriendCountInfoModel): void {
-    this.friendCountInfo = info;
+  /** The page's pull: the figures that failed are asked again. */
+  refreshFigures(): void {
+    if (this.friendCountInfo.failed) void this.updateFriendCountInfoModel(this.countType);
   }
 }
 
 export abstract class TeamSalesController extends TeamCountsController {
   priceCountType: number = INITIAL_PRICE_COUNT_TYPE;
-  teamPriceCount: TeamPriceCount = TeamPriceCount.zero;
+  readonly teamPriceCount = new Figure<TeamPriceCount>(TeamPriceCount.zero);
   private priceSeq = 0;
 
   constructor() {
     super();
-    makeObservable<TeamSalesController, 'setPriceCountType' | 'setTeamPriceCount'>(this, {
+    makeObservable<TeamSalesController, 'setPriceCountType'>(this, {
       priceCountType: observable,
-      teamPriceCount: observableRef,
       setPriceCountType: action,
-      setTeamPriceCount: action,
     });
   }
 
@@ -84,20 +77,15 @@ export abstract class TeamSalesController extends TeamCountsController {
     this.setPriceCountType(code);
     const request = this.priceCountRequest(code);
     if (!request) return;
-    try {
-      const price = await readRecord(request, TeamPriceCount.fromJson);
-      if (seq !== this.priceSeq) return;
-      if (price) this.setTeamPriceCount(price);
-    } catch (e) {
-      logger.debug('order statistics not loaded', e);
-    }
+    await loadFigure(this.teamPriceCount, request, TeamPriceCount.fromJson, () => seq === this.priceSeq);
+  }
+
+  override refreshFigures(): void {
+    super.refreshFigures();
+    if (this.teamPriceCount.failed) void this.getTeamPriceCountData(this.priceCountType);
   }
 
   private setPriceCountType(code: number): void {
     this.priceCountType = code;
-  }
-
-  private setTeamPriceCount(price: TeamPriceCount): void {
-    this.teamPriceCount = price;
   }
 }

@@ -12,9 +12,11 @@ import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { Colors } from '@/constants/colors';
 import { plain } from '@/entities/record_fields';
 import { getFontSize } from '@/helpers/scaling';
+import { figureText } from '@/helpers/statmanage/figure';
 import { INCOME_TYPES, TimeType } from '@/requests/api/income/income_list_request';
 import type { IncomeModel } from '@/requests/api/income/income_model';
 import { JMAppBar } from '@/widgets/jm_app_bar';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';
 
@@ -41,11 +43,14 @@ export const MyIncomePage = observer(function MyIncomePage() {
         <Text style={[styles.hintText, { fontSize: getFontSize(12) }]}>收益说明：每月25号结算上个月的收益</Text>
         <Text style={[styles.hintText, styles.arrow]}>›</Text>
       </Pressable>
-      <View style={styles.total}>
-        <Text style={[styles.totalLabel, { fontSize: getFontSize(14) }]}>累计结算</Text>
+      <View style={styles.total} testID="income-total-bar">
+        <View>
+          <Text style={[styles.totalLabel, { fontSize: getFontSize(14) }]}>累计结算</Text>
+          <LoadFailedNote failed={controller.total.failed} style={styles.failed} />
+        </View>
         <View style={styles.totalRight}>
           <Text style={[styles.totalValue, { fontSize: getFontSize(22) }]} testID="income-total">
-            ¥{plain(controller.totalSettlement)}
+            ¥{figureText(controller.total, plain)}
           </Text>
           <Pressable accessibilityRole="link" onPress={() => openH5('/withdrawal/bill')} style={styles.billLink} testID="income-bill">
             <Text style={[styles.billText, { fontSize: getFontSize(12) }]}>账单详情</Text>
@@ -95,7 +100,10 @@ export const MyIncomePage = observer(function MyIncomePage() {
           data={lists.daily.rows}
           keyExtractor={(r, i) => `${r.day}:${i}`}
           renderItem={(r) => <IncomeRow row={r} />}
-          onRefresh={lists.daily.onRefresh}
+          onRefresh={() => {
+            lists.daily.onRefresh();
+            controller.retryTotal();
+          }}
           onLoading={lists.daily.onLoading}
           empty={lists.daily.refreshFailed ? <ListFailureView /> : null}
           contentContainerStyle={styles.listContent}
@@ -143,6 +151,7 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 4, fontSize: 15 },
   total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 14 },
   totalLabel: { color: '#333333' },
+  failed: { textAlign: 'left', marginTop: 4 },
   totalRight: { flexDirection: 'row', alignItems: 'center' },
   totalValue: { color: '#111111', fontWeight: '700' },
   billLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },

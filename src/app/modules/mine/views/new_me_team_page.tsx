@@ -15,9 +15,11 @@ import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { AppRoutes } from '@/constants/app_routes';
 import { plain } from '@/entities/record_fields';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { figureText, PLACEHOLDER } from '@/helpers/statmanage/figure';
 import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';
 
@@ -65,7 +67,10 @@ export const NewMeTeamPage = observer(function NewMeTeamPage() {
             <MemberPanel counts={controller} list={friends} kind="friend" headers={FRIEND_SORT_HEADERS} />
           </>
         }
-        onRefresh={rows.onRefresh}
+        onRefresh={() => {
+          rows.onRefresh();
+          controller.refreshFigures();
+        }}
         onLoading={rows.onLoading}
         empty={rows.refreshFailed ? <ListFailureView /> : null}
         contentContainerStyle={styles.listContent}
@@ -82,7 +87,9 @@ export const NewMeTeamPage = observer(function NewMeTeamPage() {
 });
 
 const OwnCard = observer(function OwnCard({ controller }: { controller: NewMeTeamController }) {
-  const info = controller.myTeamInfo;
+  const card = controller.myTeamInfo;
+  const info = card.value;
+  const missing = card.missing;
   const side = getScaleSize(54);
   return (
     <View style={styles.card} testID="me-team-card">
@@ -90,17 +97,16 @@ const OwnCard = observer(function OwnCard({ controller }: { controller: NewMeTea
         {JMImage.network(info.avatar, side, { height: side, allRadius: side / 2 })}
         <View style={styles.who}>
           <Text style={[styles.nickname, { fontSize: getFontSize(17) }]} numberOfLines={1}>
-            {info.nickname}
+            {missing ? PLACEHOLDER : info.nickname}
           </Text>
-          <View style={styles.badgeLine}>
-            <LevelBadge level={info.level} height={16} />
-          </View>
+          <View style={styles.badgeLine}>{missing ? null : <LevelBadge level={info.level} height={16} />}</View>
         </View>
         <Text style={[styles.joined, { fontSize: getFontSize(12) }]} testID="me-team-joined">
-          {`已加入Lirova ${plain(info.dayNum)} 天`}
+          {`已加入Lirova ${figureText(card, (m) => plain(m.dayNum))} 天`}
         </Text>
       </View>
       <TeamCountFigures counts={controller.teamCountInfo} onDetails={() => Nav.to(AppRoutes.newMeTeamDetails)} />
+      <LoadFailedNote failed={card.failed || controller.teamCountInfo.failed || controller.friendCountInfo.failed} style={styles.failed} />
     </View>
   );
 });
@@ -115,6 +121,7 @@ const styles = StyleSheet.create({
   nickname: { color: TeamColors.text, fontWeight: '700' },
   badgeLine: { flexDirection: 'row', marginTop: 6, minHeight: 16 },
   joined: { color: TeamColors.grey },
+  failed: { paddingBottom: 10 },
   bottomBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 10 },
   invite: {
     height: 44,

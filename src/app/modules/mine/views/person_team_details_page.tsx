@@ -15,6 +15,7 @@ import { JMAppBar } from '@/widgets/jm_app_bar';
 
 import { teamListState } from '../controllers/member_list_state';
 import { PersonTeamDetailsController } from '../controllers/person_team_details_controller';
+import { CannotShow } from './widgets/cannot_show';
 import { TeamDetailsBody } from './widgets/team_details_body';
 import { TeamColors } from './widgets/team_style';
 
@@ -31,6 +32,7 @@ export const PersonTeamDetailsPage = observer(function PersonTeamDetailsPage() {
       refreshFailureFailsFooter: (e) => !(e instanceof NotZeroCodeError),
     }),
   );
+  if (controller.cannotShow) return <CannotShow testID="person-team-details-page" />;
   return (
     <View style={styles.page} testID="person-team-details-page">
       <JMAppBar title={`${controller.userName}团队详情`} />
@@ -38,7 +40,6 @@ export const PersonTeamDetailsPage = observer(function PersonTeamDetailsPage() {
         controller={controller}
         members={members}
         heading={<Text style={[styles.heading, { fontSize: getFontSize(14) }]}>{`${controller.userName}带货统计`}</Text>}
-        canLoad={controller.customerId !== null}
         testID="person-team-details-list"
       />
     </View>

@@ -14,15 +14,18 @@ import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
 import { FriendListViewItem, LevelBadge } from '@/app/modules/mine/views/widgets/team_common_view';
 import { AppRoutes } from '@/constants/app_routes';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { PLACEHOLDER } from '@/helpers/statmanage/figure';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { FRIEND_SORT_HEADERS } from '@/requests/api/team/team_codes';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMImage } from '@/widgets/jm_image';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';
 
 import { friendsListState } from '../controllers/member_list_state';
 import { PersonTeamController } from '../controllers/person_team_controller';
+import { CannotShow } from './widgets/cannot_show';
 import { MemberPanel } from './widgets/member_panel';
 import { TeamColors } from './widgets/team_style';
 import { SalesCard, TeamCountFigures, type SortHeader } from './widgets/team_views';
@@ -45,13 +48,17 @@ export const PersonTeamPage = observer(function PersonTeamPage() {
   // Until the member lets their friends be seen there is no list to load.
   const [noList] = useState(() => new JMRefreshController());
 
-  const info = controller.personTeamInfo;
+  const card = controller.personTeamInfo;
+  const info = card.value;
+  const nickname = card.missing ? PLACEHOLDER : info.nickname;
   const showsFriends = info.showsFriends;
   const rows = friends.list;
 
+  if (controller.cannotShow) return <CannotShow testID="person-team-page" />;
+
   return (
     <View style={styles.page} testID="person-team-page">
-      <JMAppBar title={`${info.nickname}的团队`} />
+      <JMAppBar title={`${nickname}的团队`} />
       <JMRefreshList
         key={showsFriends ? 'friends' : 'no-friends'}
         controller={showsFriends ? rows.refreshController : noList}
@@ -62,7 +69,7 @@ export const PersonTeamPage = observer(function PersonTeamPage() {
           <>
             <MemberCard controller={controller} />
             <SalesCard
-              heading={<Text style={[styles.heading, { fontSize: getFontSize(14) }]}>{`${info.nickname}带货统计`}</Text>}
+              heading={<Text style={[styles.heading, { fontSize: getFontSize(14) }]}>{`${nickname}带货统计`}</Text>}
               priceCountType={controller.priceCountType}
               price={controller.teamPriceCount}
               onPeriod={(code) => void controller.getTeamPriceCountData(code)}
@@ -70,7 +77,12 @@ export const PersonTeamPage = observer(function PersonTeamPage() {
             {showsFriends ? <MemberPanel counts={controller} list={friends} kind="friend" headers={HEADERS} /> : null}
           </>
         }
-        onRefresh={showsFriends ? rows.onRefresh : undefined}
+        onRefresh={() => {
+          if (showsFriends) rows.onRefresh();
+          // Without a list the pull only asks again the figures that failed, and ends at once.
+          else noList.refreshCompleted();
+          controller.refreshFigures();
+        }}
         onLoading={showsFriends ? rows.onLoading : undefined}
         empty={showsFriends && rows.refreshFailed ? <ListFailureView /> : null}
         contentContainerStyle={styles.listContent}
@@ -81,22 +93,31 @@ export const PersonTeamPage = observer(function PersonTeamPage() {
 });
 
 const MemberCard = observer(function MemberCard({ controller }: { controller: PersonTeamController }) {
-  const info = controller.personTeamInfo;
+  const card = controller.personTeamInfo;
+  const info = card.value;
   const side = getScaleSize(64);
   return (
     <View style={styles.card} testID="person-team-card">
       <View style={{ width: side, height: side }}>
         {JMImage.network(info.avatar, side, { height: side, allRadius: side / 2 })}
-        <View style={styles.badge}>
-          <LevelBadge level={info.level} height={14} />
-        </View>
+        {card.missing ? null : (
+          <View style={styles.badge}>
+            <LevelBadge level={info.level} height={14} />
+          </View>
+        )}
       </View>
       <Text style={[styles.nickname, { fontSize: getFontSize(17) }]} numberOfLines={1}>
-        {info.nickname}
+        {card.missing ? PLACEHOLDER : info.nickname}
       </Text>
-      <Text style={[styles.joined, { fontSize: getFontSize(12) }]} testID="person-team-joined">
-        {`${info.joinDay} 由 ${info.parentNickname} 邀请加入`}
-      </Text>
+      {card.missing ? null : (
+        <Text style={[styles.joined, { fontSize: getFontSize(12) }]} testID="person-team-joined">
+          {`${info.joinDay} 由 ${info.parentNickname} 邀请加入`}
+        </Text>
+      )}
+      <LoadFailedNote
+        failed={card.failed || controller.teamCountInfo.failed || controller.friendCountInfo.failed || controller.teamPriceCount.failed}
+        style={styles.failed}
+      />
       {info.showsTeam ? (
         <View style={styles.figures}>
           <TeamCountFigures
@@ -116,6 +137,7 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: -4, bottom: 0 },
   nickname: { color: TeamColors.text, fontWeight: '700', marginTop: 10 },
   joined: { color: TeamColors.grey, marginTop: 6, marginBottom: 8 },
+  failed: { marginTop: 6, marginBottom: 8 },
   figures: { alignSelf: 'stretch', paddingHorizontal: 8 },
   heading: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { TEAM_SORT_HEADERS } from '@/requests/api/team/team_codes';
 import type { TeamItemModel } from '@/requests/api/team/team_list_models';
+import { LoadFailedNote } from '@/widgets/load_failed_note';
 import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';
 
@@ -19,12 +20,10 @@ export interface TeamDetailsBodyProps {
   members: MemberListState<TeamItemModel>;
   /** The start of the sales card's band. */
   heading: React.ReactNode;
-  /** False while there is no member to ask about: the list then loads nothing. */
-  canLoad?: boolean;
   testID: string;
 }
 
-export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, members, heading, canLoad = true, testID }: TeamDetailsBodyProps) {
+export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, members, heading, testID }: TeamDetailsBodyProps) {
   const rows = members.list;
   return (
     <JMRefreshList
@@ -40,11 +39,15 @@ export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, m
             price={controller.teamPriceCount}
             onPeriod={(code) => void controller.getTeamPriceCountData(code)}
           />
+          <LoadFailedNote failed={controller.teamPriceCount.failed || controller.friendCountInfo.failed} style={styles.failed} />
           <MemberPanel counts={controller} list={members} kind="member" headers={TEAM_SORT_HEADERS} withLevels />
         </>
       }
-      onRefresh={canLoad ? rows.onRefresh : undefined}
-      onLoading={canLoad ? rows.onLoading : undefined}
+      onRefresh={() => {
+        rows.onRefresh();
+        controller.refreshFigures();
+      }}
+      onLoading={rows.onLoading}
       empty={rows.refreshFailed ? <ListFailureView /> : null}
       contentContainerStyle={styles.listContent}
       testID={testID}
@@ -52,4 +55,4 @@ export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, m
   );
 });
 
-const styles = StyleSheet.create({ listContent: { paddingBottom: 16 } });
+const styles = StyleSheet.create({ listContent: { paddingBottom: 16 }, failed: { marginTop: 10 } });

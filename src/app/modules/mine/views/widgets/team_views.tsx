@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { plain } from '@/entities/record_fields';
+import { plain, type RecordNumber } from '@/entities/record_fields';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { type Figure, figureText } from '@/helpers/statmanage/figure';
 import { PERIOD_TABS, LEVEL_SEGMENTS } from '@/requests/api/team/team_codes';
 import type { FriendCountInfoModel, TeamCountInfoModel, TeamPriceCount } from '@/requests/api/team/team_models';
 import { JMImage } from '@/widgets/jm_image';
@@ -54,7 +55,7 @@ export function TeamTabBar({ labels, index, onSelect, underline, scrollable = fa
 }
 
 /** A large value above a small caption. */
-function Figure({ value, caption, captionColor = TeamColors.grey, testID }: { value: string; caption: string; captionColor?: string; testID?: string }) {
+function FigureCell({ value, caption, captionColor = TeamColors.grey, testID }: { value: string; caption: string; captionColor?: string; testID?: string }) {
   return (
     <View style={styles.figure} testID={testID}>
       <Text style={[styles.figureValue, { fontSize: getFontSize(17) }]} numberOfLines={1}>
@@ -67,20 +68,25 @@ function Figure({ value, caption, captionColor = TeamColors.grey, testID }: { va
 
 const Rule = () => <View style={styles.rule} />;
 
+/** One number of a figure as its plain text, or the placeholder. */
+function numberOf<T>(f: Figure<T>, pick: (m: T) => RecordNumber): string {
+  return figureText(f, (m) => plain(pick(m)));
+}
+
 /** The four team counts, and at the end the "详情" link when there is somewhere to go. */
-export function TeamCountFigures({ counts, onDetails }: { counts: TeamCountInfoModel; onDetails?: () => void }) {
+export const TeamCountFigures = observer(function TeamCountFigures({ counts, onDetails }: { counts: Figure<TeamCountInfoModel>; onDetails?: () => void }) {
   const figures: [string, string][] = [
-    [plain(counts.teamCount), '团队人数'],
-    [plain(counts.todayAdd), '今日新增'],
-    [plain(counts.yesterdayAdd), '昨日新增'],
-    [plain(counts.thisMonthAdd), '本月新增'],
+    [numberOf(counts, (c) => c.teamCount), '团队人数'],
+    [numberOf(counts, (c) => c.todayAdd), '今日新增'],
+    [numberOf(counts, (c) => c.yesterdayAdd), '昨日新增'],
+    [numberOf(counts, (c) => c.thisMonthAdd), '本月新增'],
   ];
   return (
     <View style={styles.figuresRow} testID="team-count-figures">
       {figures.map(([value, caption], i) => (
         <React.Fragment key={caption}>
           {i > 0 ? <Rule /> : null}
-          <Figure value={value} caption={caption} testID={`team-count:${caption}`} />
+          <FigureCell value={value} caption={caption} testID={`team-count:${caption}`} />
         </React.Fragment>
       ))}
       {onDetails ? (
@@ -91,27 +97,27 @@ export function TeamCountFigures({ counts, onDetails }: { counts: TeamCountInfoM
       ) : null}
     </View>
   );
-}
+});
 
 /** The four order statistics of a period. */
-export function PriceFigures({ price }: { price: TeamPriceCount }) {
+export const PriceFigures = observer(function PriceFigures({ price }: { price: Figure<TeamPriceCount> }) {
   const figures: [string, string][] = [
-    [`¥${plain(price.totalPrice)}`, '销售交易额'],
-    [plain(price.totalNum), '订单数量'],
-    [`¥${plain(price.validPrice)}`, '有效订单金额'],
-    [`¥${plain(price.validCommission)}`, '佣金收益'],
+    [`¥${numberOf(price, (p) => p.totalPrice)}`, '销售交易额'],
+    [numberOf(price, (p) => p.totalNum), '订单数量'],
+    [`¥${numberOf(price, (p) => p.validPrice)}`, '有效订单金额'],
+    [`¥${numberOf(price, (p) => p.validCommission)}`, '佣金收益'],
   ];
   return (
     <View style={[styles.figuresRow, styles.priceBox]} testID="price-figures">
       {figures.map(([value, caption], i) => (
         <React.Fragment key={caption}>
           {i > 0 ? <Rule /> : null}
-          <Figure value={value} caption={caption} testID={`price:${caption}`} />
+          <FigureCell value={value} caption={caption} testID={`price:${caption}`} />
         </React.Fragment>
       ))}
     </View>
   );
-}
+});
 
 /** The red band with a heading and the five period tabs, over the white box of the order statistics. */
 export function SalesCard({
@@ -122,7 +128,7 @@ export function SalesCard({
 }: {
   heading: React.ReactNode;
   priceCountType: number;
-  price: TeamPriceCount;
+  price: Figure<TeamPriceCount>;
   onPeriod: (countType: number) => void;
 }) {
   const index = Math.max(0, PERIOD_TABS.findIndex((t) => t.countType === priceCountType));
@@ -174,14 +180,14 @@ export const KindTabs = observer(function KindTabs({
   onSelect,
 }: {
   labels: readonly [string, string, string];
-  counts: FriendCountInfoModel;
+  counts: Figure<FriendCountInfoModel>;
   index: number;
   onSelect: (index: number) => void;
 }) {
   const numbers: [string, string][] = [
-    [plain(counts.totalAdd), plain(counts.totalCount)],
-    [plain(counts.directAdd), plain(counts.directCount)],
-    [plain(counts.otherAdd), plain(counts.otherCount)],
+    [numberOf(counts, (c) => c.totalAdd), numberOf(counts, (c) => c.totalCount)],
+    [numberOf(counts, (c) => c.directAdd), numberOf(counts, (c) => c.directCount)],
+    [numberOf(counts, (c) => c.otherAdd), numberOf(counts, (c) => c.otherCount)],
   ];
   return (
     <TeamTabBar
