@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 import { startWebHost } from './web_host.mjs';
 import { useStandIn } from './test_support.mjs';
 
@@ -339,5 +340,28 @@ describe('web host', () => {
       }).on('error', reject);
     });
     assert.doesNotMatch(escaped, /root:/);
+  });
+
+  test('sends scripts brotli or gzip compressed as the browser accepts; the page and pictures as they are', async () => {
+    const get = (p, accept) =>
+      new Promise((resolve, reject) => {
+        http.get({ host: '127.0.0.1', port: web.port, path: p, headers: accept ? { 'accept-encoding': accept } : {} }, (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+    const cases = [
+      ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+      ['gzip;q=1, br;q=0', 'gzip', zlib.gunzipSync],
+      ['identity', undefined, (b) => b],
+      [undefined, undefined, (b) => b],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const r = await get('/app.js', accept);
+      assert.equal(r.encoding, encoding, accept);
+      assert.equal(decode(r.body).toString(), 'console.log(1)');
+    }
+    assert.equal((await get('/', 'br')).encoding, undefined);
   });
 });

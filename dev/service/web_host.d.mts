@@ -12,3 +12,4 @@ export interface WebHostOptions {
 export function startWebHost(opts: WebHostOptions): Promise<RunningServer>;
 export function injectConfigTag(html: string): string;
 export function configScript(config: unknown): string;
+export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | null;

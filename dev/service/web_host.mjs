@@ -1,8 +1,11 @@
 // Static host for the exported web build (dist/): content types, SPA fallback, no caching,
-// and the run-time configuration script /lirova-config.js injected into index.html.
+// the run-time configuration script /lirova-config.js injected into index.html, and
+// compressed transfers (brotli or gzip) as any real host sends them.
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { closeServer, listen, splitTarget, urlOf } from './util.mjs';
 
 const TYPES = {
@@ -26,6 +29,24 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Types worth compressing: text, and the SQLite engine's WebAssembly. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg)/;
+// Brotli at quality 9 takes about a tenth of a second for the bundle (11 takes seconds, for 10 % less).
+const ENCODERS = {
+  br: promisify((buf, cb) => zlib.brotliCompress(buf, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }, cb)),
+  gzip: promisify((buf, cb) => zlib.gzip(buf, { level: 9 }, cb)),
+};
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function chooseEncoding(accept) {
+  const offered = String(accept || '')
+    .split(',')
+    .map((p) => p.trim().split(';'))
+    .filter(([, q]) => !q || !/^\s*q=0(\.0*)?\s*$/.test(q))
+    .map(([name]) => name.trim().toLowerCase());
+  return ['br', 'gzip'].find((e) => offered.includes(e)) ?? null;
+}
 
 const CONFIG_TAG = '<script src="/lirova-config.js"></script>';
 
@@ -59,22 +80,36 @@ export async function startWebHost({ distDir, port = 0, host = '127.0.0.1', conf
   if (!distDir) throw new Error('startWebHost: distDir is required');
   const root = path.resolve(distDir);
 
-  function send(req, res, status, body, type) {
+  // Compressed files by path, encoding and version (size and time of the last change), made once.
+  const compressed = new Map();
+
+  function send(req, res, status, body, type, encoding = null) {
     res.writeHead(status, {
       'Content-Type': type,
       'Content-Length': Buffer.byteLength(body),
       'Cache-Control': 'no-store',
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'credentialless',
+      ...(encoding ? { 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   async function serveFile(req, res, file) {
-    let body = await readFile(file);
-    if (path.basename(file) === 'index.html') body = injectConfigTag(body.toString('utf8'));
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    send(req, res, 200, body, type);
+    const encoding = COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    // index.html is small and carries the configuration tag: sent as it is.
+    if (path.basename(file) === 'index.html') return send(req, res, 200, injectConfigTag((await readFile(file)).toString('utf8')), type);
+    if (!encoding) return send(req, res, 200, await readFile(file), type);
+    const s = await stat(file);
+    const key = `${file}\0${encoding}\0${s.size}\0${s.mtimeMs}`;
+    if (!compressed.has(key)) compressed.set(key, readFile(file).then((b) => ENCODERS[encoding](b)));
+    try {
+      send(req, res, 200, await compressed.get(key), type, encoding);
+    } catch (err) {
+      compressed.delete(key);
+      throw err;
+    }
   }
 
   async function handle(req, res) {
