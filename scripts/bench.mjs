@@ -1,20 +1,25 @@
 // Benchmarks (not tests), in the web build in Chromium against the stand-in:
 // the start-up trace and its long tasks, a fly-through of the featured grid,
 // the request layer against a bare axios, the bundle and where its bytes come
-// from, the search results and the goods detail page. Every figure is printed
-// beside its target.
+// from, the search results and the goods detail page; the same start, grid and
+// a search tab with the CPU slowed 4× (a low-end phone); the share feed's tabs,
+// the friends and the income rows scrolled at both speeds; and a goods grid
+// hidden behind a tab and a detail page. Every figure is printed beside its target.
 //
-//   node scripts/bench.mjs [--no-export] [startup|feed|requests|bundle|search|detail ...]
+//   node scripts/bench.mjs [--no-export] [startup|feed|requests|bundle|search|detail|slow|lists|hidden ...]
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { bundleBreakdown, otherAssets } from './bench/bundle.mjs';
+import { bundleBreakdown, otherAssets, transferred } from './bench/bundle.mjs';
 import { detailFigures } from './bench/detail.mjs';
 import { FEED_GOODS, scrollThroughFeed } from './bench/feed_scroll.mjs';
+import { DETAIL_VISITS, HIDDEN_GOODS, hiddenListFigures } from './bench/hidden_list.mjs';
+import { blocking } from './bench/list_scroll.mjs';
+import { FRIEND_PAGES, friendsScroll, INCOME_PAGES, incomeScroll, LEADS_POSTS, LEADS_TABS, leadsScrolls } from './bench/lists.mjs';
 import { kib, median, mib, ms, pct, ratio, table, verdict } from './bench/report.mjs';
 import { GETS, requestLayerCost } from './bench/request_layer.mjs';
-import { SEARCH_RESULTS, searchFigures } from './bench/search.mjs';
+import { SEARCH_RESULTS, searchFigures, searchTabScroll } from './bench/search.mjs';
 import { START_MARKS, STARTUP_SETTLE_MS, startupTrace } from './bench/startup.mjs';
 import { exportWeb } from './export_web.mjs';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
@@ -29,7 +34,18 @@ const TARGET = {
   bundleGzip: 600 * 1024,
   // The app's own time on a tap (a response within 100 ms feels immediate).
   response: 100,
+  // With the CPU slowed 4×: the total blocking time of a list scroll, and the longest start-up task.
+  slowScrollBlocking: 1000,
+  slowStartTask: 400,
+  // A hidden goods grid: the cells it keeps mounted, and the goods it asks for.
+  hiddenCells: 24,
+  hiddenGoodsAsked: 0,
+  // JS heap growth over the detail visits.
+  detailHeapGrowth: 3 * 1024 * 1024,
 };
+
+/** The CPU slowdown of a low-end phone. */
+const SLOW = 4;
 
 function chromium() {
   if (process.env.LIROVA_CHROMIUM) return process.env.LIROVA_CHROMIUM;
@@ -60,7 +76,8 @@ function phaseOf(task, marks) {
 }
 
 function printStartup(s) {
-  heading(`Start-up (first start past the consent; page times, medians of ${s.runs.length})`);
+  const slow = s.cpu !== 1;
+  heading(`Start-up${slow ? `, CPU slowed ${s.cpu}×` : ''} (first start past the consent; page times, medians of ${s.runs.length})`);
   let previous = 0;
   const rows = [['mark', 'page time', 'since previous mark']];
   for (const [k, label] of START_MARKS) {
@@ -72,9 +89,11 @@ function printStartup(s) {
     `\nfirst goods tile ÷ tab bar: ${ratio(s.ratio)} (median of the runs' ratios; target ≤ ${TARGET.tileOverTab}: ${verdict(s.ratio <= TARGET.tileOverTab)})`,
   );
   const counts = s.runs.map((r) => r.longTasks.length);
-  const all = s.runs.flatMap((r) => r.longTasks);
+  // The longest task of each start; their median stands for the run.
+  const longest = median(s.runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.duration))));
+  const target = slow ? `target ≤ ${TARGET.slowStartTask} ms: ${verdict(longest <= TARGET.slowStartTask)}` : 'target: reported';
   console.log(
-    `long tasks over 50 ms, navigation to ${STARTUP_SETTLE_MS} ms after the first goods tile: ${median(counts)} per start (runs: ${counts.join(', ')}); longest ${ms(Math.max(0, ...all.map((t) => t.duration)))} (target: reported)`,
+    `long tasks over 50 ms, navigation to ${STARTUP_SETTLE_MS} ms after the first goods tile: ${median(counts)} per start (runs: ${counts.join(', ')}); longest ${ms(longest)} (median of the starts' longest; ${target})`,
   );
   if (s.runs.some((r) => r.noLongTasks)) console.log('(this browser reports no long tasks)');
   console.log('\nthe long tasks of the median start:');
@@ -108,11 +127,12 @@ function printRequests(r) {
   );
 }
 
-function printBundle(b, wasm) {
+function printBundle(b, wasm, sent) {
   heading('Web bundle (JavaScript)');
   console.log(
     `${b.files.length} files, ${kib(b.raw)}, ${kib(b.gzip)} gzip (target ≤ ${kib(TARGET.bundleGzip)} gzip: ${verdict(b.gzip <= TARGET.bundleGzip)})`,
   );
+  console.log(`sent by the stand-in's web host to a browser: ${kib(sent.bytes)} (${sent.encodings.join(', ')})`);
   if (!b.mapped) console.log('(some files have no source map: the breakdown covers the others)');
   const top = b.packages.slice(0, 10);
   const rest = b.packages.slice(10);
@@ -166,6 +186,47 @@ function printDetail(d) {
   );
 }
 
+/** A row of a list scroll: its long tasks and blocking beside the target of its speed. */
+function scrollRow(name, cpu, f) {
+  const target =
+    cpu === 1
+      ? `${TARGET.scrollLongTask} long tasks: ${verdict(f.longTasks.length <= TARGET.scrollLongTask)}`
+      : `blocking ≤ ${ms(TARGET.slowScrollBlocking)}: ${verdict(f.blocking <= TARGET.slowScrollBlocking)}`;
+  return [name, `${cpu}×`, longTaskText(f.longTasks), ms(f.blocking), `${f.seconds.toFixed(1)} s${f.reached === false ? ' (did not reach the end)' : ''}`, String(f.mounted), target];
+}
+
+const SCROLL_HEAD = ['scroll', 'CPU', 'long tasks over 50 ms', 'total blocking', 'took', 'rows mounted', 'target'];
+
+function printSlow(feed, search) {
+  heading(`Lists with the CPU slowed ${SLOW}×`);
+  console.log(
+    table([
+      SCROLL_HEAD,
+      scrollRow(`featured grid, ${FEED_GOODS} goods`, SLOW, { ...feed, blocking: blocking(feed.longTasks) }),
+      scrollRow(`search "女装", the Taobao tab, ${SEARCH_RESULTS} results`, SLOW, { ...search, blocking: blocking(search.longTasks) }),
+    ]),
+  );
+}
+
+function printLists(rows) {
+  heading('Lists of rows: the share feed 分享线报 by tab, the friends of "/me-team", the income rows');
+  console.log(table([SCROLL_HEAD, ...rows.map(([name, cpu, f]) => scrollRow(name, cpu, f))]));
+}
+
+function printHidden(h) {
+  heading(`A hidden goods grid (scrolled through ${HIDDEN_GOODS} goods, ${h.cellsScrolled} cells mounted, heap ${mib(h.heapScrolled)})`);
+  const rows = [['hidden by', 'cells mounted while hidden', 'goods asked for while hidden', 'back at the same place', 'cells after', 'longest task on return', 'target']];
+  for (const [name, f] of [['the 分享线报 tab', h.tab], ['a goods detail page', h.detail]]) {
+    const ok = f.cellsHidden <= TARGET.hiddenCells && f.goodsAskedHidden <= TARGET.hiddenGoodsAsked;
+    rows.push([name, String(f.cellsHidden), String(f.goodsAskedHidden), f.samePlace ? 'yes' : 'no', String(f.cellsAfter), ms(f.longest), `≤ ${TARGET.hiddenCells} cells, ${TARGET.hiddenGoodsAsked} asked: ${verdict(ok)}`]);
+  }
+  console.log(table(rows));
+  const growth = h.heapVisited - h.heapShown;
+  console.log(
+    `\nJS heap after garbage collection: ${mib(h.heapShown)} after both, ${mib(h.heapVisited)} after ${DETAIL_VISITS} more detail visits (+${mib(growth)}; target ≤ +${mib(TARGET.detailHeapGrowth)}: ${verdict(growth <= TARGET.detailHeapGrowth)}); goods handed out in all: ${h.goods}`,
+  );
+}
+
 const args = process.argv.slice(2);
 const noExport = args.includes('--no-export');
 const wanted = new Set(args.filter((a) => !a.startsWith('--')));
@@ -188,9 +249,26 @@ try {
   if (run('startup')) printStartup(await startupTrace(browser, env.webUrl, 5));
   if (run('feed')) printFeed(await scrollThroughFeed(browser, env));
   if (run('requests')) printRequests(await requestLayerCost(browser, env));
-  if (run('bundle')) printBundle(bundleBreakdown(path.join(DIST, '_expo', 'static', 'js', 'web')), otherAssets(DIST));
+  if (run('bundle')) {
+    const b = bundleBreakdown(path.join(DIST, '_expo', 'static', 'js', 'web'));
+    printBundle(b, otherAssets(DIST), await transferred(env.webUrl, b.files));
+  }
   if (run('search')) printSearch(await searchFigures(browser, env, 3));
   if (run('detail')) printDetail(await detailFigures(browser, env, 5));
+  if (run('slow')) {
+    printStartup(await startupTrace(browser, env.webUrl, 5, SLOW));
+    printSlow(await scrollThroughFeed(browser, env, { cpu: SLOW }), await searchTabScroll(browser, env, SLOW));
+  }
+  if (run('lists')) {
+    const rows = [];
+    for (const cpu of [1, SLOW]) {
+      (await leadsScrolls(browser, env, cpu)).forEach((f, i) => rows.push([`分享线报 ${LEADS_TABS[i]}, ${LEADS_POSTS} posts`, cpu, f]));
+      rows.push([`friends of "/me-team", ${FRIEND_PAGES} pages`, cpu, await friendsScroll(browser, env, cpu)]);
+      rows.push([`income rows, ${INCOME_PAGES} pages`, cpu, await incomeScroll(browser, env, cpu)]);
+    }
+    printLists(rows);
+  }
+  if (run('hidden')) printHidden(await hiddenListFigures(browser, env));
   console.log(`\nload average at the end: ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
 } finally {
   await browser.close();

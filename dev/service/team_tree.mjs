@@ -227,8 +227,23 @@ export function buildTree(lossless) {
   };
 }
 
+/** Ids of the members that LIROVA_TEAM_SIZE adds: far from the seed's. */
+const STRETCH_FIRST_ID = 900001;
+
+/**
+ * The seed with LIROVA_TEAM_SIZE (for the benchmarks): its first generated group of
+ * members, the friends of the member it hangs under, is joined by more until it has
+ * that many; those joined in the last seven days (the lists' first period).
+ */
+function stretched(seed, size) {
+  const first = seed.generated?.[0];
+  if (!first || !(size > first.count)) return seed;
+  const more = { ...first, first_id: STRETCH_FIRST_ID, count: size - first.count, prefix: `${first.prefix}+`, spread: 7 };
+  return { ...seed, generated: [...seed.generated, more] };
+}
+
 /** The tree of a run of the service, built at its first use (seeds are read per run so {{service}} holds the address). */
 export function teamTree(ctx) {
-  if (!ctx.state.has('team:tree')) ctx.state.set('team:tree', buildTree(ctx.seed('team')));
+  if (!ctx.state.has('team:tree')) ctx.state.set('team:tree', buildTree(stretched(plainNumbers(ctx.seed('team')), Number(process.env.LIROVA_TEAM_SIZE ?? 0))));
   return ctx.state.get('team:tree');
 }

@@ -2,6 +2,7 @@
 // is charged, through the export's source maps, to the package (or the app's
 // own code) it was built from.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -89,4 +90,25 @@ export function otherAssets(distDir, ext = '.wasm') {
   };
   walk(distDir);
   return out;
+}
+
+/**
+ * What the web host sends for each of the bundle's files to a browser that
+ * accepts brotli and gzip: bytes on the wire and their encoding.
+ */
+export async function transferred(webUrl, files) {
+  const one = (file) =>
+    new Promise((resolve, reject) => {
+      const url = new URL(`/_expo/static/js/web/${file}`, webUrl);
+      http
+        .get(url, { headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+          let bytes = 0;
+          res.on('data', (c) => (bytes += c.length));
+          res.on('end', () => resolve({ file, bytes, encoding: res.headers['content-encoding'] ?? 'none', status: res.statusCode }));
+        })
+        .on('error', reject);
+    });
+  const all = [];
+  for (const f of files) all.push(await one(f));
+  return { bytes: all.reduce((n, r) => n + r.bytes, 0), encodings: [...new Set(all.map((r) => r.encoding))], files: all };
 }

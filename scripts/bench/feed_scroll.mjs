@@ -1,48 +1,54 @@
 // A fly-through of the featured grid: the wheel scrolls it until the stand-in
 // has handed out FEED_GOODS goods. Counts the long tasks of the scroll, the
 // goods cells still mounted at the end and the heap it kept.
+import { mountedCount, paramOf, requestsOf, wheelUntil } from './list_scroll.mjs';
 import { openApp } from './startup.mjs';
 
 export const FEED_GOODS = 512;
-const FEATURED_LIST = '/api/customer/goods/app-goods-list';
+export const FEATURED_LIST = '/api/customer/goods/app-goods-list';
+export const FEED_CELL = '[data-testid="feature-list"] [data-testid="goods-cell"]';
 
-export async function scrollThroughFeed(browser, env) {
-  // The stand-in stretches its featured list for this (it reads the variable per request).
-  process.env.LIROVA_FEATURED_SIZE = String(FEED_GOODS + 40);
-  await fetch(`${env.serviceUrl}/__control/reset`, { method: 'POST' });
-  const { context, page } = await openApp(browser, env.webUrl);
+/** Goods handed out so far: the page sizes of the featured-list requests the stand-in recorded. */
+export const goodsAsked = async (env) => (await requestsOf(env, FEATURED_LIST)).reduce((n, r) => n + (paramOf(r, 'page_size') || 0), 0);
+
+/** The garbage-collected JS heap of a page, in bytes. */
+export async function heapOf(context, page) {
+  const cdp = await context.newCDPSession(page);
   try {
-    await page.getByTestId('goods-cell').first().waitFor();
-    // Start-up is over once its one-second checks have run.
-    await page.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const heapBefore = await heap();
-    // Goods handed out so far: the page sizes of the featured-list requests the stand-in recorded.
-    const goodsAsked = async () => {
-      const records = await (await fetch(`${env.serviceUrl}/__control/requests?path=${FEATURED_LIST}`)).json();
-      return records.reduce((n, r) => n + (JSON.parse(r.body || '{}').page_size ?? 0), 0);
-    };
-    await page.mouse.move(187, 600);
-    const from = await page.evaluate(() => performance.now());
-    let goods = 0;
-    for (let i = 0; i < 2000 && goods < FEED_GOODS; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(40);
-      goods = await goodsAsked();
-    }
-    // The last page arrives and is drawn.
-    await page.waitForTimeout(500);
-    const to = await page.evaluate(() => performance.now());
-    const longTasks = (await page.evaluate(() => globalThis.__benchProbe.longTasks)).filter((t) => t.start >= from && t.start < to);
-    const mounted = await page.locator('[data-testid="goods-cell"]').count();
-    const heapAfter = await heap();
-    return { goods, mounted, heapBefore, heapAfter, longTasks, seconds: (to - from) / 1000 };
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   } finally {
-    await context.close();
+    await cdp.detach();
+  }
+}
+
+/** Runs `fn` with the stand-in's featured list stretched to `size` goods (it reads the variable per request). */
+export async function withFeaturedSize(size, fn) {
+  process.env.LIROVA_FEATURED_SIZE = String(size);
+  try {
+    return await fn();
+  } finally {
     delete process.env.LIROVA_FEATURED_SIZE;
   }
+}
+
+/** Scrolls the featured grid of a fresh start through `goods` goods, the CPU slowed `cpu` times. */
+export async function scrollThroughFeed(browser, env, { goods = FEED_GOODS, cpu = 1 } = {}) {
+  return withFeaturedSize(goods + 40, async () => {
+    await fetch(`${env.serviceUrl}/__control/reset`, { method: 'POST' });
+    const { context, page } = await openApp(browser, env.webUrl, undefined, { cpu });
+    try {
+      await page.locator(FEED_CELL).first().waitFor({ timeout: 60_000 });
+      // Start-up is over once its one-second checks have run.
+      await page.waitForTimeout(1500);
+      const heapBefore = await heapOf(context, page);
+      let asked = 0;
+      const s = await wheelUntil(page, async () => (asked = await goodsAsked(env)) >= goods);
+      const mounted = await mountedCount(page, FEED_CELL);
+      const heapAfter = await heapOf(context, page);
+      return { goods: asked, mounted, heapBefore, heapAfter, longTasks: s.longTasks, seconds: s.seconds };
+    } finally {
+      await context.close();
+    }
+  });
 }

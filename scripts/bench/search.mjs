@@ -1,7 +1,8 @@
 // The search results: from the search tap to the first result row, the tab
 // switches, and a scroll through SEARCH_RESULTS results in each of the three
 // platform tabs (the stand-in stretches every result to that many).
-import { longTasksBetween, pageNow, tapUntil } from './journeys.mjs';
+import { tapUntil } from './journeys.mjs';
+import { paramOf, requestsOf, wheelUntil } from './list_scroll.mjs';
 import { median } from './report.mjs';
 import { openApp } from './startup.mjs';
 
@@ -10,31 +11,23 @@ const KEYWORD = '女装';
 const PATHS = ['/api/customer/goods/super-search', '/api/customer/goods/super-search-jd', '/api/customer/goods/super-search-pdd'];
 const row = (i) => `[data-testid="search-results-${i}"] [data-testid="goods-cell"]`;
 
-const requestsOf = async (env, path) => (await fetch(`${env.serviceUrl}/__control/requests?path=${path}`)).json();
-const pageNo = (r) => Number(r.query.find(([k]) => k === 'page_no')?.[1]);
+const pageNo = (r) => paramOf(r, 'page_no');
 
 /** Scrolls tab i's list until the stand-in has handed out SEARCH_RESULTS results of it. */
 async function scrollTab(page, env, i) {
   const pages = SEARCH_RESULTS / 20;
-  const from = await pageNow(page);
-  await page.mouse.move(187, 600);
   let last = 0;
-  for (let k = 0; k < 600 && last < pages; k++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(40);
-    last = Math.max(0, ...(await requestsOf(env, PATHS[i])).map(pageNo));
-  }
-  await page.waitForTimeout(500);
-  const to = await pageNow(page);
+  const s = await wheelUntil(page, async () => (last = Math.max(0, ...(await requestsOf(env, PATHS[i])).map(pageNo))) >= pages, { delta: 1200, maxTurns: 600 });
   const mounted = await page.locator(row(i)).count();
-  return { longTasks: await longTasksBetween(page, from, to), mounted, pages: last };
+  return { longTasks: s.longTasks, mounted, pages: last, seconds: s.seconds, reached: s.reached };
 }
 
-async function oneSearch(browser, env) {
+/** A search in a fresh start, the CPU slowed `cpu` times; the Taobao tab scrolled, and with `allTabs` the other two. */
+async function oneSearch(browser, env, { cpu = 1, allTabs = true } = {}) {
   await fetch(`${env.serviceUrl}/__control/reset`, { method: 'POST' });
-  const { context, page } = await openApp(browser, env.webUrl);
+  const { context, page } = await openApp(browser, env.webUrl, undefined, { cpu });
   try {
-    await page.getByTestId('goods-cell').first().waitFor();
+    await page.getByTestId('goods-cell').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     await page.getByTestId('home-search').click();
     await page.getByTestId('search-field').fill(KEYWORD);
@@ -44,7 +37,7 @@ async function oneSearch(browser, env) {
     for (let k = 0; k < 100 && (await requestsOf(env, PATHS[0])).filter((r) => pageNo(r) === 1).length < 2; k++) await page.waitForTimeout(50);
     await page.waitForTimeout(500);
     const tabs = [{ tapToRow: first.mark - first.tap, ...(await scrollTab(page, env, 0)) }];
-    for (const i of [1, 2]) {
+    for (const i of allTabs ? [1, 2] : []) {
       const t = await tapUntil(page, page.getByTestId(`search-tab-${i}`), `row${i}`, row(i), PATHS[i]);
       tabs.push({ tapToRow: t.mark - t.tap, ...(await scrollTab(page, env, i)) });
     }
@@ -62,10 +55,19 @@ async function oneSearch(browser, env) {
   }
 }
 
-/** `runs` searches in fresh starts; medians, and the long tasks of every scroll. */
-export async function searchFigures(browser, env, runs = 3) {
+/** Runs `fn` with every search result stretched to SEARCH_RESULTS (the stand-in reads the variable per request). */
+async function withSearchSize(fn) {
   process.env.LIROVA_SEARCH_SIZE = String(SEARCH_RESULTS);
   try {
+    return await fn();
+  } finally {
+    delete process.env.LIROVA_SEARCH_SIZE;
+  }
+}
+
+/** `runs` searches in fresh starts; medians, and the long tasks of every scroll. */
+export async function searchFigures(browser, env, runs = 3) {
+  return withSearchSize(async () => {
     const all = [];
     for (let i = 0; i < runs; i++) all.push(await oneSearch(browser, env));
     const m = (f) => median(all.map(f));
@@ -83,7 +85,13 @@ export async function searchFigures(browser, env, runs = 3) {
       scrollLongest: Math.max(0, ...scrollTasks.map((t) => t.duration)),
       runs: all.length,
     };
-  } finally {
-    delete process.env.LIROVA_SEARCH_SIZE;
-  }
+  });
+}
+
+/** The Taobao tab's scroll through SEARCH_RESULTS results, the CPU slowed `cpu` times: its long tasks. */
+export async function searchTabScroll(browser, env, cpu) {
+  return withSearchSize(async () => {
+    const r = await oneSearch(browser, env, { cpu, allTabs: false });
+    return r.tabs[0];
+  });
 }

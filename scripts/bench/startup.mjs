@@ -24,18 +24,32 @@ const WATCH = {
   firstTile: '[data-testid="feature-list"] [data-testid="goods-cell"]',
 };
 
-/** A fresh context past the consent, with the probes in place. */
-export async function openApp(browser, webUrl, watch = WATCH) {
+/**
+ * A fresh context past the consent, with the probes in place. `cpu` slows the
+ * page's CPU that many times (a low-end phone: 4); `token` starts signed in.
+ */
+export async function openApp(browser, webUrl, watch = WATCH, { cpu = 1, token } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('first_login', '1'));
+  await page.addInitScript((t) => {
+    localStorage.setItem('first_login', '1');
+    // Once per tab, as a stored session is: a sign-out in the run stays.
+    if (t && !sessionStorage.getItem('bench.seeded')) {
+      sessionStorage.setItem('bench.seeded', '1');
+      localStorage.setItem('lirova.secure.LoggedIn', t);
+    }
+  }, token ?? null);
   await page.addInitScript(installPageProbes, watch);
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
   await page.goto(webUrl);
   return { context, page };
 }
 
-async function oneStart(browser, webUrl) {
-  const { context, page } = await openApp(browser, webUrl);
+async function oneStart(browser, webUrl, cpu) {
+  const { context, page } = await openApp(browser, webUrl, WATCH, { cpu });
   try {
     await page.waitForFunction(() => globalThis.__benchProbe?.marks.firstTile !== undefined, null, { timeout: 30_000 });
     await page.waitForTimeout(STARTUP_SETTLE_MS);
@@ -54,13 +68,13 @@ async function oneStart(browser, webUrl) {
   }
 }
 
-/** `runs` first starts; medians per mark, and every run kept for the long tasks. */
-export async function startupTrace(browser, webUrl, runs = 5) {
+/** `runs` first starts (the CPU slowed `cpu` times); medians per mark, and every run kept for the long tasks. */
+export async function startupTrace(browser, webUrl, runs = 5, cpu = 1) {
   const all = [];
-  for (let i = 0; i < runs; i++) all.push(await oneStart(browser, webUrl));
+  for (let i = 0; i < runs; i++) all.push(await oneStart(browser, webUrl, cpu));
   const marks = Object.fromEntries(START_MARKS.map(([k]) => [k, median(all.map((r) => r.marks[k]))]));
   const ratios = all.map((r) => r.marks.firstTile / r.marks.tabBar);
   // The run whose ratio is the median stands for the others in the long-task listing.
   const typical = all[ratios.indexOf(median(ratios))];
-  return { runs: all, marks, ratio: median(ratios), typical };
+  return { runs: all, marks, ratio: median(ratios), typical, cpu };
 }

@@ -4,7 +4,7 @@
 import { LosslessNumber } from 'lossless-json';
 
 import { fail, ok } from '../envelope.mjs';
-import { PLATFORMS, intParam, loadGoods, num, real } from '../catalog.mjs';
+import { PLATFORMS, intParam, loadGoods, num, real, stretchGoods } from '../catalog.mjs';
 
 /** Ten posts a page unless the call asks otherwise. */
 const DEFAULT_PAGE_SIZE = 10;
@@ -37,13 +37,21 @@ function pictures(g, count, withNull) {
   return out;
 }
 
-/** Every post of the feed, newest first; `now` fixes the post times of one reply. */
+/**
+ * Every post of the feed, newest first; `now` fixes the post times of one reply.
+ * LIROVA_LEADS_SIZE (for the benchmarks) stretches each platform's posts to that
+ * many, repeating its goods under new ids.
+ */
 export function allPosts(ctx, now = Date.now()) {
   const seed = ctx.seed('goods_leads');
   const goods = loadGoods(ctx);
   const perPlatform = seed.per_platform;
+  const stretch = Number(process.env.LIROVA_LEADS_SIZE ?? 0);
   const chosen = [];
-  for (const p of PLATFORMS) chosen.push(...goods.filter((g) => g.platform === p).slice(0, perPlatform[p]));
+  for (const p of PLATFORMS) {
+    const own = goods.filter((g) => g.platform === p).slice(0, perPlatform[p]);
+    chosen.push(...stretchGoods(own, stretch).map((g, i) => ({ ...g, n: g.n + Math.floor(i / own.length) * goods.length })));
+  }
   chosen.sort((a, b) => a.n - b.n);
   const posts = chosen.map((g, i) => {
     const v = seed.variants[i % seed.variants.length];
