@@ -6,7 +6,7 @@
 import { getPathFromState, LinkingOptions, NavigationContainer, NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { applyDocumentTitle } from '@/app/core/document_title';
 import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from '@/app/core/navigator';
@@ -17,6 +17,12 @@ import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
 import { RouteFrame, routeScreen } from './route_screen';
 
 const Stack = createNativeStackNavigator();
+
+// The browser's stack lays out the routes under the one on top as nothing (display: none). A list
+// laid out as nothing takes its window for empty: it draws every row it holds, loads page after
+// page and loses its place. Declared see-through, every route stays laid out, and each one that
+// is covered hides itself (`RouteFrame`). Phones keep covered screens laid out by themselves.
+const SCREEN_OPTIONS = Platform.OS === 'web' ? { headerShown: false, presentation: 'transparentModal' as const } : { headerShown: false };
 
 /** A page pushed as an object: framed like a named route's page. */
 function ObjectPage() {
@@ -80,7 +86,7 @@ export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRout
       onStateChange={applyDocumentTitle}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
         {screens.map(({ route, component }) => (
           <Stack.Screen
             key={route.name}

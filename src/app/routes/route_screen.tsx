@@ -10,11 +10,11 @@
  * instead (or lets the page refuse, see `back_action`), and dialogs that are
  * still open when the route leaves another way go with it.
  */
-import { type ParamListBase, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation, useRoute, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import React, { ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { backTakenOnLeave } from '@/app/core/navigator';
 import { registry, type Binding } from '@/app/core/registry';
@@ -46,8 +46,11 @@ export function RouteFrame({ children }: { children: React.ReactNode }) {
     [navigation, route.key],
   );
   useEffect(() => () => DialogDispatcher.instance.forgetRoute(route.key), [route.key]);
+  // In the browser every route stays laid out (see `AppNavigator`): one that another covers hides itself.
+  const { colors } = useTheme();
+  const web = Platform.OS === 'web' ? [{ backgroundColor: colors.background }, focused ? null : styles.covered] : null;
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, web]}>
       <PageUnderDialogs routeKey={route.key} covered={!focused}>
         <ErrorBoundary>{children}</ErrorBoundary>
       </PageUnderDialogs>
@@ -70,4 +73,8 @@ export function routeScreen(page: ComponentType<object>, binding?: Binding): Com
   return RouteScreen;
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // Keeps its size and its lists' places; not drawn, not hit by the pointer, not read out.
+  covered: { visibility: 'hidden' } as object,
+});

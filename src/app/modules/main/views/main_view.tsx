@@ -1,7 +1,7 @@
 /** The tab frame "/main": three pages in a page view that cannot be swiped, and the bottom tab bar. */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackGuard } from '@/app/core/back_action';
@@ -27,7 +27,13 @@ const PageView = observer(function PageView({ controller }: { controller: MainCo
   return (
     <View style={styles.pages}>
       {controller.pages.map(({ component: Page, keepAlive }, i) => (
-        <View key={i} style={[StyleSheet.absoluteFill, i === current ? null : styles.hidden]} testID={`tab-page-${i}`}>
+        <View
+          key={i}
+          style={[StyleSheet.absoluteFill, i === current ? styles.current : styles.hidden]}
+          pointerEvents={i === current ? 'auto' : 'none'}
+          aria-hidden={i !== current}
+          testID={`tab-page-${i}`}
+        >
           {i === current || (keepAlive && built.has(i)) ? (
             <ErrorBoundary>
               <Page />
@@ -97,7 +103,10 @@ export function MainView() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
+  current: { zIndex: 1 },
+  // A hidden page keeps its size: with none, a list in it would take its window for empty, draw
+  // every row it holds, load page after page and lose its place.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { fontSize: 12, fontWeight: '600', marginTop: 2 },
