@@ -195,8 +195,10 @@ export const test = base.extend<Fixtures, { env: Running }>({
       expect(lines.filter((l) => l.includes(token)), `console shows the token ${token}`).toEqual([]);
     }
   },
-  app: async ({ page, env, consoleLines }, use, testInfo) => {
+  // The service comes with the app, so that a journey that never reads it still starts from its seeds.
+  app: async ({ page, env, consoleLines, service }, use, testInfo) => {
     void consoleLines;
+    void service;
     const auditor = process.env.LIROVA_AXE_REPORT ? new PageAuditor(page) : null;
     await use(new App(page, env.webUrl));
     if (auditor && testInfo.status === testInfo.expectedStatus) await auditor.finish();
