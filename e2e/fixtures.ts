@@ -37,6 +37,13 @@ export function bodyOf(r: Pick<RecordedRequest, 'body'>): Record<string, unknown
 
 export const TOKENS = { alice: 'tok-alice-7f3a', bob: 'tok-bob-91c2' } as const;
 
+/**
+ * Personal data of the stand-in's seeds that the app reads or sends: the
+ * accounts' phones, Alipay account and holder's name, the inviter's and the
+ * team members' phones (all "137000…"). The logs mask them.
+ */
+const PERSONAL_VALUES = ['13800138000', '13900139000', '13900000000', '1370000', 'alice@example.com', '张丽'];
+
 interface Fixtures {
   service: ServiceClient;
   consoleLines: string[];
@@ -190,9 +197,12 @@ export const test = base.extend<Fixtures, { env: Running }>({
     page.on('console', (m) => lines.push(m.text()));
     page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
     await use(lines);
-    // No journey may print the session token.
+    // No journey may print the session token, nor the personal data of the seeded accounts.
     for (const token of Object.values(TOKENS)) {
       expect(lines.filter((l) => l.includes(token)), `console shows the token ${token}`).toEqual([]);
+    }
+    for (const value of PERSONAL_VALUES) {
+      expect(lines.filter((l) => l.includes(value)), `console shows the personal value ${value}`).toEqual([]);
     }
   },
   // The service comes with the app, so that a journey that never reads it still starts from its seeds.

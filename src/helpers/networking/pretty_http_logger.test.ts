@@ -286,6 +286,21 @@ describe('PrettyHttpLogger reply', () => {
     expectNoSecret(lines);
   });
 
+  it('masks the personal data of a profile reply and of a form, keeping their lines', () => {
+    const { lines, logger } = setup();
+    logger.onResponse({
+      method: 'GET',
+      url: 'https://api.example/user',
+      status: 200,
+      statusMessage: 'OK',
+      body: parseJson('{"code":0,"data":{"id":7,"nickname":"爱丽丝","mobile":"13800138000","alipay_name":"张丽","alipay_num":"alice@example.com"}}'),
+    });
+    expect(lines).toContain(`║${I2} data: {id: 7, nickname: 爱丽丝, mobile: ***, alipay_name: ***, alipay_num: ***}`);
+    logger.onRequest(request({ method: 'POST', body: { kind: 'form', boundary: 'b', fields: [['type', '1'], ['phone', '13800138000']], files: [] } }));
+    expect(lines.slice(-3)).toEqual(['╟ type: 1', '╟ phone: ***', CLOSE]);
+    expect(lines.join('\n')).not.toMatch(/13800138000|张丽|alice@example\.com/);
+  });
+
   it('masks credentials in a raw text reply', () => {
     const { lines, logger } = setup();
     logger.onResponse({ method: 'GET', url: 'u', status: 200, statusMessage: 'OK', body: `oops "token": "${SECRET}"` });

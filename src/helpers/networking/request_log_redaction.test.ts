@@ -2,6 +2,7 @@ import { parseJson } from '@/entities/json';
 
 import {
   CREDENTIAL_KEYS,
+  PERSONAL_KEYS,
   redact,
   redactBody,
   redactEntries,
@@ -94,5 +95,28 @@ describe('redactText', () => {
     expect(redactBody('token=s', keys)).toBe('token=***');
     expect(redactBody({ token: 's', a: 1 }, keys)).toEqual({ a: 1 });
     expect(redactBody(undefined, keys)).toBeUndefined();
+  });
+});
+
+describe('personal data', () => {
+  const PHONE = '13800138000';
+  const personal = { mobile: PHONE, alipay_name: '张丽', alipay_num: 'alice@example.com' };
+
+  it('is the phone numbers, the Alipay account and its holder\'s name under the keys the service and the app use', () => {
+    expect([...PERSONAL_KEYS]).toEqual(['mobile', 'phone', 'user_phone', 'alipay_num', 'alipay_account', 'alipay_name', 'true_name']);
+  });
+
+  it('keeps its entries with the value masked at every depth; empty values stay as they are', () => {
+    const value = { data: { ...personal, nickname: '爱丽丝', token: 's', team: [{ mobile: '13700000101', id: 101 }, { mobile: '', id: 103 }], parent: { mobile: null } } };
+    expect(redact(value, keys)).toEqual({
+      data: { mobile: '***', alipay_name: '***', alipay_num: '***', nickname: '爱丽丝', team: [{ mobile: '***', id: 101 }, { mobile: '', id: 103 }], parent: { mobile: null } },
+    });
+  });
+
+  it('is masked in table entries, addresses and free texts', () => {
+    expect(redactEntries([['phone', PHONE], ['type', '1']], keys)).toEqual([['phone', '***'], ['type', '1']]);
+    expect(redactUrl(`https://api.example/u?mobile=${PHONE}&page=1`, keys)).toBe('https://api.example/u?mobile=***&page=1');
+    expect(redactText(`{"true_name":"张丽","alipay_account":"a@b.c","n":1}`, keys)).toBe('{"true_name":"***","alipay_account":"***","n":1}');
+    expect(redactText(`mobile=${PHONE}&x=1 oops "alipay_num": "a@b.c"`, keys)).toBe('mobile=***&x=1 oops "alipay_num": "***"');
   });
 });

@@ -2,7 +2,10 @@
  * What the request log leaves out: the four credential keys and a request's own
  * `redactKeys` are dropped from every map at every depth, masked as `key=***`
  * in an address, and masked in free texts (text bodies, raw replies, failure
- * messages). Header names compare case-insensitively, every other key exactly.
+ * messages). Personal data (phone numbers, the Alipay account and its holder's
+ * name) is masked in the same places, its entries kept with the value `***`
+ * so that the log shows what a reply held. Header names compare
+ * case-insensitively, every other key exactly.
  */
 import { isJsonNumber, parseJson, stringifyJson } from '@/entities/json';
 
@@ -11,7 +14,27 @@ import { isPlainMap, logText, PlainMap } from './log_text';
 /** Keys whose entries never appear in the log. */
 export const CREDENTIAL_KEYS: readonly string[] = Object.freeze(['authorization', 'token', 'token_temp', 'access_token']);
 
+/** Keys of personal data, in replies (the profile, inviters, team members) and in what is sent (SMS, sign-in, the Alipay binding). */
+export const PERSONAL_KEYS: readonly string[] = Object.freeze([
+  'mobile',
+  'phone',
+  'user_phone',
+  'alipay_num',
+  'alipay_account',
+  'alipay_name',
+  'true_name',
+]);
+
+const PERSONAL = new Set(PERSONAL_KEYS);
+
 const MASK = '***';
+
+const isPersonal = (key: string) => PERSONAL.has(key);
+
+/** A personal value as the log shows it: masked, unless there is nothing in it. */
+function maskPersonal(v: unknown): unknown {
+  return v === null || v === undefined || v === '' ? v : MASK;
+}
 
 export type IsSecret = (key: string) => boolean;
 
@@ -41,14 +64,14 @@ export function redact(v: unknown, isSecret: IsSecret, path: object[] = []): unk
     const out: PlainMap = {};
     for (const [k, e] of v) {
       const key = logText(k);
-      if (!isSecret(key)) out[key] = redact(e, isSecret, inner);
+      if (!isSecret(key)) out[key] = isPersonal(key) ? maskPersonal(e) : redact(e, isSecret, inner);
     }
     return out;
   }
   if (isPlainMap(v)) {
     const out: PlainMap = {};
     for (const [k, e] of Object.entries(v)) {
-      if (!isSecret(k)) out[k] = redact(e, isSecret, inner);
+      if (!isSecret(k)) out[k] = isPersonal(k) ? maskPersonal(e) : redact(e, isSecret, inner);
     }
     return out;
   }
@@ -57,7 +80,12 @@ export function redact(v: unknown, isSecret: IsSecret, path: object[] = []): unk
 
 /** Table entries without the secret ones, their values redacted. */
 export function redactEntries(entries: [string, unknown][], isSecret: IsSecret): [string, unknown][] {
-  return entries.filter(([k]) => !isSecret(k)).map(([k, v]) => [k, redact(v, isSecret)]);
+  return entries.filter(([k]) => !isSecret(k)).map(([k, v]) => [k, isPersonal(k) ? maskPersonal(v) : redact(v, isSecret)]);
+}
+
+/** Whether a value under `key` is written as `***` in an address or a free text. */
+function masked(key: string, isSecret: IsSecret): boolean {
+  return isSecret(key) || isPersonal(key);
 }
 
 function safeDecode(s: string): string {
@@ -81,7 +109,7 @@ export function redactUrl(url: string, isSecret: IsSecret): string {
     .map((part) => {
       const eq = part.indexOf('=');
       const rawKey = eq < 0 ? part : part.slice(0, eq);
-      return isSecret(safeDecode(rawKey)) ? `${rawKey}=${MASK}` : part;
+      return masked(safeDecode(rawKey), isSecret) ? `${rawKey}=${MASK}` : part;
     })
     .join('&');
   return noUser.slice(0, q + 1) + query + noUser.slice(end);
@@ -106,10 +134,10 @@ export function redactText(text: string, isSecret: IsSecret): string {
   }
   return text
     .replace(/(^|[?&;\s])([^=&?;\s#]+)=([^&;\s#]*)/g, (all, lead: string, key: string) =>
-      isSecret(safeDecode(key)) ? `${lead}${key}=${MASK}` : all,
+      masked(safeDecode(key), isSecret) ? `${lead}${key}=${MASK}` : all,
     )
     .replace(/"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]*)/g, (all, key: string, colon: string) =>
-      isSecret(key) ? `"${key}"${colon}"${MASK}"` : all,
+      masked(key, isSecret) ? `"${key}"${colon}"${MASK}"` : all,
     );
 }
 
