@@ -13,7 +13,7 @@ import { UserService } from '@/services/user_service';
 import { LINK_FAILED } from './goods_info_helper';
 
 /** The sign-in route of this platform. */
-export function loginRoute(): string {
+export function loginRoute(): typeof AppRoutes.login | typeof AppRoutes.phoneLogin {
   return Platform.OS === 'ios' ? AppRoutes.phoneLogin : AppRoutes.login;
 }
 

@@ -8,6 +8,7 @@ import { useBackGuard } from '@/app/core/back_action';
 import { Nav } from '@/app/core/navigator';
 import { flattenRoutes } from '@/app/core/route';
 import { AppNavigator } from '@/app/routes/app_navigator';
+import { openRoute } from '@/test_support/navigation';
 
 import { JMAppBar } from './jm_app_bar';
 
@@ -48,7 +49,7 @@ describe('JMAppBar', () => {
       { name: '/form', page: Form },
     ]);
     render(<AppNavigator routes={routes} initialRoute="/list" theme={DefaultTheme} />);
-    await act(async () => Nav.to('/form'));
+    await act(async () => openRoute('/form'));
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => undefined);
     expect(Nav.current()).toBe(after);

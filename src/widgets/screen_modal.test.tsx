@@ -8,6 +8,7 @@ import { flattenRoutes } from '@/app/core/route';
 import { AppNavigator } from '@/app/routes/app_navigator';
 import { installBackKey } from '@/test_support/back_key';
 import { captureLog } from '@/test_support/log_capture';
+import { openRoute } from '@/test_support/navigation';
 
 import { ScreenModal } from './screen_modal';
 
@@ -38,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('ScreenModal', () => {
   it('gives way to a route pushed from it, is back on return, and closes before its page on back', async () => {
     render(<AppNavigator routes={routes} initialRoute="/main" theme={DefaultTheme} />);
-    await act(async () => Nav.to('/invite'));
+    await act(async () => openRoute('/invite'));
     expect(screen.getByTestId('inviter-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('to-login'));
     await act(async () => undefined);

@@ -4,12 +4,13 @@
  */
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
+import type { GoodsMerge } from '@/entities/goods/goods_merge';
 
 /** Opens the goods detail page; the caller decides whether a duplicate push is allowed. */
 export function toGoodsDetail(
   id: string,
   platform: string,
-  { goodsMerge = null, preventDuplicates = true }: { goodsMerge?: unknown; preventDuplicates?: boolean } = {},
+  { goodsMerge = null, preventDuplicates = true }: { goodsMerge?: GoodsMerge | null; preventDuplicates?: boolean } = {},
 ): void {
   Nav.to(AppRoutes.goodsDetail, { id, platform, data: goodsMerge }, { preventDuplicates });
 }

@@ -1,4 +1,5 @@
 import { AppPages } from '@/app/routes/app_pages';
+import { openRoute } from '@/test_support/navigation';
 
 import { Nav, navigationRef, setRouteOptions } from './navigator';
 import { flattenRoutes } from './route';
@@ -24,7 +25,7 @@ describe('Nav.to', () => {
     ['"/goodsDetail" over itself when the caller allows duplicates', '/goodsDetail', { preventDuplicates: false }, true],
   ])('pushes %s: %p', (_name, route, options, pushed) => {
     current = route;
-    Nav.to(route, { a: 1 }, options);
+    openRoute(route, { a: 1 }, options);
     expect(dispatched).toEqual(pushed ? [expect.objectContaining({ type: 'PUSH', payload: { name: route, params: { a: 1 } } })] : []);
   });
 

@@ -12,7 +12,21 @@ import { registerSimulated } from '@/platform/simulation';
 import { takeBack } from './back_action';
 import { browserHistory } from './browser_history';
 
-export type RouteArgs = Record<string, unknown> | undefined;
+/** A route's name, as the app's route map names them (`ReactNavigation.RootParamList`). */
+export type RouteName = keyof ReactNavigation.RootParamList & string;
+
+/** The arguments of a route. */
+export type ArgsOf<N extends RouteName> = ReactNavigation.RootParamList[N];
+
+/** What follows a route's name: its arguments (left out for a route without any, or whose every one is optional), then options. */
+type ArgsThen<N extends RouteName, O> = ArgsOf<N> extends undefined
+  ? [args?: undefined, options?: O]
+  : object extends ArgsOf<N>
+    ? [args?: ArgsOf<N>, options?: O]
+    : [args: ArgsOf<N>, options?: O];
+
+/** Arguments as the navigation state holds them. */
+type Params = object | undefined;
 
 /** A route guard; returns the name of a route to open instead, or null to let the navigation pass. */
 export interface RouteMiddleware {
@@ -87,6 +101,22 @@ function whenReady(fn: () => void): void {
   else pending.push(fn);
 }
 
+/**
+ * Pushes a named route; a push of the current route is ignored unless the
+ * caller or the route table allows duplicates.
+ */
+function push(name: string, args: Params, options: { preventDuplicates?: boolean }): void {
+  whenReady(() => {
+    const target = resolve(name);
+    const preventDuplicates = options.preventDuplicates ?? !duplicatesAllowed.has(target);
+    if (preventDuplicates && Nav.current() === target) {
+      logger.debug(`navigation to ${target} ignored: already current`);
+      return;
+    }
+    navigationRef.dispatch(StackActions.push(target, args ?? {}));
+  });
+}
+
 function resolve(name: string): string {
   for (const g of guards.get(name) ?? []) {
     const to = g.redirect(name);
@@ -105,20 +135,12 @@ export const Nav = {
    * Pushes a named route; a push of the current route is ignored unless the
    * caller or the route table allows duplicates.
    */
-  to(name: string, args?: RouteArgs, options: { preventDuplicates?: boolean } = {}): void {
-    whenReady(() => {
-      const target = resolve(name);
-      const preventDuplicates = options.preventDuplicates ?? !duplicatesAllowed.has(target);
-      if (preventDuplicates && Nav.current() === target) {
-        logger.debug(`navigation to ${target} ignored: already current`);
-        return;
-      }
-      navigationRef.dispatch(StackActions.push(target, args ?? {}));
-    });
+  to<N extends RouteName>(name: N, ...[args, options = {}]: ArgsThen<N, { preventDuplicates?: boolean }>): void {
+    push(name, args, options);
   },
 
   /** Replaces the current route. */
-  off(name: string, args?: RouteArgs): void {
+  off<N extends RouteName>(name: N, ...[args]: ArgsThen<N, never>): void {
     whenReady(() => navigationRef.dispatch(StackActions.replace(resolve(name), args ?? {})));
   },
 
@@ -127,7 +149,7 @@ export const Nav = {
    * build's linking then takes the browser's history back to the bottom
    * route's entry instead of leaving the removed pages behind it.
    */
-  offAll(name: string, args?: RouteArgs): void {
+  offAll<N extends RouteName>(name: N, ...[args]: ArgsThen<N, never>): void {
     whenReady(() => {
       const state = navigationRef.getRootState() as NavigationState | undefined;
       const routes = [{ name: resolve(name), params: args ?? {} }];
@@ -173,5 +195,5 @@ export const Nav = {
   },
 };
 
-// The journeys open a route by name, as a page of the app would.
-registerSimulated('navigator', { to: (name: string, args?: RouteArgs) => Nav.to(name, args) });
+// The journeys open a route by name with arguments as an address would give them: the page reads them.
+registerSimulated('navigator', { to: (name: string, args?: Record<string, unknown>) => push(name, args, {}) });

@@ -1,8 +1,9 @@
-/** What a page reads of the route it is shown in: its arguments and its key. */
+/** What a page reads of the route it is shown in: what it was opened with, and its key. */
 import { useRoute } from '@react-navigation/native';
 
-export function useRouteArgs<T extends object = Record<string, unknown>>(): Partial<T> {
-  return (useRoute().params ?? {}) as Partial<T>;
+/** The arguments the route was opened with, as the navigation holds them (unread). */
+export function useRouteParams(): object | undefined {
+  return useRoute().params;
 }
 
 /** The key of the route entry the view is shown in: the owner of what its page registers. */

@@ -10,6 +10,7 @@ import { registry } from '@/app/core/registry';
 import { flattenRoutes } from '@/app/core/route';
 import { installBackKey } from '@/test_support/back_key';
 import { captureLog, LogCapture } from '@/test_support/log_capture';
+import { openOnlyRoute, openRoute } from '@/test_support/navigation';
 import { DialogDispatcher, JMBaseDialog } from '@/widgets/dialogs/dialog_dispatcher';
 
 import { addressState, AppNavigator } from './app_navigator';
@@ -70,8 +71,8 @@ describe('AppNavigator', () => {
   it('clearing the stack for a route already at its bottom builds that route anew with live controllers', async () => {
     await start();
     const first = registry.find(FrameController);
-    await act(async () => Nav.to('/other'));
-    await act(async () => Nav.offAll('/frame'));
+    await act(async () => openRoute('/other'));
+    await act(async () => openOnlyRoute('/frame'));
     expect(screen.getByTestId('frame').props.children).toBe('2 open');
     expect(registry.find(FrameController)).toMatchObject({ id: 2, closed: false });
     expect(first.closed).toBe(true);
@@ -93,7 +94,7 @@ describe('dialogs over pages', () => {
     ['a back action on the navigator (the browser back)', () => act(() => navigationRef.goBack())],
   ])('%s closes the dialog on top first, then the page', async (_name, back) => {
     await start();
-    await act(async () => Nav.to('/other'));
+    await act(async () => openRoute('/other'));
     act(() => new NoteDialog('one').show());
     act(() => new NoteDialog('two').show());
     back();
@@ -116,9 +117,9 @@ describe('dialogs over pages', () => {
 
   it('a page that leaves by a reset takes its dialogs with it', async () => {
     await start();
-    await act(async () => Nav.to('/other'));
+    await act(async () => openRoute('/other'));
     act(() => new NoteDialog('over other').show());
-    await act(async () => Nav.offAll('/frame'));
+    await act(async () => openOnlyRoute('/frame'));
     expect(dispatcher.shown).toEqual([]);
     expect(screen.queryByTestId('note-dialog')).toBeNull();
   });

@@ -12,7 +12,7 @@ import { applyDocumentTitle } from '@/app/core/document_title';
 import { flushPendingNavigation, forgetPage, Nav, navigationRef, PAGE_ROUTE, pageFor, setRouteOptions } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { FlatRoute } from '@/app/core/route';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
+import { useRouteKey, useRouteParams } from '@/app/core/route_hooks';
 
 import { RouteFrame, routeScreen } from './route_screen';
 
@@ -26,7 +26,8 @@ const SCREEN_OPTIONS = Platform.OS === 'web' ? { headerShown: false, presentatio
 
 /** A page pushed as an object: framed like a named route's page. */
 function ObjectPage() {
-  const { id } = useRouteArgs<{ id: string }>();
+  const params = useRouteParams();
+  const id = params && 'id' in params && typeof params.id === 'string' ? params.id : undefined;
   const key = useRouteKey();
   const entry = id ? pageFor(id) : undefined;
   React.useEffect(() => () => (id ? forgetPage(id) : undefined), [id]);

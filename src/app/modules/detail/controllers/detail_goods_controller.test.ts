@@ -80,8 +80,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(args: Record<string, unknown> | undefined): Promise<DetailGoodsController> {
-  const c = new DetailGoodsController(args);
+async function open(args?: { id: string; platform: string; data?: GoodsMerge | null }): Promise<DetailGoodsController> {
+  const c = new DetailGoodsController(args && { data: null, ...args });
   c.onInit();
   await settle();
   return c;

@@ -7,6 +7,7 @@
 import { action, IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { Controller } from '@/app/core/controller';
+import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { isJsonObject } from '@/entities/json';
 import { GoodsInfoHelper } from '@/flows/goods_info_helper';
@@ -25,15 +26,11 @@ import { TbGoodsInfoRequest } from '@/requests/api/goods/tb_goods_info_request';
 export { NO_GOODS_TOAST } from '@/flows/purchase_flow';
 
 /** The arguments of "/goodsDetail". */
-export interface DetailGoodsArgs {
-  id?: unknown;
-  platform?: unknown;
-  data?: unknown;
-}
+export type DetailGoodsArgs = RouteArgsMap[typeof AppRoutes.goodsDetail];
 
 /** The registry tag of a goods item's controller: its platform and its id. */
 export function detailControllerTag(args: DetailGoodsArgs): string {
-  return `${textArg(args.platform)}:${textArg(args.id)}`;
+  return `${args.platform}:${args.id}`;
 }
 
 const DETAIL_REQUESTS: Record<string, new (goodsId: string) => BaseGoRequest> = {
@@ -92,10 +89,9 @@ export class DetailGoodsController extends Controller {
     );
     const args = this.args;
     if (!args) return;
-    this.id = textArg(args.id);
-    this.platform = textArg(args.platform);
-    // On the web the arguments also travel in the address, where a record is only a text.
-    if (args.data instanceof GoodsMerge) this.setGoods(args.data);
+    this.id = args.id;
+    this.platform = args.platform;
+    if (args.data) this.setGoods(args.data);
     void this.loadData();
   }
 
@@ -181,11 +177,6 @@ export class DetailGoodsController extends Controller {
   taobaoAuthIsAvailable(): boolean {
     return taobaoAuthIsAvailable();
   }
-}
-
-function textArg(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
 }
 
 function reason(e: unknown): string {

@@ -14,7 +14,7 @@ import { DetailGoodsPage } from './detail_goods_page';
 
 let mockRouteArgs: Record<string, unknown> = {};
 let mockRouteKey = 'route-1';
-jest.mock('@/app/core/route_hooks', () => ({ useRouteArgs: () => mockRouteArgs, useRouteKey: () => mockRouteKey }));
+jest.mock('@/app/core/route_hooks', () => ({ useRouteParams: () => mockRouteArgs, useRouteKey: () => mockRouteKey }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const page = () => (

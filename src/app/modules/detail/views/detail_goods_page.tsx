@@ -9,10 +9,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
+import { useRouteKey } from '@/app/core/route_hooks';
 import { TabIcon } from '@/app/modules/main/views/tab_icon';
 import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
@@ -49,7 +50,7 @@ function useDetailController(args: DetailGoodsArgs): DetailGoodsController {
 }
 
 export function DetailGoodsPage() {
-  const args = useRouteArgs<DetailGoodsArgs>();
+  const args = useRouteArgs(AppRoutes.goodsDetail);
   const controller = useDetailController(args);
   useDocumentTitle('商品详情');
   const [scrollY] = useState(() => new Animated.Value(0));

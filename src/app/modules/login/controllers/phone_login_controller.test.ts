@@ -93,7 +93,7 @@ describe('"获取验证码"', () => {
   it('sends the trimmed number, starts the countdown and opens the code page for that number', async () => {
     await getCode('  13800138000 ');
     expect(h.bodies(SMS)).toEqual(['{"mobile":"13800138000"}']);
-    expect(h.navigations).toEqual(['to /login/phone-code-login {}']);
+    expect(h.navigations).toEqual(['to /login/phone-code-login']);
     expect(c.codePhone).toBe('13800138000');
     expect(resendLabel(c.countdownTime)).toBe('60秒后重新获取');
     await seconds(1);
@@ -108,7 +108,7 @@ describe('"获取验证码"', () => {
     await seconds(10);
     await getCode('13900139000');
     expect(h.bodies(SMS)).toHaveLength(1);
-    expect(h.navigations).toEqual(['to /login/phone-code-login {}', 'to /login/phone-code-login {}']);
+    expect(h.navigations).toEqual(['to /login/phone-code-login', 'to /login/phone-code-login']);
     expect(c.codePhone).toBe('13800138000');
     c.codeCompleted('1234');
     await c.login('code');
@@ -145,7 +145,7 @@ describe('"获取验证码"', () => {
     later.resolve(reply({}));
     await settle();
     expect(h.bodies(SMS)).toHaveLength(1);
-    expect(h.navigations).toEqual(['to /login/phone-code-login {}']);
+    expect(h.navigations).toEqual(['to /login/phone-code-login']);
   });
 
   it('the review number signs in with the review code, without an SMS or the code page', async () => {

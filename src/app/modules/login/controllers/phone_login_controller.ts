@@ -176,7 +176,7 @@ export class PhoneLoginController extends Controller {
   }
 
   toCodePage(): void {
-    Nav.to(AppRoutes.phoneCodeLogin, {});
+    Nav.to(AppRoutes.phoneCodeLogin);
   }
 
   /** Sends the sign-in with a code and the number it belongs to; `page` is where it was started. */

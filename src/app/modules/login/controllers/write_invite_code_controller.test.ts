@@ -133,9 +133,4 @@ describe('the confirmation', () => {
     await settle();
     expect(h.calls).toEqual([]);
   });
-
-  it('the temporary token comes only from a text route argument', () => {
-    c.takeArguments({ tokenTemp: 5 });
-    expect(c.tokenTemp).toBe('');
-  });
 });

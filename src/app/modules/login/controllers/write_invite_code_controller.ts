@@ -7,6 +7,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { toastFailure } from '@/app/common/failure_toast';
 import { Controller } from '@/app/core/controller';
+import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { stringifyJson } from '@/entities/json';
 import { logger } from '@/helpers/logger';
 import { isResponseData, type ResponseData } from '@/helpers/networking/response';
@@ -56,8 +57,8 @@ export class WriteInviteCodeController extends Controller {
   }
 
   /** Read from the route argument when the page is ready. */
-  takeArguments(args: Record<string, unknown>): void {
-    this.tokenTemp = typeof args.tokenTemp === 'string' ? args.tokenTemp : '';
+  takeArguments(args: RouteArgsMap[typeof AppRoutes.writeInviteCode]): void {
+    this.tokenTemp = args.tokenTemp;
   }
 
   setInviteCode(text: string): void {

@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_hooks';
+import { AppRoutes } from '@/constants/app_routes';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
@@ -16,7 +17,7 @@ import { WriteInviteCodeController } from '../controllers/write_invite_code_cont
 const BUTTON_GRADIENT = ['#FF7E4F', '#E8412F'] as const;
 
 export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs(AppRoutes.writeInviteCode);
   const [c] = useState(() => registry.find(WriteInviteCodeController));
   useEffect(() => c.takeArguments(args), [c, args]);
   const offer = c.offer;

@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import type { RouteArgs } from '@/app/core/navigator';
+import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { logger } from '@/helpers/logger';
 import { Figure } from '@/helpers/statmanage/figure';
 import { loadFigure } from '@/helpers/statmanage/load_figure';
@@ -15,7 +15,6 @@ import { PersonTeamInfoRequest } from '@/requests/api/team/person_team_info_requ
 import { TeamCountInfoRequest } from '@/requests/api/team/team_count_info_request';
 import { PersonTeamInfoModel, TeamCountInfoModel } from '@/requests/api/team/team_models';
 
-import { routeCustomerId } from './route_customer_id';
 import { TeamSalesController } from './team_figures_controller';
 
 export class PersonTeamController extends TeamSalesController {
@@ -26,9 +25,9 @@ export class PersonTeamController extends TeamSalesController {
   readonly teamCountInfo = new Figure<TeamCountInfoModel>(TeamCountInfoModel.zero);
 
   /** `routeArguments`: those of the route the controller was made for. */
-  constructor(readonly routeArguments: RouteArgs) {
+  constructor(readonly routeArguments: RouteArgsMap[typeof AppRoutes.personTeam]) {
     super();
-    this.memberId = routeCustomerId(routeArguments?.customerId);
+    this.memberId = routeArguments.customerId;
     makeObservable<PersonTeamController, 'setCustomerId'>(this, {
       customerId: observable,
       setCustomerId: action,

@@ -3,11 +3,10 @@
  * page has its own controller, which takes the member's id and name from its
  * route's arguments when it is made, so the name shows from the first frame.
  */
-import type { RouteArgs } from '@/app/core/navigator';
+import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { PersonPriceCount } from '@/requests/api/team/person_price_count';
 import { TeamCountAllRequest } from '@/requests/api/team/team_count_all_request';
 
-import { routeCustomerId } from './route_customer_id';
 import { TeamSalesController } from './team_figures_controller';
 
 export class PersonTeamDetailsController extends TeamSalesController {
@@ -15,11 +14,10 @@ export class PersonTeamDetailsController extends TeamSalesController {
   readonly customerId: number | null;
   readonly userName: string;
 
-  constructor(readonly routeArguments: RouteArgs) {
+  constructor(readonly routeArguments: RouteArgsMap[typeof AppRoutes.personTeamDetails]) {
     super();
-    this.customerId = routeCustomerId(routeArguments?.customerId);
-    const name = routeArguments?.userName;
-    this.userName = typeof name === 'string' ? name : '';
+    this.customerId = routeArguments.customerId;
+    this.userName = routeArguments.userName;
   }
 
   /** The route names no member: the page says so and shows nothing of anyone. */

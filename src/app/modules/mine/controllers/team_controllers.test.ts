@@ -154,9 +154,9 @@ describe('PersonTeamController', () => {
     expect([c.personTeamInfo.value.nickname, c.personTeamInfo.value.showsFriends, plain(c.teamPriceCount.value.totalPrice)]).toEqual(['abc', true, '1.5']);
   });
 
-  it.each([[57.5], ['abc'], [undefined], [null], [0], [-3], ['-3']])('a customer id %p cannot be shown and asks nothing, also on a period or count-type choice', async (customerId) => {
+  it('a route that names no member cannot be shown and asks nothing, also on a period or count-type choice', async () => {
     const svc = fakeService(MEMBER);
-    const c = new PersonTeamController({ customerId, tag: 'x' });
+    const c = new PersonTeamController({ customerId: null, tag: 'x' });
     await c.initData();
     c.updateSelectedFriendCountType(0);
     await c.getTeamPriceCountData(5);
@@ -182,12 +182,6 @@ describe('PersonTeamController', () => {
     c.refreshFigures();
     await settle();
     expect([c.personTeamInfo.value.nickname, plain(c.teamPriceCount.value.totalPrice), c.teamPriceCount.failed]).toEqual(['abc', '1.5', false]);
-  });
-
-  it('takes the digits of a web address as the id', async () => {
-    const svc = fakeService(MEMBER);
-    await new PersonTeamController({ customerId: '57', tag: '57' }).initData();
-    expect(svc.asked[0].query).toEqual([['customer_id', '57']]);
   });
 
   it('a member record without "mobile" leaves the page at its start and asks nothing more', async () => {
@@ -252,9 +246,9 @@ describe('details controllers', () => {
     ]);
   });
 
-  it.each([[57.5], ['abc'], [undefined], [0]])('a member page with the customer id %p cannot be shown and asks nothing, also on a choice', async (customerId) => {
+  it('a member page whose route names no member cannot be shown and asks nothing, also on a choice', async () => {
     const svc = fakeService({});
-    const c = new PersonTeamDetailsController({ customerId, userName: 'abc' });
+    const c = new PersonTeamDetailsController({ customerId: null, userName: 'abc' });
     c.onReady();
     c.updateSelectedFriendCountType(0);
     void c.getTeamPriceCountData(5);

@@ -7,8 +7,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
+import { useRouteKey } from '@/app/core/route_hooks';
+import { AppRoutes } from '@/constants/app_routes';
 import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
 import { getFontSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
@@ -20,7 +22,7 @@ import { TeamDetailsBody } from './widgets/team_details_body';
 import { TeamColors } from './widgets/team_style';
 
 export const PersonTeamDetailsPage = observer(function PersonTeamDetailsPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs(AppRoutes.personTeamDetails);
   const routeKey = useRouteKey();
   // Registered under this route's own key, and removed when the route leaves.
   const [controller] = useState(() =>

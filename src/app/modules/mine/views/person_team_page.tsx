@@ -8,9 +8,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs, useRouteKey } from '@/app/core/route_hooks';
+import { useRouteKey } from '@/app/core/route_hooks';
 import { FriendListViewItem, LevelBadge } from '@/app/modules/mine/views/widgets/team_common_view';
 import { AppRoutes } from '@/constants/app_routes';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
@@ -33,17 +34,11 @@ import { SalesCard, TeamCountFigures, type SortHeader } from './widgets/team_vie
 /** Here "7日交易" sorts one way only. */
 const HEADERS: readonly SortHeader[] = FRIEND_SORT_HEADERS.map((h) => (h.sortType === 3 ? { ...h, plain: true } : h));
 
-/** The tag a member's page goes by: the route's "tag", else the id. */
-function tagOf(args: Record<string, unknown>): string {
-  const tag = args.tag ?? args.customerId;
-  return typeof tag === 'string' || typeof tag === 'number' ? String(tag) : '';
-}
-
 export const PersonTeamPage = observer(function PersonTeamPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs(AppRoutes.personTeam);
   const routeKey = useRouteKey();
   // Shared with a page of the same member further down the stack; let go when this route leaves.
-  const [controller] = useState(() => registry.share(PersonTeamController, () => new PersonTeamController(args), tagOf(args), routeKey));
+  const [controller] = useState(() => registry.share(PersonTeamController, () => new PersonTeamController(args), args.tag ?? '', routeKey));
   const [friends] = useState(() => friendsListState(controller, () => controller.customerId));
   // Until the member lets their friends be seen there is no list to load.
   const [noList] = useState(() => new JMRefreshController());

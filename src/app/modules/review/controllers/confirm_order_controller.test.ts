@@ -1,5 +1,4 @@
 import { ConfirmOrderController, orderTotalText } from './confirm_order_controller';
-import { readConfirmOrderArgs } from '../views/confirm_order_view';
 
 describe('order total', () => {
   it.each([
@@ -20,16 +19,4 @@ describe('ConfirmOrderController', () => {
     c.onInit();
     expect([c.quantity, c.name, c.phone, c.address]).toEqual([1, '姓名', '手机号', '收货地址']);
   });
-});
-
-describe('confirm-order arguments', () => {
-  it('gives empty goods without arguments', () => {
-    expect(readConfirmOrderArgs({})).toEqual({ image: '', goodsName: '', price: 0, commissionRate: '' });
-  });
-  it.each([[{ image: 'i', goodsName: 'n', price: '9.9', commissionRate: 'r' }], [{ image: 'i', goodsName: 'n', price: 9.9 }]])(
-    'refuses %j',
-    (args) => {
-      expect(() => readConfirmOrderArgs(args)).toThrow();
-    },
-  );
 });

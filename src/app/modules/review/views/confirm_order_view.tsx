@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_hooks';
 import { GoodsInfoWidget } from '@/app/widgets/goods_info_widget';
 import { AppRoutes } from '@/constants/app_routes';
 import { realText } from '@/entities/json';
@@ -15,29 +15,8 @@ import { NumChangeWidget } from '@/widgets/num_change_widget';
 
 import { ConfirmOrderController, orderTotalText, PAY_TOAST } from '../controllers/confirm_order_controller';
 
-export interface ConfirmOrderArgs {
-  image: string;
-  goodsName: string;
-  price: number;
-  commissionRate: string;
-}
-
-/** The goods of the route; with arguments, each must be present with its type. */
-export function readConfirmOrderArgs(args: Record<string, unknown> | undefined): ConfirmOrderArgs {
-  if (!args || Object.keys(args).length === 0) return { image: '', goodsName: '', price: 0, commissionRate: '' };
-  const text = (k: string): string => {
-    const v = args[k];
-    if (typeof v !== 'string') throw new TypeError(`"${k}" must be a text`);
-    return v;
-  };
-  const price = args.price;
-  if (typeof price !== 'number') throw new TypeError('"price" must be a number');
-  return { image: text('image'), goodsName: text('goodsName'), price, commissionRate: text('commissionRate') };
-}
-
 export const ConfirmOrderView = observer(function ConfirmOrderView() {
-  const raw = useRouteArgs();
-  const [goods] = useState(() => readConfirmOrderArgs(raw));
+  const goods = useRouteArgs(AppRoutes.confirmOrder);
   const [c] = useState(() => registry.find(ConfirmOrderController));
   return (
     <View style={styles.root}>

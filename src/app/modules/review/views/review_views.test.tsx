@@ -12,7 +12,7 @@ import { ConfirmOrderBinding } from '../bindings/confirm_order_binding';
 import { ConfirmOrderController } from '../controllers/confirm_order_controller';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('@/app/core/route_hooks', () => ({ useRouteArgs: () => mockRouteArgs }));
+jest.mock('@/app/core/route_hooks', () => ({ useRouteParams: () => mockRouteArgs }));
 
 beforeEach(() => {
   setScreenWidthProvider(() => 375);

@@ -112,7 +112,7 @@ describe('SearchLogic hot keywords and ready step', () => {
     expect(fired).toHaveLength(1);
   });
 
-  it.each([[{ searchContent: '' }], [{ searchContent: 3 }], [undefined]])('does nothing for the argument %j', async (args) => {
+  it.each([[{ searchContent: '' }], [{}], [undefined]])('does nothing for the argument %j', async (args) => {
     hot();
     const fired: unknown[] = [];
     const off = eventBus.on(SearchFromByNoCouponsDialogEvent, (e) => fired.push(e));

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { Controller } from '@/app/core/controller';
-import type { RouteArgs } from '@/app/core/navigator';
+import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { readText } from '@/entities/json';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
 import { logger } from '@/helpers/logger';
@@ -59,7 +59,7 @@ export class SearchLogic extends Controller {
   tabIndex = 0;
 
   /** The route's argument; the page hands it over when it finds the controller. */
-  routeArgs: RouteArgs = undefined;
+  routeArgs: RouteArgsMap[typeof AppRoutes.search] | undefined = undefined;
 
   private _history: Promise<Box | null> = Promise.resolve(null);
   private hotSettled: Promise<void> = Promise.resolve();
@@ -130,7 +130,7 @@ export class SearchLogic extends Controller {
 
   readyStep(): void {
     const content = this.routeArgs?.searchContent;
-    if (typeof content !== 'string' || content === '') return;
+    if (content === undefined || content === '') return;
     this.searchController.setText(content);
     eventBus.fire(new SearchFromByNoCouponsDialogEvent());
   }

@@ -12,7 +12,7 @@ import { ProfitSearchBinding } from '../bindings/profit_search_binding';
 import { SearchLogic } from '../controllers/search_logic';
 
 let mockRouteArgs: Record<string, unknown> = {};
-jest.mock('@/app/core/route_hooks', () => ({ useRouteArgs: () => mockRouteArgs }));
+jest.mock('@/app/core/route_hooks', () => ({ useRouteParams: () => mockRouteArgs }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 811 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

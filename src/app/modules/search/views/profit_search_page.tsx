@@ -7,10 +7,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_hooks';
+import { AppRoutes } from '@/constants/app_routes';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
 import { getScaleSize } from '@/helpers/scaling';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
@@ -30,7 +31,7 @@ const TABS = SHOPPING_PLATFORMS.map((p) => p.name);
 const TAB_PADDING = 14;
 
 export const ProfitSearchPage = observer(function ProfitSearchPage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs(AppRoutes.search);
   useDocumentTitle('搜索');
   const [logic] = useState(() => {
     const l = registry.find(SearchLogic);

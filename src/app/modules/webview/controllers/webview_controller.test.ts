@@ -1,18 +1,10 @@
 import { ViewState } from '@/helpers/statmanage/view_state';
 
-import { OVERLAY_AFTER_FINISH_MS, readWebviewArgs, WebviewController } from './webview_controller';
+import { OVERLAY_AFTER_FINISH_MS, WebviewController } from './webview_controller';
 import { PAGE_LOAD_LIMIT_MS } from '../page_load_timer';
 
 describe('WebviewController', () => {
   afterEach(() => jest.useRealTimers());
-
-  it.each([
-    [undefined, { url: '', title: '', hiddenAppBar: false }],
-    [{ url: 'https://a/', title: 't', hiddenAppBar: true }, { url: 'https://a/', title: 't', hiddenAppBar: true }],
-    [{ url: 5, title: null, hiddenAppBar: 'true' }, { url: '', title: '', hiddenAppBar: true }],
-  ])('reads the arguments %p', (args, read) => {
-    expect(readWebviewArgs(args)).toEqual(read);
-  });
 
   it('is busy from a page start until 100 ms after the last finish', () => {
     jest.useFakeTimers();
@@ -46,7 +38,7 @@ describe('WebviewController', () => {
 
   it('takes the route title when ready and the document title only while it has none', () => {
     const c = new WebviewController();
-    c.args = { title: '' };
+    c.args = { url: '', title: '', hiddenAppBar: false };
     c.onReady();
     c.documentTitle('A');
     c.documentTitle('B');

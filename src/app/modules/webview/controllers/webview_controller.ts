@@ -2,25 +2,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/controller';
+import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
 
 import { PageLoadTimer } from '../page_load_timer';
-
-/** The arguments of "/webview"; absent ones count as "", "" and false. */
-export interface WebviewArgs {
-  url?: unknown;
-  title?: unknown;
-  hiddenAppBar?: unknown;
-}
-
-export function readWebviewArgs(args: WebviewArgs | undefined): { url: string; title: string; hiddenAppBar: boolean } {
-  const a = args ?? {};
-  return {
-    url: typeof a.url === 'string' ? a.url : '',
-    title: typeof a.title === 'string' ? a.title : '',
-    hiddenAppBar: a.hiddenAppBar === true || a.hiddenAppBar === 'true',
-  };
-}
 
 /** How long the overlay stays after a page finished loading. */
 export const OVERLAY_AFTER_FINISH_MS = 100;
@@ -30,7 +15,7 @@ export class WebviewController extends Controller {
   title = '';
   readonly viewState = new ViewStateManage(ViewState.idle);
   /** The route's arguments, handed over by the page when it first looks the controller up. */
-  args: WebviewArgs | undefined;
+  args: RouteArgsMap[typeof AppRoutes.webview] | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   /** A load that outlasts it turns the overlay to the failure. */
   private readonly loadTimer = new PageLoadTimer(() => this.viewState.setError());
@@ -41,7 +26,7 @@ export class WebviewController extends Controller {
   }
 
   override onReady(): void {
-    this.title = readWebviewArgs(this.args).title;
+    this.title = this.args?.title ?? '';
   }
 
   override onClose(): void {

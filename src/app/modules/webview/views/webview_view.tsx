@@ -8,9 +8,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteArgs } from '@/app/common/route_args';
 import { registry } from '@/app/core/registry';
-import { useRouteArgs } from '@/app/core/route_hooks';
 import { JavascriptChannelHandler } from '@/app/modules/webview/javascript_channel_handler';
+import { AppRoutes } from '@/constants/app_routes';
 import { Colors } from '@/constants/colors';
 import { reportUncaught } from '@/helpers/guarded_scope';
 import { logger } from '@/helpers/logger';
@@ -22,7 +23,7 @@ import { WebContent, type WebContentHandle } from '@/platform/webview';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { StateWrapper } from '@/widgets/state_wrapper';
 
-import { WebviewController, readWebviewArgs, type WebviewArgs } from '../controllers/webview_controller';
+import { WebviewController } from '../controllers/webview_controller';
 import { currentWebSession } from '../current_session';
 import { followLinkDecision } from '../link_actions';
 import { opensInPage, routedLinkDecision } from '../link_rules';
@@ -51,13 +52,13 @@ function onNavigation(address: string): boolean {
 }
 
 export const WebviewView = observer(function WebviewView() {
-  const args = useRouteArgs<WebviewArgs>();
+  const args = useRouteArgs(AppRoutes.webview);
   const [controller] = useState(() => {
     const c = registry.find(WebviewController);
     c.args = args;
     return c;
   });
-  const { url, hiddenAppBar } = readWebviewArgs(args);
+  const { url, hiddenAppBar } = args;
   const address = url.trim();
   const insets = useSafeAreaInsets();
   const [cookiesHanded, setCookiesHanded] = useState(false);
