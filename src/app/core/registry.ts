@@ -153,7 +153,7 @@ export class Registry {
   }
 
   private closed(entry: Entry): void {
-    if (entry.instance instanceof Controller) entry.instance.onClose();
+    if (entry.instance instanceof Controller) entry.instance.end();
   }
 }
 

@@ -116,6 +116,11 @@ export class HttpManager {
     if (key === 'authorization') this.cache.session = sessionTag(value);
   }
 
+  /** The session of the requests sent now: a tag of the "authorization" header, "" signed out. */
+  get session(): string {
+    return this.cache.session;
+  }
+
   /** The client-wide headers as they stand (for the request log and tests). */
   get currentHeaders(): Readonly<Record<string, string>> {
     return { ...this.headers };
