@@ -12,6 +12,8 @@
  * The request layer's contract stays: a request still rejects with a
  * `ResponseData`; only the scope turns that into an outcome.
  */
+import type { JsonObject } from '@/entities/json';
+
 import { logger } from '../logger';
 import { HttpManager } from './http_manager';
 import type { Request, RunOptions } from './request/request';
@@ -40,6 +42,14 @@ export interface Failed {
 }
 
 export type Outcome<T> = Ok<T> | NotZero | Failed;
+
+/** Thrown by a reader that is handed a whole reply and meets another success code than 0. */
+export class NotZeroCodeError extends Error {
+  constructor(readonly code: number) {
+    super(`reply code ${code}`);
+    this.name = 'NotZeroCodeError';
+  }
+}
 
 export interface AskOptions extends RunOptions {
   /** Runs instead when the reply is dropped as stale (not after the scope closed). */
@@ -75,6 +85,11 @@ function failure(error: unknown): Failed {
 /** The reply as it came: for calls that read nothing but the code. */
 export const theReply = (r: ResponseData): ResponseData => r;
 
+/** A reader of the reply's "data" map, from a record's reader. */
+export function readData<T>(read: (data: JsonObject) => T): (r: ResponseData) => T {
+  return (r) => read(r.map);
+}
+
 /** A short text of an outcome for the log. */
 export function outcomeText(o: Outcome<unknown>): string {
   if (o.kind === 'ok') return 'ok';
@@ -103,11 +118,11 @@ export class AskScope {
   askMore<T>(request: RunnableRequest, read: (r: ResponseData) => T, { onDropped, ...run }: AskOptions = {}): Promise<Outcome<T>> {
     if (this.closed) return new Promise<never>(() => undefined);
     const round = this.round;
-    const session = HttpManager.instance.session;
+    const session = HttpManager.session;
     return new Promise((resolve) => {
       void outcomeOf(request, read, run).then((o) => {
         if (this.closed) return;
-        if (round === this.round && (this.options.anySession || session === HttpManager.instance.session)) {
+        if (round === this.round && (this.options.anySession || session === HttpManager.session)) {
           resolve(o);
           return;
         }

@@ -116,9 +116,9 @@ export class HttpManager {
     if (key === 'authorization') this.cache.session = sessionTag(value);
   }
 
-  /** The session of the requests sent now: a tag of the "authorization" header, "" signed out. */
-  get session(): string {
-    return this.cache.session;
+  /** The session of the requests sent now: a tag of the "authorization" header, "" signed out (or before any client). */
+  static get session(): string {
+    return HttpManager.single?.cache.session ?? '';
   }
 
   /** The client-wide headers as they stand (for the request log and tests). */

@@ -2,12 +2,13 @@ import { LosslessNumber } from 'lossless-json';
 
 import { captureLog, LogCapture } from '@/test_support/log_capture';
 
-import { ResponseData } from '../networking/response';
-import { showSnackbar } from '../snackbar_helper';
-import { ListPageStateManage, RunnableRequest } from './list_page_state_manage';
+import { ListPageStateManage } from './list_page_state_manage';
 import { JmListParamsManager, ListParamsManager, PageListParamsManager } from './list_params_manager';
 import { JMRefreshController, LoadStatus, RefreshStatus } from './refresh_controller';
+import type { RunnableRequest } from '../networking/ask_scope';
+import { showSnackbar } from '../snackbar_helper';
 import { ViewState, ViewStateManage, viewStateText } from './view_state';
+import { ResponseData } from '../networking/response';
 
 jest.mock('../snackbar_helper', () => ({ showSnackbar: jest.fn() }));
 const snackbar = showSnackbar as jest.Mock;

@@ -2,22 +2,19 @@
  * The loader of one paged list: observable items, the list's view state and
  * its pull-to-refresh reports.
  *
- * One load runs at a time, and `reset` starts a new generation: a reply of a
- * load started before it is dropped, so old pages never mix into a fresh
- * list and the cursor never moves back.
+ * One load runs at a time, and `reset` starts a new round of the list's ask
+ * scope: a reply of a load started before it is dropped, so old pages never
+ * mix into a fresh list and the cursor never moves back.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '../logger';
-import type { Request } from '../networking/request/request';
+import { AskScope, type RunnableRequest, theReply } from '../networking/ask_scope';
 import { isResponseData, ResponseData, TransportCode } from '../networking/response';
 import { showSnackbar } from '../snackbar_helper';
 import type { ListParamsManager } from './list_params_manager';
 import type { RefreshController } from './refresh_controller';
 import { ViewState, ViewStateManage, ViewStateSource } from './view_state';
-
-/** Anything that runs like a request of the request layer. */
-export type RunnableRequest = Pick<Request, 'run'>;
 
 /** The state a list's state view shows (see `shownState`). */
 class ShownListState implements ViewStateSource {
@@ -40,13 +37,14 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
    * code, so that it is never a blank page (the snackbar says why).
    */
   readonly shownState: ViewStateSource = new ShownListState(this);
-  private generation = 0;
-  /** The generation of the load in flight, or null. */
-  private running: number | null = null;
+  /** The load of the current list in flight, or null. */
+  private running: object | null = null;
 
+  /** `scope`: the list's calls, as a rule one its owner made so that it ends with the owner. */
   constructor(
     readonly paramsManager: P,
     vManage?: ViewStateManage,
+    private readonly scope: AskScope = new AskScope(),
   ) {
     this.vManage = vManage ?? new ViewStateManage(ViewState.idle);
     makeObservable<ListPageStateManage<T, P>, 'applySuccess' | 'applyFailure'>(this, {
@@ -59,13 +57,14 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
   }
 
   /** A loader that shares the view state the owner already has. */
-  static withVManage<T, P extends ListParamsManager>(paramsManager: P, vManage: ViewStateManage): ListPageStateManage<T, P> {
-    return new ListPageStateManage<T, P>(paramsManager, vManage);
+  static withVManage<T, P extends ListParamsManager>(paramsManager: P, vManage: ViewStateManage, scope?: AskScope): ListPageStateManage<T, P> {
+    return new ListPageStateManage<T, P>(paramsManager, vManage, scope);
   }
 
   /** Back to the first page with an empty list; the view state stays until the next load completes. */
   reset(): void {
-    this.generation += 1;
+    this.scope.renew();
+    this.running = null;
     this.paramsManager.restart();
     this.list.splice(0, this.list.length);
     this.lastLoadFailed = false;
@@ -73,7 +72,7 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
 
   /** True while a load of the current list runs. */
   get isLoadRunning(): boolean {
-    return this.running === this.generation;
+    return this.running !== null;
   }
 
   /**
@@ -85,36 +84,37 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
       logger.debug('loadData ignored: a load is running');
       return;
     }
-    const generation = this.generation;
-    this.running = generation;
     // A first page loaded by code shows the list's refresh indicator like a pull does.
     if (this.list.length === 0) this.refreshController?.showRefreshing();
     let request: RunnableRequest;
     try {
       request = requestBuilder(this.paramsManager);
     } catch (e) {
-      this.finish(generation, () => this.applyFailure(e));
+      this.applyFailure(e);
       return;
     }
-    request
-      .run({ needCache: false })
-      .then(
-        (r) => this.finish(generation, () => this.applySuccess(r, converter)),
-        (e: unknown) => this.finish(generation, () => this.applyFailure(e)),
-      )
+    const load = {};
+    this.running = load;
+    const done = () => {
+      if (this.running === load) this.running = null;
+    };
+    // Every accepted reply goes to the converter, which reads its code.
+    void this.scope
+      .askMore(request, theReply, {
+        needCache: false,
+        onDropped: () => {
+          done();
+          // A reply for the list before the last reset. An indicator must not
+          // keep spinning when no load of the current list will end it.
+          if (!this.isLoadRunning) this.refreshLoadSuccessOrFail(true);
+        },
+      })
+      .then((o) => {
+        done();
+        if (o.kind === 'failed') this.applyFailure(o.error);
+        else this.applySuccess(o.kind === 'ok' ? o.value : o.reply, converter);
+      })
       .catch((e: unknown) => logger.error('list load failed to complete', e));
-  }
-
-  private finish(generation: number, apply: () => void): void {
-    if (this.running === generation) this.running = null;
-    if (generation !== this.generation) {
-      // A reply for the list before the last reset. An indicator must not
-      // keep spinning when no load of the current list will end it.
-      logger.debug('stale list reply dropped');
-      if (!this.isLoadRunning) this.refreshLoadSuccessOrFail(true);
-      return;
-    }
-    apply();
   }
 
   private applySuccess(r: ResponseData, converter: (r: ResponseData) => T[]): void {

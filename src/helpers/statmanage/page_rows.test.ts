@@ -1,22 +1,37 @@
 import { deferred, type Deferred, settle } from '@/test_support/fake_http';
 
-import { PageRows } from './page_rows';
+import { PageRows, type PageRowsOptions } from './page_rows';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
-import { NotZeroCodeError } from '../networking/reply_reader';
+import { ResponseData } from '../networking/response';
+
+interface Asked {
+  page: number;
+  choice: string;
+  /** Answers with code 0 and these rows. */
+  reply: Deferred<string[]>;
+  /** Answers with another success code. */
+  answer: (code: number) => void;
+  /** The request fails. */
+  fail: (e: unknown) => void;
+}
 
 /** A list whose every page request waits until the test answers it. */
-function pagedList(options: { lastPage?: number; refreshFailureFailsFooter?: (e: unknown) => boolean } = {}) {
-  const asked: { page: number; choice: string; reply: Deferred<string[]>; fail: (e: unknown) => void }[] = [];
+function pagedList(options: Pick<PageRowsOptions<string>, 'lastPage' | 'refreshFailureFailsFooter'> = {}) {
+  const asked: Asked[] = [];
   const state = { choice: 'a' };
   const list = new PageRows<string>({
     ...options,
-    fetchPage: (page) => {
-      const reply = deferred<string[]>();
-      let fail!: (e: unknown) => void;
-      const failed = new Promise<string[]>((_, reject) => (fail = reject));
-      asked.push({ page, choice: state.choice, reply, fail });
-      return Promise.race([reply.promise, failed]);
-    },
+    request: (page) => ({
+      run: () => {
+        const reply = deferred<string[]>();
+        const other = deferred<ResponseData>();
+        let fail!: (e: unknown) => void;
+        const failed = new Promise<ResponseData>((_, reject) => (fail = reject));
+        asked.push({ page, choice: state.choice, reply, answer: (code) => other.resolve(new ResponseData('ok', code)), fail });
+        return Promise.race([reply.promise.then((rows) => new ResponseData('ok', 0, rows)), other.promise, failed]);
+      },
+    }),
+    read: (r) => r.list as string[],
   });
   const c = list.refreshController;
   c.bind({ onRefresh: list.onRefresh, onLoading: list.onLoading });
@@ -73,7 +88,7 @@ describe('PageRows', () => {
     last().reply.resolve(rowsOf(1));
     await settle();
     c.requestRefresh();
-    last().fail(new NotZeroCodeError(200));
+    last().answer(200);
     await settle();
     expect(list.rows).toEqual(rowsOf(1));
     expect([c.headerStatus, c.footerStatus]).toEqual([RefreshStatus.failed, footer]);

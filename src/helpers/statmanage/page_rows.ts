@@ -13,23 +13,29 @@
  *   choice's, so the next load-more asks page 1 and puts its rows in their place.
  * - The choices a request is built from (tab, period, sort, level, filter)
  *   are read when it is sent. `reload` after a choice changed starts a new
- *   refresh even while one runs, and a reply of a load started before the
- *   newest refresh is dropped, so the rows always belong to the last choice.
+ *   refresh even while one runs; each refresh is a new round of the list's ask
+ *   scope, so a reply of a load started before the newest refresh is dropped
+ *   and the rows always belong to the last choice.
+ * - Only a reply with code 0 whose rows can be read counts as a page.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '../logger';
 import { JMRefreshController, LoadStatus, RefreshStatus } from './refresh_controller';
+import { AskScope, type Failed, type NotZero, outcomeText, type RunnableRequest } from '../networking/ask_scope';
+import type { ResponseData } from '../networking/response';
 
 export interface PageRowsOptions<T> {
-  /** Sends the request of one page and yields its rows; throws for a failed or unreadable reply. */
-  fetchPage: (page: number) => Promise<T[]>;
+  /** The request of one page. */
+  request: (page: number) => RunnableRequest;
+  /** The rows of a reply with code 0; throws for one that cannot be read. */
+  read: (r: ResponseData) => T[];
   /** The last page there is; a load-more beyond it ends in "no more data" without a request. */
   lastPage?: number;
   /** The list refreshes by itself when it is first shown. */
   initialRefresh?: boolean;
   /** Whether a failed refresh also shows the load-more footer failed (default: yes). */
-  refreshFailureFailsFooter?: (error: unknown) => boolean;
+  refreshFailureFailsFooter?: (failure: NotZero | Failed) => boolean;
 }
 
 export class PageRows<T> {
@@ -37,7 +43,7 @@ export class PageRows<T> {
   /** The page of the last page that arrived; 0 before any. */
   page = 0;
   readonly refreshController: JMRefreshController;
-  private generation = 0;
+  private readonly scope = new AskScope();
   /** The rows shown belong to a choice changed since (see `reload`). */
   private rowsOfFormerChoice = false;
   private readonly options: PageRowsOptions<T>;
@@ -60,19 +66,18 @@ export class PageRows<T> {
 
   /** The list control's pull-down (and the initial refresh). */
   readonly onRefresh = (): void => {
-    const generation = ++this.generation;
     const c = this.refreshController;
     // A load-more of the rows being replaced ends here; its reply is dropped.
     if (c.isLoading) c.loadComplete();
-    this.options.fetchPage(1).then(
-      (rows) => this.applyRefresh(generation, rows),
-      (e: unknown) => {
-        if (generation !== this.generation) return;
-        logger.debug('list refresh failed', e);
-        c.refreshFailed();
-        if (this.options.refreshFailureFailsFooter?.(e) ?? true) c.loadFailed();
-      },
-    );
+    void this.scope.ask(this.options.request(1), this.options.read).then((o) => {
+      if (o.kind === 'ok') {
+        this.applyRefresh(o.value);
+        return;
+      }
+      logger.debug('list refresh failed', outcomeText(o));
+      c.refreshFailed();
+      if (this.options.refreshFailureFailsFooter?.(o) ?? true) c.loadFailed();
+    });
   };
 
   /** The list control's load-more at the end of the rows. */
@@ -85,15 +90,14 @@ export class PageRows<T> {
       c.loadNoData();
       return;
     }
-    const generation = this.generation;
-    this.options.fetchPage(next).then(
-      (rows) => this.applyMore(generation, next, rows, replacing),
-      (e: unknown) => {
-        if (generation !== this.generation) return;
-        logger.debug('list load-more failed', e);
-        c.loadFailed();
-      },
-    );
+    void this.scope.askMore(this.options.request(next), this.options.read).then((o) => {
+      if (o.kind === 'ok') {
+        this.applyMore(next, o.value, replacing);
+        return;
+      }
+      logger.debug('list load-more failed', outcomeText(o));
+      c.loadFailed();
+    });
   };
 
   /**
@@ -106,11 +110,7 @@ export class PageRows<T> {
     else this.refreshController.requestRefresh();
   }
 
-  private applyRefresh(generation: number, rows: T[]): void {
-    if (generation !== this.generation) {
-      logger.debug('stale list page dropped');
-      return;
-    }
+  private applyRefresh(rows: T[]): void {
     this.rows = rows;
     this.page = 1;
     this.rowsOfFormerChoice = false;
@@ -119,11 +119,7 @@ export class PageRows<T> {
     if (this.refreshController.footerStatus !== LoadStatus.idle) this.refreshController.loadComplete();
   }
 
-  private applyMore(generation: number, page: number, rows: T[], replacing: boolean): void {
-    if (generation !== this.generation) {
-      logger.debug('stale list page dropped');
-      return;
-    }
+  private applyMore(page: number, rows: T[], replacing: boolean): void {
     if (replacing) {
       this.rowsOfFormerChoice = false;
       this.rows = [];

@@ -4,8 +4,8 @@
  */
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { JMList } from '@/helpers/extension/list_extension';
+import type { RunnableRequest } from '@/helpers/networking/ask_scope';
 import { ResponseData } from '@/helpers/networking/response';
-import type { RunnableRequest } from '@/helpers/statmanage/list_page_state_manage';
 import { JmListParamsManager } from '@/helpers/statmanage/list_params_manager';
 import { AppGoodsListRequest } from '@/requests/api/goods/app_goods_list_request';
 

@@ -15,7 +15,12 @@ export function categoryTag(id: number): string {
 
 export class CategoryController extends Controller {
   private _cateId = 0;
-  readonly listManage = new ListPageStateManage<GoodsMerge, AppGoodsParamsManager>(new AppGoodsParamsManager(CATEGORY_PAGE_SIZE));
+  // The goods are no user's: a reply counts whatever session asked.
+  readonly listManage = new ListPageStateManage<GoodsMerge, AppGoodsParamsManager>(
+    new AppGoodsParamsManager(CATEGORY_PAGE_SIZE),
+    undefined,
+    this.askScope({ anySession: true }),
+  );
 
   get cateId(): number {
     return this._cateId;

@@ -31,7 +31,12 @@ function quiet<T>(p: Promise<T>, what: string): Promise<T> {
 }
 
 export class FeatureController extends Controller {
-  readonly listManage = new ListPageStateManage<GoodsMerge, AppGoodsParamsManager>(new AppGoodsParamsManager(FEATURE_PAGE_SIZE));
+  // The goods are no user's: a reply counts whatever session asked.
+  readonly listManage = new ListPageStateManage<GoodsMerge, AppGoodsParamsManager>(
+    new AppGoodsParamsManager(FEATURE_PAGE_SIZE),
+    undefined,
+    this.askScope({ anySession: true }),
+  );
   rankList: GoodsMerge[] = [];
   recommend: Promise<HomeRecommend[]> = Promise.resolve([]);
   recommend2: Promise<HomeRecommend[]> = Promise.resolve([]);

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '@/helpers/logger';
-import { readPage } from '@/helpers/networking/reply_reader';
+import { AskScope, outcomeText } from '@/helpers/networking/ask_scope';
 import { PageRows } from '@/helpers/statmanage/page_rows';
 import { GetIncomeListRequest, LAST_DAILY_PAGE, TimeType } from '@/requests/api/income/income_list_request';
 import { IncomeListData, IncomeModel } from '@/requests/api/income/income_model';
@@ -16,13 +16,13 @@ export class IncomeListsState {
   timeType: number = TimeType.daily;
   monthlyRows: IncomeModel[] = [];
   readonly daily: PageRows<IncomeModel>;
-  private monthlySeq = 0;
+  private readonly monthly = new AskScope();
 
   constructor() {
     this.daily = new PageRows<IncomeModel>({
       lastPage: LAST_DAILY_PAGE,
-      fetchPage: (page) =>
-        readPage(new GetIncomeListRequest(this.incomeType, TimeType.daily, { timePage: page }), (r) => IncomeListData.fromJson(r.list).list),
+      request: (page) => new GetIncomeListRequest(this.incomeType, TimeType.daily, { timePage: page }),
+      read: (r) => IncomeListData.fromJson(r.list).list,
     });
     makeObservable<IncomeListsState, 'setMonthlyRows'>(this, {
       incomeType: observable,
@@ -56,13 +56,9 @@ export class IncomeListsState {
 
   /** The monthly rows of the chosen kind; a failure leaves them as they were (none, after a kind change). */
   async loadMonthly(): Promise<void> {
-    const seq = ++this.monthlySeq;
-    try {
-      const rows = await readPage(new GetIncomeListRequest(this.incomeType, TimeType.monthly), (r) => IncomeModel.toList(r.list));
-      if (seq === this.monthlySeq) this.setMonthlyRows(rows);
-    } catch (e) {
-      logger.debug('monthly income not loaded', e);
-    }
+    const o = await this.monthly.ask(new GetIncomeListRequest(this.incomeType, TimeType.monthly), (r) => IncomeModel.toList(r.list));
+    if (o.kind === 'ok') this.setMonthlyRows(o.value);
+    else logger.debug('monthly income not loaded', outcomeText(o));
   }
 
   private setMonthlyRows(rows: IncomeModel[]): void {

@@ -5,8 +5,9 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 
-import { readPage } from '@/helpers/networking/reply_reader';
-import { PageRows } from '@/helpers/statmanage/page_rows';
+import type { RunnableRequest } from '@/helpers/networking/ask_scope';
+import type { ResponseData } from '@/helpers/networking/response';
+import { PageRows, type PageRowsOptions } from '@/helpers/statmanage/page_rows';
 import { GetNewPeopleListRequest } from '@/requests/api/team/get_new_people_list_request';
 import { GetTeamListRequest } from '@/requests/api/team/get_team_list_request';
 import { sortAfterTap } from '@/requests/api/team/team_codes';
@@ -24,7 +25,7 @@ export interface MemberListChoice {
 
 export interface MemberListOptions {
   /** See `PageRows`: whether a failed refresh also fails the load-more footer. */
-  refreshFailureFailsFooter?: (error: unknown) => boolean;
+  refreshFailureFailsFooter?: PageRowsOptions<unknown>['refreshFailureFailsFooter'];
   initialRefresh?: boolean;
 }
 
@@ -35,12 +36,14 @@ export class MemberListState<T> {
   level = 0;
   readonly list: PageRows<T>;
 
+  /** `request`: the request of a page for the choice of the moment; `read`: the rows of its reply. */
   constructor(
     private readonly counts: TeamCountsController,
-    fetch: (choice: MemberListChoice, page: number) => Promise<T[]>,
+    request: (choice: MemberListChoice, page: number) => RunnableRequest,
+    read: (r: ResponseData) => T[],
     options: MemberListOptions = {},
   ) {
-    this.list = new PageRows<T>({ ...options, fetchPage: (page) => fetch(this.choice, page) });
+    this.list = new PageRows<T>({ ...options, request: (page) => request(this.choice, page), read });
     makeObservable(this, {
       listType: observable,
       sortType: observable,
@@ -98,11 +101,8 @@ export class MemberListState<T> {
 export function friendsListState(counts: TeamCountsController, customerId: () => number | null, options?: MemberListOptions): MemberListState<FriendItemModel> {
   return new MemberListState<FriendItemModel>(
     counts,
-    (c, page) =>
-      readPage(
-        new GetNewPeopleListRequest(c.countType, c.listType, page, c.sortType, c.sortValue, { customerId: customerId() }),
-        (r) => FriendListData.fromJson(r.map).item,
-      ),
+    (c, page) => new GetNewPeopleListRequest(c.countType, c.listType, page, c.sortType, c.sortValue, { customerId: customerId() }),
+    (r) => FriendListData.fromJson(r.map).item,
     options,
   );
 }
@@ -111,11 +111,8 @@ export function friendsListState(counts: TeamCountsController, customerId: () =>
 export function teamListState(counts: TeamCountsController, customerId: () => number | null, options?: MemberListOptions): MemberListState<TeamItemModel> {
   return new MemberListState<TeamItemModel>(
     counts,
-    (c, page) =>
-      readPage(
-        new GetTeamListRequest(c.countType, c.level, c.listType, page, c.sortType, c.sortValue, { customerId: customerId() }),
-        (r) => TeamListData.fromJson(r.map).item,
-      ),
+    (c, page) => new GetTeamListRequest(c.countType, c.level, c.listType, page, c.sortType, c.sortValue, { customerId: customerId() }),
+    (r) => TeamListData.fromJson(r.map).item,
     options,
   );
 }

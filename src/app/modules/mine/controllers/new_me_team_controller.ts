@@ -6,10 +6,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { logger } from '@/helpers/logger';
-import { readRecord } from '@/helpers/networking/reply_reader';
+import { outcomeText, readData } from '@/helpers/networking/ask_scope';
 import { copyPhone } from '@/helpers/phone_copy';
 import { Figure } from '@/helpers/statmanage/figure';
-import { loadFigure } from '@/helpers/statmanage/load_figure';
+import { intoFigure } from '@/helpers/statmanage/load_figure';
 import { FriendCountInfoRequest } from '@/requests/api/team/friend_count_info_request';
 import { InviteFriendsInfo, InviteFriendsRequest } from '@/requests/api/team/invite_friends_request';
 import { NewMePersonInformationRequest } from '@/requests/api/team/new_me_person_information_request';
@@ -24,6 +24,9 @@ export class NewMeTeamController extends TeamCountsController {
   inviterAvatar = '';
   inviterMobile = '';
   inviterNickname = '';
+  private readonly inviter = this.askScope();
+  /** The card and the team counts, one step after the other; a sequence run again drops the one before. */
+  private readonly sequence = this.askScope();
 
   constructor() {
     super();
@@ -53,12 +56,9 @@ export class NewMeTeamController extends TeamCountsController {
   private async getInviter(): Promise<void> {
     const r = new InviteFriendsRequest();
     r.params = { parent: 1 };
-    try {
-      const inviter = await readRecord(r, InviteFriendsInfo.fromJson);
-      if (inviter) this.setInviter(inviter);
-    } catch (e) {
-      logger.debug('inviter not loaded', e);
-    }
+    const o = await this.inviter.ask(r, readData(InviteFriendsInfo.fromJson));
+    if (o.kind === 'ok') this.setInviter(o.value);
+    else logger.debug('inviter not loaded', outcomeText(o));
   }
 
   /**
@@ -66,12 +66,14 @@ export class NewMeTeamController extends TeamCountsController {
    * with it; another success code than 0 leaves its values and goes on.
    */
   private async getOwnFigures(): Promise<void> {
-    if ((await loadFigure(this.myTeamInfo, new NewMePersonInformationRequest(), MyTeamInfoModel.fromJson)) === 'failed') {
+    const card = await intoFigure(this.myTeamInfo, this.sequence.ask(new NewMePersonInformationRequest(), readData(MyTeamInfoModel.fromJson)));
+    if (card.kind === 'failed') {
       this.teamCountInfo.fail();
       this.friendCountInfo.fail();
       return;
     }
-    if ((await loadFigure(this.teamCountInfo, new TeamCountInfoRequest(), TeamCountInfoModel.fromJson)) === 'failed') {
+    const counts = await intoFigure(this.teamCountInfo, this.sequence.ask(new TeamCountInfoRequest(), readData(TeamCountInfoModel.fromJson)));
+    if (counts.kind === 'failed') {
       this.friendCountInfo.fail();
       return;
     }

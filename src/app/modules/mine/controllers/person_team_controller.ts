@@ -7,8 +7,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { logger } from '@/helpers/logger';
+import { type Outcome, readData } from '@/helpers/networking/ask_scope';
 import { Figure } from '@/helpers/statmanage/figure';
-import { loadFigure } from '@/helpers/statmanage/load_figure';
+import { intoFigure } from '@/helpers/statmanage/load_figure';
 import { FriendCountInfoRequest } from '@/requests/api/team/friend_count_info_request';
 import { PersonPriceCount } from '@/requests/api/team/person_price_count';
 import { PersonTeamInfoRequest } from '@/requests/api/team/person_team_info_request';
@@ -23,6 +24,8 @@ export class PersonTeamController extends TeamSalesController {
   private readonly memberId: number | null;
   readonly personTeamInfo = new Figure<PersonTeamInfoModel>(PersonTeamInfoModel.zero);
   readonly teamCountInfo = new Figure<TeamCountInfoModel>(TeamCountInfoModel.zero);
+  /** The card and the team counts, one step after the other; a sequence run again drops the one before. */
+  private readonly sequence = this.askScope();
 
   /** `routeArguments`: those of the route the controller was made for. */
   constructor(readonly routeArguments: RouteArgsMap[typeof AppRoutes.personTeam]) {
@@ -67,13 +70,13 @@ export class PersonTeamController extends TeamSalesController {
     }
     this.setCustomerId(id);
     const unreached: Figure<unknown>[] = [this.teamCountInfo, this.friendCountInfo, this.teamPriceCount];
-    if ((await this.getPersonTeamInfoModel()) === 'failed') {
+    if ((await this.getPersonTeamInfoModel()).kind === 'failed') {
       for (const f of unreached) f.fail();
       return;
     }
     const countsRequest = new TeamCountInfoRequest();
     countsRequest.params = { customer_id: id };
-    if ((await loadFigure(this.teamCountInfo, countsRequest, TeamCountInfoModel.fromJson)) === 'failed') {
+    if ((await intoFigure(this.teamCountInfo, this.sequence.ask(countsRequest, readData(TeamCountInfoModel.fromJson)))).kind === 'failed') {
       for (const f of unreached.slice(1)) f.fail();
       return;
     }
@@ -82,8 +85,8 @@ export class PersonTeamController extends TeamSalesController {
   }
 
   /** The member's card. */
-  getPersonTeamInfoModel(): ReturnType<typeof loadFigure> {
-    return loadFigure(this.personTeamInfo, new PersonTeamInfoRequest(this.customerId), PersonTeamInfoModel.fromJson);
+  getPersonTeamInfoModel(): Promise<Outcome<PersonTeamInfoModel>> {
+    return intoFigure(this.personTeamInfo, this.sequence.ask(new PersonTeamInfoRequest(this.customerId), readData(PersonTeamInfoModel.fromJson)));
   }
 
   /** Pulling the page: a sequence that failed runs again; otherwise the figures that failed. */

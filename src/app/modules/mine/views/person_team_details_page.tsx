@@ -11,7 +11,6 @@ import { useRouteArgs } from '@/app/common/route_args';
 import { registry } from '@/app/core/registry';
 import { useRouteKey } from '@/app/core/route_hooks';
 import { AppRoutes } from '@/constants/app_routes';
-import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
 import { getFontSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
@@ -31,7 +30,7 @@ export const PersonTeamDetailsPage = observer(function PersonTeamDetailsPage() {
   const [members] = useState(() =>
     teamListState(controller, () => controller.customerId, {
       // A refresh answered with another success code than 0 leaves the load-more footer as it was.
-      refreshFailureFailsFooter: (e) => !(e instanceof NotZeroCodeError),
+      refreshFailureFailsFooter: (o) => o.kind !== 'notZero',
     }),
   );
   if (controller.cannotShow) return <CannotShow testID="person-team-details-page" />;

@@ -11,13 +11,13 @@ import { IncomeOrderBean } from '@/entities/income_order_bean';
 import { IncomeStatisticsBean } from '@/entities/income_statistics_bean';
 import { isJsonObject } from '@/entities/json';
 import { JMList } from '@/helpers/extension/list_extension';
-import { NotZeroCodeError } from '@/helpers/networking/reply_reader';
+import { NotZeroCodeError, readData } from '@/helpers/networking/ask_scope';
 import { ResponseData } from '@/helpers/networking/response';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
 import { Figure } from '@/helpers/statmanage/figure';
 import { ListPageStateManage, PageStateManage } from '@/helpers/statmanage/list_page_state_manage';
 import { PageListParamsManager } from '@/helpers/statmanage/list_params_manager';
-import { loadFigure } from '@/helpers/statmanage/load_figure';
+import { intoFigure } from '@/helpers/statmanage/load_figure';
 import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
 import { ViewState, ViewStateManage } from '@/helpers/statmanage/view_state';
 import { IncomeOrderListRequest } from '@/requests/api/profit/income_order_list_request';
@@ -57,7 +57,7 @@ export class ProfitController extends Controller {
   pmanager!: PageStateManage;
   /** The income summary; none until one is read. */
   readonly summary = new Figure<IncomeStatisticsBean | null>(null);
-  private summaryGeneration = 0;
+  private readonly summaries = this.askScope();
 
   constructor() {
     super();
@@ -74,7 +74,7 @@ export class ProfitController extends Controller {
   }
 
   override onInit(): void {
-    this.listManager = ListPageStateManage.withVManage(new PageListParamsManager(ORDER_PAGE_SIZE), this.vManage);
+    this.listManager = ListPageStateManage.withVManage(new PageListParamsManager(ORDER_PAGE_SIZE), this.vManage, this.askScope());
     this.pmanager = new PageStateManage();
     this.pmanager.vManage = this.vManage;
   }
@@ -125,7 +125,6 @@ export class ProfitController extends Controller {
 
   private loadSummary(): void {
     if (!UserService.to().isLoggedIn) return;
-    const generation = ++this.summaryGeneration;
-    void loadFigure<IncomeStatisticsBean | null>(this.summary, new IncomeStatisticsRequest(), IncomeStatisticsBean.fromJson, () => generation === this.summaryGeneration);
+    void intoFigure<IncomeStatisticsBean | null>(this.summary, this.summaries.ask(new IncomeStatisticsRequest(), readData(IncomeStatisticsBean.fromJson)));
   }
 }
