@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
+import type { User } from '@/entities/user';
 import { isResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { UserService } from '@/services/user_service';
@@ -55,20 +56,17 @@ export async function withProfile(then: () => void | Promise<void>): Promise<voi
   if (service.user) return then();
   if (loadingProfile) return;
   loadingProfile = true;
-  const token = service.token;
-  let failure: { error: unknown } | null = null;
+  let user: User | undefined;
   try {
-    await service.refreshUser();
+    // A reply of another session gives no user (and no failure).
+    user = await service.refreshUser();
   } catch (error) {
-    failure = { error };
+    if (!service.isLogin) return;
+    if (isResponseData(error)) error.defaultErrHandleList();
+    else showToast(LINK_FAILED);
+    return;
   } finally {
     loadingProfile = false;
   }
-  if (!service.isLogin || service.token !== token) return;
-  if (failure) {
-    if (isResponseData(failure.error)) failure.error.defaultErrHandleList();
-    else showToast(LINK_FAILED);
-    return;
-  }
-  if (service.user) return then();
+  if (service.isLogin && user) return then();
 }

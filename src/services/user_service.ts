@@ -9,7 +9,9 @@ import { registry } from '@/app/core/registry';
 import { isJsonObject } from '@/entities/json';
 import { User } from '@/entities/user';
 import { logger } from '@/helpers/logger';
+import { type Outcome, theReply } from '@/helpers/networking/ask_scope';
 import { HttpManager } from '@/helpers/networking/http_manager';
+import type { ResponseData } from '@/helpers/networking/response';
 import { preferences, PrefKeys } from '@/helpers/storage/preferences';
 import { clearWebSessionCookies } from '@/helpers/web_session';
 import { secureStore } from '@/platform/secure_store';
@@ -21,6 +23,8 @@ export class UserService extends Controller {
   /** The latest profile fetch of this session failed. */
   profileFailed = false;
   token = '';
+  /** The profile fetches; each reply belongs to the session that asked. */
+  private readonly profiles = this.askScope();
 
   constructor() {
     super();
@@ -95,26 +99,43 @@ export class UserService extends Controller {
 
   /**
    * Fetches the profile. A reply that arrives after a logout, or after a
-   * login with another token, belongs to another session and is dropped.
+   * login with another token, belongs to another session: it is dropped and
+   * the caller gets no user.
    */
-  async refreshUser(): Promise<User | undefined> {
-    const tokenAtStart = this.token;
-    const current = () => this.isLogin && this.token === tokenAtStart;
-    let record: User;
+  refreshUser(): Promise<User | undefined> {
+    return new Promise((resolve, reject) => {
+      void this.profiles
+        .askMore(new UserInfoRequest(), theReply, { needCache: false, onDropped: () => resolve(undefined) })
+        .then((o) => {
+          if (!this.isLogin) {
+            resolve(undefined);
+            return;
+          }
+          try {
+            resolve(this.takeProfile(o));
+          } catch (e) {
+            reject(e);
+          }
+        });
+    });
+  }
+
+  /** Fills the profile from a reply the request layer accepted; a failure marks the profile failed and is thrown. */
+  private takeProfile(o: Outcome<ResponseData>): User {
     try {
-      const r = await new UserInfoRequest().run({ needCache: false });
-      if (!current()) return this.user;
-      record = this.user ?? new User();
-      record.updateUserInfo(isJsonObject(r.data) ? r.data : {});
+      if (o.kind === 'failed') throw o.error;
+      const reply = o.kind === 'ok' ? o.value : o.reply;
+      const record = this.user ?? new User();
+      record.updateUserInfo(isJsonObject(reply.data) ? reply.data : {});
+      runInAction(() => {
+        this.profileFailed = false;
+        if (!this.user) this.user = record;
+      });
+      return record;
     } catch (e) {
-      if (current()) runInAction(() => (this.profileFailed = true));
+      runInAction(() => (this.profileFailed = true));
       throw e;
     }
-    runInAction(() => {
-      this.profileFailed = false;
-      if (!this.user) this.user = record;
-    });
-    return record;
   }
 
   /**

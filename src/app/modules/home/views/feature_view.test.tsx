@@ -11,6 +11,7 @@ import { HomeRecommend } from '@/entities/home_recommend';
 import { IconModel } from '@/entities/icon_model';
 import { LosslessNumber, parseJson } from '@/entities/json';
 import { mustLogin } from '@/flows/login_gate';
+import { HttpManager } from '@/helpers/networking/http_manager';
 import { TransportError } from '@/helpers/networking/transport';
 import { showSnackbar } from '@/helpers/snackbar_helper';
 import { NetStatus, NetstatService } from '@/services/netstat_service';
@@ -209,6 +210,12 @@ describe('banner and promotion taps of a signed-in user whose profile never arri
     jest.restoreAllMocks();
   });
 
+  /** Another account's token, as a sign-in sets it for the requests. */
+  const anotherAccount = (s: UserService) => {
+    s.token = 'U';
+    HttpManager.instance.addHeader('authorization', 'U');
+  };
+
   async function tap(target: string): Promise<void> {
     if (target === 'promotion-tile') render(<PromotionTile />);
     else mountFeed();
@@ -231,7 +238,7 @@ describe('banner and promotion taps of a signed-in user whose profile never arri
     ['offline: the failure', () => new TransportError('connectionError', 'offline'), () => undefined, 0, ['网络错误', '请检查手机网络设置']],
     ['refused: the failure', () => envelope(null, 500, '系统繁忙'), () => undefined, 0, ['请求失败', '系统繁忙']],
     ['signed out while it loads: nothing', () => envelope({ id: '1', relation_id: 'rid1' }), (s) => ((s.isLogin = false), (s.token = '')), 0, null],
-    ['another account while it loads: nothing', () => envelope({ id: '1', relation_id: 'rid1' }), (s) => (s.token = 'U'), 0, null],
+    ['another account while it loads: nothing', () => envelope({ id: '1', relation_id: 'rid1' }), anotherAccount, 0, null],
   ])('%s, and no page opens', async (_label, reply, meanwhile, promptCount, snack) => {
     const late = deferred<FakeReply>();
     profile = () => late.promise;

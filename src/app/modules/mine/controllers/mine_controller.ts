@@ -2,7 +2,8 @@
  * The figures of the user's page: the last user-count reply with code 0, and
  * what the page shows now. One load runs at a time; a page shown again while
  * one runs gets a load of its own afterwards, and a reply that belongs to an
- * earlier showing or another session is dropped. Nothing of a former user
+ * earlier showing (each showing is a round of the controller's ask scope) or
+ * another session is dropped. Nothing of a former user
  * stays after sign-out, and nothing is asked while signed out. A failed load
  * keeps the figures of this session, and without any the page draws none.
  */
@@ -11,7 +12,7 @@ import { action, IReactionDisposer, makeObservable, observableRef, reaction } fr
 import { Controller } from '@/app/core/controller';
 import { JsonObject } from '@/entities/json';
 import { logger } from '@/helpers/logger';
-import { ResponseData } from '@/helpers/networking/response';
+import { type Outcome, outcomeText, readData } from '@/helpers/networking/ask_scope';
 import { Figure } from '@/helpers/statmanage/figure';
 import { MeRequest } from '@/requests/api/mine/me_request';
 import { UserService } from '@/services/user_service';
@@ -23,7 +24,7 @@ export class MineController extends Controller {
   readonly figures = new Figure<JsonObject>({});
   private userCountRead = false;
 
-  private showing = 0;
+  private readonly userCounts = this.askScope();
   private running = false;
   private again = false;
   private disposeSession: IReactionDisposer | undefined;
@@ -59,7 +60,7 @@ export class MineController extends Controller {
 
   /** A new showing of the page: it starts from the last figures and loads once, with the profile if it is missing. */
   show(): void {
-    this.showing += 1;
+    this.userCounts.renew();
     if (this.userCountRead) this.figures.set(this.userCountData);
     this.load();
     if (UserService.to().isLoggedIn && !UserService.to().user) this.refreshProfile();
@@ -85,45 +86,39 @@ export class MineController extends Controller {
       return;
     }
     this.running = true;
-    const showing = this.showing;
-    const token = UserService.to().token;
-    this.oder()
-      .then(
-        (r) => {
-          if (showing === this.showing && token === UserService.to().token) this.apply(r);
-          else logger.debug('user-count reply of an earlier showing dropped');
-        },
-        (e: unknown) => {
-          logger.debug('user-count load failed', String(e));
-          if (showing === this.showing && token === UserService.to().token) this.figures.fail();
-        },
-      )
-      .finally(() => {
-        this.running = false;
-        if (this.again) {
-          this.again = false;
-          this.load();
-        }
-      });
+    const ended = () => {
+      this.running = false;
+      if (this.again) {
+        this.again = false;
+        this.load();
+      }
+    };
+    void this.oder({ onDropped: ended }).then((o) => {
+      this.apply(o);
+      ended();
+    });
   }
 
-  /** Runs the user-count request; a failure fails the promise and changes nothing. */
-  oder(): Promise<ResponseData> {
-    return new MeRequest().run();
+  /** The user-count request of the showing on screen; a failure changes nothing but says so. */
+  oder(options: { onDropped?: () => void } = {}): Promise<Outcome<JsonObject>> {
+    return this.userCounts.askMore(new MeRequest(), readData((d) => d), options);
   }
 
-  private apply(r: ResponseData): void {
-    if (r.code === 0) {
-      this.userCountData = r.map;
+  private apply(o: Outcome<JsonObject>): void {
+    if (o.kind === 'ok') {
+      this.userCountData = o.value;
       this.userCountRead = true;
-      this.figures.set(r.map);
-    } else {
+      this.figures.set(o.value);
+    } else if (o.kind === 'notZero') {
       this.figures.set({});
+    } else {
+      logger.debug('user-count load failed', outcomeText(o));
+      this.figures.fail();
     }
   }
 
   private forget(): void {
-    this.showing += 1;
+    this.userCounts.renew();
     this.userCountData = {};
     this.userCountRead = false;
     this.figures.forget();
