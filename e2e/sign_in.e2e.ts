@@ -338,6 +338,13 @@ test.describe('sign-in under faults', () => {
     await expect.poll(async () => (await app.sim<unknown[]>('wechat', 'authorizations')).length).toBe(FAULTS.length + 1);
     await app.simCall('wechat', 'grant', 'WX-BIND');
     await page.getByTestId('binding-phone-field').fill('13900139000');
+    // A code that was not sent starts no countdown: the next tap asks again.
+    for (const f of FAULTS) {
+      await underFault(page, service, '/send-sms', f, async () => {
+        await page.getByTestId('binding-send-code').click();
+      });
+      await expect(page.getByTestId('binding-send-code')).toHaveText('发送验证码');
+    }
     await page.getByTestId('binding-code-field').fill('1234');
     for (const f of FAULTS) {
       await underFault(page, service, '/bind-phone', f, async () => {

@@ -81,18 +81,63 @@ describe('the send button', () => {
     expect(h.bodies(SMS)).toHaveLength(2);
   });
 
+  it('a tap while the code request is under way sends nothing; the countdown starts once the code was sent', async () => {
+    const later = deferred<unknown>();
+    h.answer(SMS, () => later.promise as never);
+    enter('13800138000');
+    s.send();
+    s.send();
+    await seconds(2);
+    expect(h.bodies(SMS)).toHaveLength(1);
+    expect(s.timer).toBeUndefined();
+    expect(h.messages).toEqual([]);
+    later.resolve(reply({}));
+    await settle();
+    expect(h.messages).toEqual(['发送成功请查看手机短信']);
+    expect(sendCodeLabel(s.shown)).toBe('发送验证码');
+    await seconds(1);
+    expect(sendCodeLabel(s.shown)).toBe('59');
+  });
+
   it.each<[string, () => unknown, string[]]>([
     ['a refusal', () => reply(null, 500, '频繁'), ['频繁']],
     ['a dropped connection', () => new TransportError('connectionError', 'reset'), ['请自行排查异常问题===>:reset']],
-    ['another success code', () => reply({}, 200, 'ok'), []],
-  ])('the countdown runs even after %s, which shows %j', async (_name, answer, messages) => {
+    ['a reply that is not JSON', () => ({ body: '<html>' }), ['操作失败']],
+  ])('after %s the failure shows, no countdown runs and a new tap asks again', async (_name, answer, messages) => {
     h.answer(SMS, answer as () => never);
     enter('13800138000');
     s.send();
     await settle();
     expect(h.messages).toEqual(messages);
     await seconds(1);
+    expect(s.timer).toBeUndefined();
+    expect(sendCodeLabel(s.shown)).toBe('发送验证码');
+    s.send();
+    await settle();
+    expect(h.bodies(SMS)).toHaveLength(2);
+  });
+
+  it('another success code shows nothing and starts the countdown', async () => {
+    h.answer(SMS, reply({}, 200, 'ok'));
+    enter('13800138000');
+    s.send();
+    await settle();
+    await seconds(1);
+    expect(h.messages).toEqual([]);
     expect(s.shown).toBe(59);
+  });
+
+  it('a code sent after the page went starts no countdown', async () => {
+    const later = deferred<unknown>();
+    h.answer(SMS, () => later.promise as never);
+    enter('13800138000');
+    s.send();
+    await settle();
+    s.dispose();
+    later.resolve(reply({}));
+    await seconds(1);
+    expect(s.timer).toBeUndefined();
+    expect(s.shown).toBe(0);
   });
 });
 

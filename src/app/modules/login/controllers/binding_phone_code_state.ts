@@ -8,6 +8,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { toastFailure } from '@/app/common/failure_toast';
 import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
 import { isPhoneNumber } from '@/app/core/phone_number';
+import { ActionGuard } from '@/helpers/action_guard';
 import { showToast } from '@/helpers/toast_helper';
 import { BindPhoneRequest } from '@/requests/api/login/bind_phone_request';
 import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
@@ -22,8 +23,9 @@ export function sendCodeLabel(shown: number): string {
 
 export class BindingPhoneCodeState {
   private readonly countdown = new SmsCountdown({ showsFirstSecond: false });
+  private readonly codeRequest = new ActionGuard();
   private binding = false;
-  /** The page has gone: a binding reply that comes later changes nothing. */
+  /** The page has gone: a binding reply that comes later changes nothing, a code reply starts no countdown. */
   private disposed = false;
 
   constructor(
@@ -60,19 +62,19 @@ export class BindingPhoneCodeState {
       showToast('请稍后再试');
       return;
     }
-    void this.startCode();
+    void this.codeRequest.run(() => this.startCode());
   }
 
-  /** Asks for the SMS and starts the countdown at once, whatever the reply. */
+  /** Asks for the SMS; the countdown starts once the code was sent, so a failed request can be tried again at once. */
   async startCode(): Promise<void> {
-    const request = new SendSmsRequest(this.controller.phoneController.text).run();
-    this.countdown.start();
     try {
-      const r = await request;
+      const r = await new SendSmsRequest(this.controller.phoneController.text).run();
       if (r.code === 0) showToast('发送成功请查看手机短信');
     } catch (e) {
       toastFailure(e);
+      return;
     }
+    if (!this.disposed) this.countdown.start();
   }
 
   /** The "绑定" button. */
