@@ -238,6 +238,17 @@ describe('shareWechatFriends', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('the same picture asked for again while its share to a scene runs shares nothing more; another scene, and the same share later, go', async () => {
+    const url = 'https://img.example/p.png';
+    await Promise.all([
+      ImageSaver.shareWechatFriends(url),
+      ImageSaver.shareWechatFriends(url),
+      ImageSaver.shareWechatFriends(url, { scene: WechatScene.timeline }),
+    ]);
+    await ImageSaver.shareWechatFriends(url);
+    expect(wx.shares.map((s) => s.scene)).toEqual([WechatScene.session, WechatScene.timeline, WechatScene.session]);
+  });
+
   it.each([
     ['a failed download', () => (cache.failing = ['https://img.example/p.png']), 'https://img.example/p.png', 0],
     ['an address that is not http(s)', () => undefined, 'file:///data/secret.db', 0],

@@ -45,7 +45,7 @@ export interface ImageSaverDeps {
 const defaults: ImageSaverDeps = { download: downloadImageBytes, now: () => Date.now() };
 let deps: ImageSaverDeps = defaults;
 
-/** The saves under way, by what they save (the list of addresses, or the Base64 text). */
+/** The saves and shares under way, by what they save or share (the list of addresses, the Base64 text, the scene and address). */
 const saving = new ActionGuard();
 
 export class ImageSaver {
@@ -134,9 +134,14 @@ export class ImageSaver {
   /**
    * Shares one image to a WeChat chat (scene 0) or to moments (scene 1): the
    * file cache's copy of the address (downloaded once) goes to WeChat by its
-   * file address. A failure ends in the error log; nothing is shown.
+   * file address. A failure ends in the error log; nothing is shown. The same
+   * picture asked for again while its share to that scene runs shares nothing more.
    */
   static async shareWechatFriends(url: string, { scene = WechatScene.session }: { scene?: WechatScene } = {}): Promise<void> {
+    await saving.run(() => ImageSaver.share(url, scene), `share:${scene}:${url}`);
+  }
+
+  private static async share(url: string, scene: WechatScene): Promise<void> {
     try {
       const file = await fileCache.getSingleFile(url);
       await wechat.shareImage(scene, file);
