@@ -11,7 +11,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { isObservableArray, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Colors } from '@/constants/colors';
@@ -24,8 +24,15 @@ export interface JMRefreshListProps<T> {
   controller: JMRefreshController;
   /** An observable array is followed: the list redraws when it changes. */
   data: readonly T[];
+  /**
+   * Draws one row. Give the same function from render to render (one made at
+   * the module's level, or kept with `useCallback`) and a memoised row: a new
+   * function draws every mounted row again.
+   */
   renderItem: (item: T, index: number) => React.ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
+  /** What the rows show besides their item; the rows are drawn again when it changes. */
+  extraData?: unknown;
   /** Shown above the items, scrolling with them. */
   header?: React.ReactElement | null;
   /** Shown in place of the items when there are none. */
@@ -93,7 +100,7 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
 });
 
 function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
-  const { controller, renderItem, keyExtractor, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false, recycled = false } = props;
+  const { controller, renderItem, keyExtractor, extraData, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false, recycled = false } = props;
   const { canLoadMore = props.data.length > 0 } = props;
   const { scrollController, style, contentContainerStyle, testID = 'refresh-list' } = props;
   // Reading an observable array here makes the list follow it.
@@ -159,9 +166,12 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
     // Answered by the load-more now running, or one already running.
     if (!controller.isLoading) endUnanswered.current = false;
   };
+  const renderCell = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
   const common = {
     data: items,
     keyExtractor,
+    extraData,
+    renderItem: renderCell,
     ListHeaderComponent: header ?? null,
     ListFooterComponent: footer,
     ListEmptyComponent: empty ?? null,
@@ -188,7 +198,6 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
           // As on phones: the browser build's default of 500 points drew a first
           // page of twice as many cells as the screen shows before anything was seen.
           drawDistance={DRAW_DISTANCE}
-          renderItem={({ item, index }) => renderItem(item, index)}
         />
       ) : (
         <FlatList<T>
@@ -196,7 +205,6 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
           // A FlatList cannot change its column count once drawn.
           key={`columns-${numColumns}`}
           ref={scrollController?.ref}
-          renderItem={({ item, index }) => renderItem(item, index)}
         />
       )}
     </PullRefreshFrame>

@@ -35,6 +35,9 @@ export class CategoryView {
   }
 }
 
+const renderTile = (g: GoodsMerge) => <GoodsGridTile goods={g} />;
+const tileKey = (g: GoodsMerge, i: number) => `${g.platform}:${g.goodsId}:${i}`;
+
 const CategoryViewBody = observer(function CategoryViewBody({ view }: { view: CategoryView }) {
   const controller = view.controller;
   const manage = controller.listManage;
@@ -52,8 +55,8 @@ const CategoryViewBody = observer(function CategoryViewBody({ view }: { view: Ca
           header={<SliverStateWrapper vManage={manage.shownState} builder={() => null} emptyBuilder={() => <FeedEmptyView />} />}
           onRefresh={() => view.controller.refreshData()}
           onLoading={() => view.controller.loadMoreData()}
-          renderItem={(g) => <GoodsGridTile goods={g} />}
-          keyExtractor={(g, i) => `${g.platform}:${g.goodsId}:${i}`}
+          renderItem={renderTile}
+          keyExtractor={tileKey}
           scrollController={view.scrollController}
           contentContainerStyle={gridContentStyle}
           testID={`category-list-${view.id}`}

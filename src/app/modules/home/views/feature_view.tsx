@@ -33,6 +33,9 @@ export function featureTiles(goods: readonly GoodsMerge[]): Tile[] {
   return [{ kind: 'promotion' }, ...goods.map((g): Tile => ({ kind: 'goods', goods: g }))];
 }
 
+const renderTile = (t: Tile) => (t.kind === 'promotion' ? <PromotionTile /> : <GoodsGridTile goods={t.goods} />);
+const tileKey = (t: Tile, i: number) => (t.kind === 'promotion' ? 'promotion' : `${t.goods.platform}:${t.goods.goodsId}:${i}`);
+
 function logIconFailure(e: unknown): void {
   logger.warning('icons not shown', e);
 }
@@ -104,8 +107,8 @@ const FeatureViewBody = observer(function FeatureViewBody({ view }: { view: Feat
           onLoading={() => controller.loadMoreData()}
           // The promotion tile is no page: the first goods page is the refresh's.
           canLoadMore={controller.listManage.list.length > 0}
-          renderItem={(t) => (t.kind === 'promotion' ? <PromotionTile /> : <GoodsGridTile goods={t.goods} />)}
-          keyExtractor={(t, i) => (t.kind === 'promotion' ? 'promotion' : `${t.goods.platform}:${t.goods.goodsId}:${i}`)}
+          renderItem={renderTile}
+          keyExtractor={tileKey}
           scrollController={view.scrollController}
           contentContainerStyle={gridContentStyle}
           testID="feature-list"

@@ -3,7 +3,7 @@
  * income its rows per day (paged, at most twelve pages) or per month.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registry } from '@/app/core/registry';
@@ -98,8 +98,8 @@ export const MyIncomePage = observer(function MyIncomePage() {
         <JMRefreshList
           controller={lists.daily.refreshController}
           data={lists.daily.rows}
-          keyExtractor={(r, i) => `${r.day}:${i}`}
-          renderItem={(r) => <IncomeRow row={r} />}
+          keyExtractor={incomeKey}
+          renderItem={renderIncomeRow}
           onRefresh={() => {
             lists.daily.onRefresh();
             controller.retryTotal();
@@ -114,8 +114,8 @@ export const MyIncomePage = observer(function MyIncomePage() {
         <FlatList
           style={styles.listArea}
           data={lists.monthlyRows}
-          keyExtractor={(r, i) => `${r.day}:${i}`}
-          renderItem={({ item }) => <IncomeRow row={item} />}
+          keyExtractor={incomeKey}
+          renderItem={renderMonthRow}
           contentContainerStyle={styles.listContent}
           testID="income-monthly"
         />
@@ -125,7 +125,8 @@ export const MyIncomePage = observer(function MyIncomePage() {
   );
 });
 
-function IncomeRow({ row }: { row: IncomeModel }) {
+// Memoised on its record: a page load redraws the list, not the rows it has.
+const IncomeRow = memo(function IncomeRow({ row }: { row: IncomeModel }) {
   return (
     <View style={styles.row} testID={`income-row:${row.day}`}>
       <Text style={[styles.day, { fontSize: getFontSize(15) }]}>{row.day}</Text>
@@ -142,7 +143,11 @@ function IncomeRow({ row }: { row: IncomeModel }) {
       </Pressable>
     </View>
   );
-}
+});
+
+const incomeKey = (r: IncomeModel, i: number) => `${r.day}:${i}`;
+const renderIncomeRow = (r: IncomeModel) => <IncomeRow row={r} />;
+const renderMonthRow = ({ item }: { item: IncomeModel }) => <IncomeRow row={item} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -38,6 +38,9 @@ function gated(then: () => void): () => void {
 /** Cloud posting needs the Taobao authorisation first. */
 const openCloudPosting = () => openPromotion('/');
 
+/** The page's list has no rows: it is there for its header and the pull. */
+const noRow = () => null;
+
 export const NewMePage = observer(function NewMePage() {
   const [controller] = useState(() => registry.find(MineController));
   const [refresh] = useState(() => new JMRefreshController());
@@ -55,7 +58,7 @@ export const NewMePage = observer(function NewMePage() {
       <JMRefreshList
         controller={refresh}
         data={[]}
-        renderItem={() => null}
+        renderItem={noRow}
         onRefresh={onRefresh}
         header={<Body figures={controller.shown} failed={controller.figures.failed} />}
         testID="me-list"

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
-import { FriendListViewItem, LevelBadge } from '@/app/modules/mine/views/widgets/team_common_view';
+import { LevelBadge, memberRowKey, renderFriendRow } from '@/app/modules/mine/views/widgets/team_common_view';
 import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { AppRoutes } from '@/constants/app_routes';
 import { plain } from '@/entities/record_fields';
@@ -59,8 +59,8 @@ export const NewMeTeamPage = observer(function NewMeTeamPage() {
       <JMRefreshList
         controller={rows.refreshController}
         data={rows.rows}
-        keyExtractor={(item, i) => `${item.tag}:${i}`}
-        renderItem={(item) => <FriendListViewItem item={item} />}
+        keyExtractor={memberRowKey}
+        renderItem={renderFriendRow}
         header={
           <>
             <OwnCard controller={controller} />

@@ -12,7 +12,7 @@ import { useRouteArgs } from '@/app/common/route_args';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { useRouteKey } from '@/app/core/route_hooks';
-import { FriendListViewItem, LevelBadge } from '@/app/modules/mine/views/widgets/team_common_view';
+import { LevelBadge, memberRowKey, renderFriendRow } from '@/app/modules/mine/views/widgets/team_common_view';
 import { AppRoutes } from '@/constants/app_routes';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { PLACEHOLDER } from '@/helpers/statmanage/figure';
@@ -58,8 +58,8 @@ export const PersonTeamPage = observer(function PersonTeamPage() {
         key={showsFriends ? 'friends' : 'no-friends'}
         controller={showsFriends ? rows.refreshController : noList}
         data={showsFriends ? rows.rows : []}
-        keyExtractor={(item, i) => `${item.tag}:${i}`}
-        renderItem={(item) => <FriendListViewItem item={item} />}
+        keyExtractor={memberRowKey}
+        renderItem={renderFriendRow}
         header={
           <>
             <MemberCard controller={controller} />

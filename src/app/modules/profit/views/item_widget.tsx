@@ -1,5 +1,5 @@
 /** The card of one promotion post: poster, text, pictures, goods and the share actions. */
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toGoodsDetail } from '@/app/common/page_openers';
@@ -32,7 +32,8 @@ function openGoods(post: GoodsLeadsList): void {
   toGoodsDetail(post.goodsId, post.platform as string);
 }
 
-export function ItemWidget({ post }: { post: GoodsLeadsList }) {
+// Memoised on its post: a page load or a footer change redraws the list, not the cards it has.
+export const ItemWidget = memo(function ItemWidget({ post }: { post: GoodsLeadsList }) {
   const [logic] = useState(() => registry.find(ProfitLogic));
   const send = (action: 'circle' | 'now') => void logic.sendMessage(cloudPostOf(post, action), post);
   return (
@@ -83,7 +84,7 @@ export function ItemWidget({ post }: { post: GoodsLeadsList }) {
       </View>
     </View>
   );
-}
+});
 
 /** Three square tiles a row, as tall as its rows. */
 function PictureGrid({ imgs }: { imgs: string[] }) {

@@ -76,6 +76,9 @@ export function ProfitPage() {
   );
 }
 
+const postKey = (_: GoodsLeadsList, i: number) => String(i);
+const renderPost = (post: GoodsLeadsList) => <ItemWidget post={post} />;
+
 /** One platform's posts; its state holds the list, the page number and the refresh controller. */
 const TabItem = observer(function TabItem({ platform, index }: { platform: string | null; index: number }) {
   const [controller] = useState(() => new TabItemController(platform));
@@ -84,8 +87,8 @@ const TabItem = observer(function TabItem({ platform, index }: { platform: strin
     <JMRefreshList<GoodsLeadsList>
       controller={controller.refreshController}
       data={controller.list}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={(post) => <ItemWidget post={post} />}
+      keyExtractor={postKey}
+      renderItem={renderPost}
       onRefresh={() => void controller.onRefresh()}
       onLoading={() => void controller.onLoading()}
       // No empty view of its own: an empty tab is an empty list, unless its refresh failed.

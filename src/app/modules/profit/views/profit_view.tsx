@@ -4,7 +4,7 @@
  * the next page.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,8 +67,8 @@ const ProfitBody = observer(function ProfitBody({ controller, refresh }: { contr
       <JMRefreshList<IncomeOrderBean>
         controller={refresh}
         data={list}
-        keyExtractor={(o, i) => `${o.orderId}:${i}`}
-        renderItem={(o) => <OrderCard order={o} />}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
         header={<Header controller={controller} />}
         empty={
           // A first page that could not be fetched is no proof that there are no orders.
@@ -177,7 +177,8 @@ function Box({ label, value, testID }: { label: string; value: string; testID: s
 
 const copyOrderId = (id: string) => void copyWithToast(id, '订单号复制成功');
 
-function OrderCard({ order }: { order: IncomeOrderBean }) {
+// Memoised on its record: a page load redraws the list, not the cards it has.
+const OrderCard = memo(function OrderCard({ order }: { order: IncomeOrderBean }) {
   const platform = orderGoodsPlatform(order.platform);
   return (
     <Pressable
@@ -214,7 +215,10 @@ function OrderCard({ order }: { order: IncomeOrderBean }) {
       </View>
     </Pressable>
   );
-}
+});
+
+const orderKey = (o: IncomeOrderBean, i: number) => `${o.orderId}:${i}`;
+const renderOrder = (o: IncomeOrderBean) => <OrderCard order={o} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },

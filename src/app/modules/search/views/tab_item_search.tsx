@@ -1,6 +1,6 @@
 /** One platform's result tab: sort header, filter chips, and the result list or the no-results view. */
 import { observer } from 'mobx-react-lite';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
@@ -36,6 +36,8 @@ const ResultRow = memo(function ResultRow({ goods }: { goods: GoodsMerge }) {
   return <MixCardWrapper goodsMerge={goods} preventDuplicates child={HomeGoodsInfo.createRecommendCellWith(goods, true)} />;
 });
 
+const renderResult = (g: GoodsMerge) => <ResultRow goods={g} />;
+
 export const TabItemSearch = observer(function TabItemSearch({ index, logic }: { index: number; logic: SearchLogic }) {
   const [tab] = useState(() => new TabItemSearchController(index, logic));
   useEffect(() => () => tab.dispose(), [tab]);
@@ -55,7 +57,7 @@ export const TabItemSearch = observer(function TabItemSearch({ index, logic }: {
           onLoading={() => void tab._onLoading()}
           style={styles.list}
           recycled
-          renderItem={(g) => <ResultRow goods={g} />}
+          renderItem={renderResult}
           testID={`search-results-${index}`}
         />
       )}
@@ -143,6 +145,7 @@ const NoResults = observer(function NoResults({ tab, logic }: { tab: TabItemSear
   );
   // A staggered grid: every tile one column wide, as high as its content, also when it is alone.
   const half = getScaleSize(5);
+  const renderSuggestion = useCallback((g: GoodsMerge) => <SuggestionTile goods={g} half={half} />, [half]);
   return (
     <JMRefreshList
       controller={tab.maybeLikeGmsRefreshController}
@@ -155,7 +158,7 @@ const NoResults = observer(function NoResults({ tab, logic }: { tab: TabItemSear
       onLoading={() => void tab._onMaybeLikeLoading()}
       style={styles.list}
       contentContainerStyle={{ paddingHorizontal: half }}
-      renderItem={(g) => <SuggestionTile goods={g} half={half} />}
+      renderItem={renderSuggestion}
       testID={`search-suggestions-${tab.index}`}
     />
   );

@@ -8,7 +8,7 @@ import { setClipboard } from '@/platform/clipboard';
 import { SimulatedClipboard } from '@/platform/clipboard/simulated';
 import { FriendItemModel, TeamItemModel } from '@/requests/api/team/team_list_models';
 
-import { FriendListViewItem, TeamListViewItem } from './team_common_view';
+import { DashedLine, dashedLineStyle, FriendListViewItem, TeamListViewItem } from './team_common_view';
 
 const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
 const toast = jest.spyOn(ToastHelper, 'showToast').mockImplementation(() => undefined);
@@ -79,5 +79,24 @@ describe('team rows', () => {
     expect(clip.text).toBe(copied);
     expect(toast).toHaveBeenCalledWith(said);
     expect(to).not.toHaveBeenCalled();
+  });
+});
+
+describe('the dashed line', () => {
+  // A dash starts every period from the left end; the last one ends at the right end.
+  it.each<[string, number | null | undefined, object]>([
+    ['the browser sizes it by the line', undefined, { backgroundSize: 'calc((100% - 4px) / 19) 1px', backgroundRepeat: 'repeat-x' }],
+    ['a phone by the width it measured', 308, { experimental_backgroundSize: '16px 1px', experimental_backgroundRepeat: 'repeat-x' }],
+    ['a phone draws nothing before its width is known', null, { height: 1 }],
+  ])('is one element of twenty dashes: %s', (_name, width, style) => {
+    expect(dashedLineStyle({}, width)).toMatchObject(style);
+  });
+
+  it('draws no views of its own for the dashes, once it knows its width', () => {
+    render(<DashedLine />);
+    act(() => fireEvent(screen.getByTestId('dashed-line'), 'layout', { nativeEvent: { layout: { width: 308, height: 1 } } }));
+    const line = screen.getByTestId('dashed-line');
+    expect(line.children).toHaveLength(0);
+    expect(line.props.style).toMatchObject({ experimental_backgroundSize: '16px 1px' });
   });
 });

@@ -2,8 +2,8 @@
  * The rows of the friends and team lists with their dashed separator, and
  * the level badge they share with the team pages' cards.
  */
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
@@ -22,15 +22,37 @@ export interface DashedLineProps {
   color?: string;
 }
 
-/** A horizontal row of dashes from end to end, the free space spread evenly between them. */
-export function DashedLine({ dashWidth = 4, dashHeight = 1, count = 20, color = '#E5E5E5' }: DashedLineProps) {
-  return (
-    <View style={styles.dashes} testID="dashed-line">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={{ width: dashWidth, height: dashHeight, backgroundColor: color }} />
-      ))}
-    </View>
-  );
+/**
+ * The background that draws a dashed line in one element: a gradient of one
+ * dash and its share of the free space, repeated from the left end, so that
+ * the last dash ends at the right end. The browser sizes it by the line's own
+ * width; phones need the width (`null` before it is known).
+ */
+export function dashedLineStyle({ dashWidth = 4, dashHeight = 1, count = 20, color = '#E5E5E5' }: DashedLineProps, width?: number | null): ViewStyle {
+  const dash = `linear-gradient(to right, ${color} ${dashWidth}px, transparent ${dashWidth}px)`;
+  const gaps = Math.max(1, count - 1);
+  if (width === undefined) {
+    const period = count > 1 ? `calc((100% - ${dashWidth}px) / ${gaps})` : '100%';
+    return { height: dashHeight, backgroundImage: dash, backgroundSize: `${period} ${dashHeight}px`, backgroundRepeat: 'repeat-x' } as ViewStyle;
+  }
+  if (width === null) return { height: dashHeight };
+  const period = count > 1 ? (width - dashWidth) / gaps : width;
+  return {
+    height: dashHeight,
+    experimental_backgroundImage: dash,
+    experimental_backgroundSize: `${period}px ${dashHeight}px`,
+    experimental_backgroundRepeat: 'repeat-x',
+  };
+}
+
+/**
+ * A horizontal row of dashes from end to end, the free space spread evenly
+ * between them: one element, as every row of a list draws one.
+ */
+export function DashedLine(props: DashedLineProps) {
+  const [width, setWidth] = useState<number | null>(null);
+  if (Platform.OS === 'web') return <View style={dashedLineStyle(props)} testID="dashed-line" />;
+  return <View style={dashedLineStyle(props, width)} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="dashed-line" />;
 }
 
 /** The badge of a member's level; nothing for registered users. */
@@ -108,8 +130,10 @@ function FigureText({ label, value }: Figure) {
   );
 }
 
+// The rows are memoised on their record: a page load or a footer change redraws the list, not the rows it has.
+
 /** A row of a friends list. */
-export function FriendListViewItem({ item }: { item: FriendItemModel }) {
+export const FriendListViewItem = memo(function FriendListViewItem({ item }: { item: FriendItemModel }) {
   return (
     <MemberRow
       row={item}
@@ -122,10 +146,10 @@ export function FriendListViewItem({ item }: { item: FriendItemModel }) {
       ]}
     />
   );
-}
+});
 
 /** A row of a team list. */
-export function TeamListViewItem({ item }: { item: TeamItemModel }) {
+export const TeamListViewItem = memo(function TeamListViewItem({ item }: { item: TeamItemModel }) {
   return (
     <MemberRow
       row={item}
@@ -138,10 +162,14 @@ export function TeamListViewItem({ item }: { item: TeamItemModel }) {
       ]}
     />
   );
-}
+});
+
+/** The list's render functions and keys of the rows, the same from render to render. */
+export const renderFriendRow = (item: FriendItemModel) => <FriendListViewItem item={item} />;
+export const renderTeamRow = (item: TeamItemModel) => <TeamListViewItem item={item} />;
+export const memberRowKey = (item: TeamMemberRow, i: number) => `${item.tag}:${i}`;
 
 const styles = StyleSheet.create({
-  dashes: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, marginHorizontal: 12, marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 1, marginLeft: 10 },

@@ -10,7 +10,7 @@ import { JMRefreshList } from '@/widgets/refresh_list';
 import { ListFailureView } from '@/widgets/state_wrapper';
 
 import { MemberPanel } from './member_panel';
-import { TeamListViewItem } from './team_common_view';
+import { memberRowKey, renderTeamRow } from './team_common_view';
 import { SalesCard } from './team_views';
 import type { MemberListState } from '../../controllers/member_list_state';
 import type { TeamSalesController } from '../../controllers/team_figures_controller';
@@ -29,8 +29,8 @@ export const TeamDetailsBody = observer(function TeamDetailsBody({ controller, m
     <JMRefreshList
       controller={rows.refreshController}
       data={rows.rows}
-      keyExtractor={(item, i) => `${item.tag}:${i}`}
-      renderItem={(item) => <TeamListViewItem item={item} />}
+      keyExtractor={memberRowKey}
+      renderItem={renderTeamRow}
       header={
         <>
           <SalesCard
