@@ -1,31 +1,10 @@
 /** A few device facts and an identifier, collected once per process. */
-import * as Application from 'expo-application';
-import * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 
+import { platformFacts } from './device_facts';
 import { randomNumber } from './formatting';
 
 export type DeviceFacts = Record<string, string>;
-
-async function platformFacts(): Promise<DeviceFacts | null> {
-  if (Platform.OS === 'android') {
-    return {
-      identifier: Application.getAndroidId() ?? '',
-      brand: ExpoDevice.brand ?? '',
-      model: ExpoDevice.modelName ?? '',
-      systemVersion: ExpoDevice.osVersion ?? '',
-    };
-  }
-  if (Platform.OS === 'ios') {
-    return {
-      identifier: (await Application.getIosIdForVendorAsync()) ?? '',
-      brand: ExpoDevice.modelName ?? '',
-      model: ExpoDevice.modelId ?? '',
-      systemVersion: ExpoDevice.osVersion ?? '',
-    };
-  }
-  return null;
-}
 
 export class Device {
   private static single: Device | undefined;

@@ -171,7 +171,7 @@ describe('flattenRoutes', () => {
     ];
     const flat = flattenRoutes(entries);
     expect(flat.map((r) => r.name)).toEqual(['/a', '/a/b', '/a/c', '/a/c/d']);
-    expect(flat.map((r) => r.binding)).toEqual([binding, undefined, childBinding, undefined]);
+    expect(flat.map((r) => r.load().binding)).toEqual([binding, undefined, childBinding, undefined]);
     expect(flat.map((r) => r.middlewares)).toEqual([[guard], [guard], [guard, childGuard], [guard, childGuard]]);
     expect(flat.every((r) => r.preventDuplicates)).toBe(true);
   });

@@ -3,12 +3,22 @@ import type { ComponentType } from 'react';
 import type { RouteMiddleware } from './navigator';
 import type { Binding } from './registry';
 
-/** One entry of the route table. */
-export interface RouteEntry {
-  name: string;
-   
+/** A route's page, and the binding that registers what the page finds. */
+export interface RoutePage {
   page: ComponentType<any>;
   binding?: Binding;
+}
+
+/**
+ * One entry of the route table: its page and binding, or `load`, which gives
+ * them when the route is first opened, so that the start evaluates only the
+ * modules of the first screen (a `require` inside a function runs when it is
+ * called).
+ */
+export type RouteEntry = RouteOptions & (RoutePage | { load: () => RoutePage });
+
+interface RouteOptions {
+  name: string;
   children?: RouteEntry[];
   middlewares?: RouteMiddleware[];
   /** Forbids pushing the route on top of itself; on by default. */
@@ -22,13 +32,17 @@ export interface RouteEntry {
 /** A route as the navigator registers it: children flattened, guards inherited. */
 export interface FlatRoute {
   name: string;
-   
-  page: ComponentType<any>;
-  binding?: Binding;
+  /** The page and binding, evaluated at the first call and kept. */
+  load: () => RoutePage;
   middlewares: RouteMiddleware[];
   preventDuplicates: boolean;
   transitionDuration?: number;
   privateArgs?: string[];
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 /** A child's name is its parent's followed by its own; it takes the parent's guards, not its binding. */
@@ -39,8 +53,7 @@ export function flattenRoutes(entries: RouteEntry[], parent?: { name: string; mi
     const middlewares = [...(parent?.middlewares ?? []), ...(e.middlewares ?? [])];
     out.push({
       name,
-      page: e.page,
-      binding: e.binding,
+      load: once('load' in e ? e.load : () => ({ page: e.page, binding: e.binding })),
       middlewares,
       preventDuplicates: e.preventDuplicates ?? true,
       transitionDuration: e.transitionDuration,

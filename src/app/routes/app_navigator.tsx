@@ -66,7 +66,7 @@ export function addressState(state: AnyState, routes: FlatRoute[]): AnyState {
 export function AppNavigator({ routes, initialRoute, theme }: { routes: FlatRoute[]; initialRoute: string; theme: Theme }) {
   const screens = useMemo(() => {
     setRouteOptions(routes);
-    return routes.map((r) => ({ route: r, component: routeScreen(r.page, r.binding) }));
+    return routes.map((r) => ({ route: r, component: routeScreen(r.name, r.load) }));
   }, [routes]);
   // Registered after the container's own listener, so it is asked first: the
   // phone's back key runs the back action (dialog, page guard, then pop).

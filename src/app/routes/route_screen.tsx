@@ -17,7 +17,8 @@ import React, { ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { backTakenOnLeave } from '@/app/core/navigator';
-import { registry, type Binding } from '@/app/core/registry';
+import { registry } from '@/app/core/registry';
+import type { RoutePage } from '@/app/core/route';
 import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { ErrorBoundary } from '@/widgets/exception_page';
 import { DialogLayer, PageUnderDialogs } from '@/widgets/overlay_host';
@@ -59,17 +60,28 @@ export function RouteFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function routeScreen(page: ComponentType<object>, binding?: Binding): ComponentType<object> {
+/** The route's page, with its binding run first; loaded inside the frame, so that its error boundary takes a page that fails to load. */
+function LoadedPage({ load, routeKey }: { load: () => RoutePage; routeKey: string }) {
+  const [page] = useState(() => {
+    const { page, binding } = load();
+    if (binding) registry.withOwner(routeKey, () => binding.dependencies());
+    return page;
+  });
+  return React.createElement(page);
+}
+
+/** The screen of a route: the page `load` gives, in its frame; what its binding registered goes with the route. */
+export function routeScreen(name: string, load: () => RoutePage): ComponentType<object> {
   function RouteScreen() {
     const route = useRoute();
-    useState(() => {
-      if (binding) registry.withOwner(route.key, () => binding.dependencies());
-      return true;
-    });
     useEffect(() => () => registry.deleteOwnedBy(route.key), [route.key]);
-    return <RouteFrame>{React.createElement(page)}</RouteFrame>;
+    return (
+      <RouteFrame>
+        <LoadedPage load={load} routeKey={route.key} />
+      </RouteFrame>
+    );
   }
-  RouteScreen.displayName = `Route(${page.displayName ?? page.name})`;
+  RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
 }
 

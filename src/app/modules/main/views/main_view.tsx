@@ -26,7 +26,7 @@ const PageView = observer(function PageView({ controller }: { controller: MainCo
   built.add(current);
   return (
     <View style={styles.pages}>
-      {controller.pages.map(({ component: Page, keepAlive }, i) => (
+      {controller.pages.map(({ load, keepAlive }, i) => (
         <View
           key={i}
           style={[StyleSheet.absoluteFill, i === current ? styles.current : styles.hidden]}
@@ -36,7 +36,7 @@ const PageView = observer(function PageView({ controller }: { controller: MainCo
         >
           {i === current || (keepAlive && built.has(i)) ? (
             <ErrorBoundary>
-              <Page />
+              <TabPageView load={load} />
             </ErrorBoundary>
           ) : null}
         </View>
@@ -44,6 +44,11 @@ const PageView = observer(function PageView({ controller }: { controller: MainCo
     </View>
   );
 });
+
+/** A tab's page, loaded inside its error boundary. */
+function TabPageView({ load }: { load: () => React.ComponentType }) {
+  return React.createElement(load());
+}
 
 const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
   const insets = useSafeAreaInsets();
