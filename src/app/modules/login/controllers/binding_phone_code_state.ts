@@ -3,8 +3,6 @@
  * the two actions. The phone and code fields are those of the WeChat
  * sign-in's `LoginController`, so they survive a return to this page.
  */
-import { action, makeObservable, observable } from 'mobx';
-
 import { toastFailure } from '@/app/common/failure_toast';
 import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
 import { isPhoneNumber } from '@/app/core/phone_number';
@@ -24,19 +22,14 @@ export function sendCodeLabel(shown: number): string {
 export class BindingPhoneCodeState {
   private readonly countdown = new SmsCountdown({ showsFirstSecond: false });
   private readonly codeRequest = new ActionGuard();
-  private binding = false;
+  private readonly binding = new ActionGuard();
   /** The page has gone: a binding reply that comes later changes nothing, a code reply starts no countdown. */
   private disposed = false;
 
   constructor(
     readonly controller: LoginController,
     readonly tokenTemp: string,
-  ) {
-    makeObservable<BindingPhoneCodeState, 'binding' | 'setBinding'>(this, {
-      binding: observable,
-      setBinding: action,
-    });
-  }
+  ) {}
 
   /** The last value the countdown pushed to the send button (0 at first). */
   get shown(): number {
@@ -49,7 +42,7 @@ export class BindingPhoneCodeState {
   }
 
   get isBinding(): boolean {
-    return this.binding;
+    return this.binding.busy();
   }
 
   /** The send button. */
@@ -91,9 +84,12 @@ export class BindingPhoneCodeState {
     void this.bindPhone();
   }
 
+  /** Sends the binding; a tap while one is under way sends nothing. */
   async bindPhone(): Promise<void> {
-    if (this.binding) return;
-    this.setBinding(true);
+    await this.binding.run(() => this.sendBinding());
+  }
+
+  private async sendBinding(): Promise<void> {
     const { phoneController, codeController } = this.controller;
     try {
       // The code field takes any text: blanks around the code would only make it wrong.
@@ -103,8 +99,6 @@ export class BindingPhoneCodeState {
       else showToast('绑定失败');
     } catch (e) {
       if (!this.disposed) toastFailure(e);
-    } finally {
-      this.setBinding(false);
     }
   }
 
@@ -112,9 +106,5 @@ export class BindingPhoneCodeState {
   dispose(): void {
     this.disposed = true;
     this.countdown.stop();
-  }
-
-  private setBinding(on: boolean): void {
-    this.binding = on;
   }
 }

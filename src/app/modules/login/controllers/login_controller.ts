@@ -8,6 +8,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { toastFailure } from '@/app/common/failure_toast';
 import { Controller } from '@/app/core/controller';
+import { ActionGuard } from '@/helpers/action_guard';
 import { logger } from '@/helpers/logger';
 import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '@/platform/wechat';
 import { WechatAuthorization } from '@/platform/wechat/authorization';
@@ -25,10 +26,10 @@ export class LoginController extends Controller {
   readonly codeController = new TextEditingController();
   /** `PrivacyDialog` is open. */
   privacyShown = false;
-  /** The authorisation call itself is under way (WeChat is being opened). */
-  private authorizing = false;
-  /** A sign-in request is under way; only one runs at a time. */
-  private signingIn = false;
+  /** The authorisation call itself (WeChat is being opened); one at a time. */
+  private readonly authorizing = new ActionGuard();
+  /** The sign-in request; only one runs at a time. */
+  private readonly signingIn = new ActionGuard();
   /** "/login" has left the stack: a sign-in reply that comes later changes nothing. */
   private closed = false;
 
@@ -38,14 +39,12 @@ export class LoginController extends Controller {
     private readonly authorization = new WechatAuthorization(),
   ) {
     super();
-    makeObservable<LoginController, 'signingIn' | 'setSigningIn'>(this, {
+    makeObservable(this, {
       agree: observable,
       privacyShown: observable,
-      signingIn: observable,
       flipAgree: action,
       wechatInLogin: action,
       closePrivacy: action,
-      setSigningIn: action,
     });
   }
 
@@ -61,7 +60,7 @@ export class LoginController extends Controller {
   }
 
   get isSigningIn(): boolean {
-    return this.signingIn;
+    return this.signingIn.busy();
   }
 
   flipAgree(): void {
@@ -83,20 +82,21 @@ export class LoginController extends Controller {
 
   /** Asks WeChat for consent; its answer comes on the response stream. */
   async wechatLoginStart(): Promise<void> {
-    if (this.authorizing || this.signingIn) return;
-    this.authorizing = true;
+    if (this.signingIn.busy()) return;
+    await this.authorizing.run(() => this.authorize());
+  }
+
+  private async authorize(): Promise<void> {
     try {
       await this.authorization.request(WECHAT_SCOPE_USERINFO);
     } catch (e) {
       logger.debug('=====', e);
-    } finally {
-      this.authorizing = false;
     }
   }
 
   /** One response of WeChat: only the answer to this page's pending request is acted on. */
   listenResp(response: WechatResponse): void {
-    if (this.signingIn) return;
+    if (this.signingIn.busy()) return;
     const code = this.authorization.accept(response);
     if (code === null) return;
     this.authResp = response;
@@ -105,8 +105,10 @@ export class LoginController extends Controller {
 
   /** Sends the authorisation code and follows the reply. */
   async wechatLogin(code: string): Promise<void> {
-    if (this.signingIn) return;
-    this.setSigningIn(true);
+    await this.signingIn.run(() => this.signIn(code));
+  }
+
+  private async signIn(code: string): Promise<void> {
     try {
       const r = await new WechatLoginRequest(code).run();
       if (this.closed) return;
@@ -114,12 +116,6 @@ export class LoginController extends Controller {
       else r.defaultErrHandleList();
     } catch (e) {
       if (!this.closed) toastFailure(e);
-    } finally {
-      this.setSigningIn(false);
     }
-  }
-
-  private setSigningIn(on: boolean): void {
-    this.signingIn = on;
   }
 }

@@ -12,6 +12,7 @@ import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
 import { config } from '@/constants/config';
+import { ActionGuard } from '@/helpers/action_guard';
 import { isResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { PhoneLoginRequest } from '@/requests/api/login/phone_login_request';
@@ -52,30 +53,26 @@ export class PhoneLoginController extends Controller {
   privacyShown = false;
   /** The page over which `PhoneUnregisteredDialog` is open, or null. */
   unregisteredOn: PhoneLoginPage | null = null;
-  private sending = false;
-  private signingIn = false;
+  private readonly sending = new ActionGuard();
+  private readonly signingIn = new ActionGuard();
   /** The phone page has left the stack: a reply that comes later changes nothing (the code page has no controller then). */
   private closed = false;
 
   constructor() {
     super();
-    makeObservable<PhoneLoginController, 'setSending' | 'setSigningIn' | 'sending' | 'signingIn' | 'sentTo' | 'showUnregistered'>(this, {
+    makeObservable<PhoneLoginController, 'sentTo' | 'showUnregistered'>(this, {
       agree: observable,
       phone: observable,
       codeComplete: observable,
       codePhone: observable,
       privacyShown: observable,
       unregisteredOn: observable,
-      sending: observable,
-      signingIn: observable,
       flipAgree: action,
       closePrivacy: action,
       closeUnregistered: action,
       takePhone: action,
       codeCompleted: action,
       getCode: action,
-      setSending: action,
-      setSigningIn: action,
       sentTo: action,
       showUnregistered: action,
     });
@@ -97,7 +94,7 @@ export class PhoneLoginController extends Controller {
   }
 
   get isBusy(): boolean {
-    return this.sending || this.signingIn;
+    return this.sending.busy() || this.signingIn.busy();
   }
 
   flipAgree(): void {
@@ -140,7 +137,8 @@ export class PhoneLoginController extends Controller {
   /**
    * Asks for an SMS to `number` (the phone page: the field's number; the
    * resend on the code page: the number the code page shows) and, with
-   * `toCode`, opens the code page. While the countdown runs no SMS is sent.
+   * `toCode`, opens the code page. While the countdown runs, or an SMS is
+   * being asked for, no SMS is sent.
    */
   async sendSMS(toCode: boolean, number = this.phone): Promise<void> {
     if (!this.agree) {
@@ -159,15 +157,15 @@ export class PhoneLoginController extends Controller {
       if (toCode) this.toCodePage();
       return;
     }
-    if (this.sending) return;
-    this.setSending(true);
+    await this.sending.run(() => this.sendCode(toCode, number));
+  }
+
+  private async sendCode(toCode: boolean, number: string): Promise<void> {
     try {
       await new SendSmsRequest(number).run();
     } catch (e) {
       if (!this.closed) toastFailure(e);
       return;
-    } finally {
-      this.setSending(false);
     }
     if (this.closed) return;
     this.sentTo(number);
@@ -179,14 +177,19 @@ export class PhoneLoginController extends Controller {
     Nav.to(AppRoutes.phoneCodeLogin);
   }
 
-  /** Sends the sign-in with a code and the number it belongs to; `page` is where it was started. */
+  /**
+   * Sends the sign-in with a code and the number it belongs to; `page` is
+   * where it was started. A tap while a sign-in is under way sends nothing.
+   */
   async login(page: PhoneLoginPage, { phone, code } = { phone: this.codePhone, code: this.code }): Promise<void> {
     if (code === '') {
       showToast(ENTER_CODE);
       return;
     }
-    if (this.signingIn) return;
-    this.setSigningIn(true);
+    await this.signingIn.run(() => this.signIn(page, phone, code));
+  }
+
+  private async signIn(page: PhoneLoginPage, phone: string, code: string): Promise<void> {
     try {
       const r = await new PhoneLoginRequest(phone, code).run();
       if (this.closed) return;
@@ -194,8 +197,6 @@ export class PhoneLoginController extends Controller {
       else r.defaultErrHandleList();
     } catch (e) {
       if (!this.closed) this.loginFailed(e, page);
-    } finally {
-      this.setSigningIn(false);
     }
   }
 
@@ -221,13 +222,5 @@ export class PhoneLoginController extends Controller {
 
   private sentTo(number: string): void {
     this.codePhone = number;
-  }
-
-  private setSending(on: boolean): void {
-    this.sending = on;
-  }
-
-  private setSigningIn(on: boolean): void {
-    this.signingIn = on;
   }
 }

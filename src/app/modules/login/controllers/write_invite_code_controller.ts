@@ -9,6 +9,7 @@ import { toastFailure } from '@/app/common/failure_toast';
 import { Controller } from '@/app/core/controller';
 import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { stringifyJson } from '@/entities/json';
+import { ActionGuard } from '@/helpers/action_guard';
 import { logger } from '@/helpers/logger';
 import { isResponseData, type ResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
@@ -32,28 +33,24 @@ export class WriteInviteCodeController extends Controller {
   /** The inviter of the latest look-up, shown in the dialog while set. */
   offer: InviterOffer | null = null;
   private lookupSeq = 0;
-  private lookingUp = false;
-  private confirming = false;
+  private readonly lookingUp = new ActionGuard();
+  private readonly confirming = new ActionGuard();
   /** The page has left the stack: a confirmation reply that comes later changes nothing. */
   private closed = false;
 
   constructor() {
     super();
-    makeObservable<WriteInviteCodeController, 'lookingUp' | 'confirming' | 'setLookingUp' | 'setConfirming' | 'setOffer'>(this, {
+    makeObservable<WriteInviteCodeController, 'setOffer'>(this, {
       inviteCode: observable,
       offer: observableRef,
-      lookingUp: observable,
-      confirming: observable,
       setInviteCode: action,
       closeOffer: action,
-      setLookingUp: action,
-      setConfirming: action,
       setOffer: action,
     });
   }
 
   get isBusy(): boolean {
-    return this.lookingUp || this.confirming;
+    return this.lookingUp.busy() || this.confirming.busy();
   }
 
   /** Read from the route argument when the page is ready. */
@@ -81,8 +78,16 @@ export class WriteInviteCodeController extends Controller {
       return null;
     }
     if (this.isBusy || this.offer) return null;
+    let found: InviterMessageModel | null = null;
+    await this.lookingUp.run(async () => {
+      found = await this.lookUp(code);
+    });
+    return found;
+  }
+
+  /** Looks the inviter of `code` up and offers it; null when there is none or the page has gone. */
+  private async lookUp(code: string): Promise<InviterMessageModel | null> {
     const seq = ++this.lookupSeq;
-    this.setLookingUp(true);
     let inviter: InviterMessageModel | null = null;
     try {
       const r = await new GetInviterDataRequest(code).run();
@@ -96,8 +101,6 @@ export class WriteInviteCodeController extends Controller {
     } catch (e) {
       if (seq !== this.lookupSeq) return null;
       this.failed(e);
-    } finally {
-      if (seq === this.lookupSeq) this.setLookingUp(false);
     }
     this.setOffer(inviter ? { code, inviter } : null);
     return inviter;
@@ -107,8 +110,8 @@ export class WriteInviteCodeController extends Controller {
   confirmInviter(): void {
     const offer = this.offer;
     this.closeOffer();
-    if (!offer || this.confirming) return;
-    void this.confirm(offer.code);
+    if (!offer) return;
+    void this.confirming.run(() => this.confirm(offer.code));
   }
 
   /** A page that goes away drops any look-up still under way. */
@@ -118,7 +121,6 @@ export class WriteInviteCodeController extends Controller {
   }
 
   private async confirm(code: string): Promise<void> {
-    this.setConfirming(true);
     try {
       const r = await new ConfirmInviterRequest(code, this.tokenTemp).run();
       if (this.closed || r.code !== 0) return;
@@ -127,22 +129,12 @@ export class WriteInviteCodeController extends Controller {
       else showToast(SIGN_IN_FAILED);
     } catch (e) {
       if (!this.closed) this.failed(e);
-    } finally {
-      this.setConfirming(false);
     }
   }
 
   private failed(e: unknown): void {
     if (isResponseData(e)) logger.debug(failureLine(e));
     toastFailure(e);
-  }
-
-  private setLookingUp(on: boolean): void {
-    this.lookingUp = on;
-  }
-
-  private setConfirming(on: boolean): void {
-    this.confirming = on;
   }
 
   private setOffer(offer: InviterOffer | null): void {

@@ -8,6 +8,7 @@ import { action, makeObservable } from 'mobx';
 
 import { Controller } from '@/app/core/controller';
 import { AgentInfo } from '@/entities/agent_info';
+import { ActionGuard } from '@/helpers/action_guard';
 import { logger } from '@/helpers/logger';
 import { Figure } from '@/helpers/statmanage/figure';
 import { AgentInfoRequest, type SeeKey, UpDownSeeRequest } from '@/requests/up_down_see_request';
@@ -15,7 +16,8 @@ import { AgentInfoRequest, type SeeKey, UpDownSeeRequest } from '@/requests/up_d
 export class NormalSettingPageController extends Controller {
   /** Both switches as the server confirmed them; off until they are read. */
   readonly switches = new Figure<Record<SeeKey, boolean>>({ up_see: false, down_see: false });
-  private readonly pending = new Set<SeeKey>();
+  /** The changes under way, by switch. */
+  private readonly pending = new ActionGuard();
 
   constructor() {
     super();
@@ -42,7 +44,7 @@ export class NormalSettingPageController extends Controller {
   }
 
   isPending(key: SeeKey): boolean {
-    return this.pending.has(key);
+    return this.pending.busy(key);
   }
 
   async getAgentInfo(): Promise<void> {
@@ -67,16 +69,17 @@ export class NormalSettingPageController extends Controller {
   }
 
   private async change(key: SeeKey): Promise<void> {
-    if (!this.canToggle || this.pending.has(key)) return;
-    this.pending.add(key);
+    if (!this.canToggle) return;
+    await this.pending.run(() => this.write(key), key);
+  }
+
+  private async write(key: SeeKey): Promise<void> {
     const wanted = !this.switches.value[key];
     let accepted = false;
     try {
       accepted = (await new UpDownSeeRequest(key, wanted).run()).code === 0;
     } catch {
       accepted = false;
-    } finally {
-      this.pending.delete(key);
     }
     if (accepted) this.show(key, wanted);
   }
