@@ -82,6 +82,19 @@ describe('AskScope', () => {
     expect([a.outcome?.kind, b.outcome?.kind, c.outcome, dropped.mock.calls.length]).toEqual(['ok', 'ok', null, 1]);
   });
 
+  it('a call that also belongs to the round of another scope is dropped by a new round there', async () => {
+    const results = new AskScope();
+    const suggestions = new AskScope();
+    results.renew();
+    const inner = track(suggestions.ask(new GetRequest(), readN, { within: results }));
+    const alone = track(suggestions.askMore(new GetRequest(), readN));
+    results.renew();
+    replies[0].resolve(envelope({ n: 1 }));
+    replies[1].resolve(envelope({ n: 2 }));
+    await settle();
+    expect([inner.outcome, alone.outcome?.kind]).toEqual([null, 'ok']);
+  });
+
   it('drops a reply that comes after the session changed, unless the scope serves any session', async () => {
     const own = new AskScope();
     const any = new AskScope({ anySession: true });

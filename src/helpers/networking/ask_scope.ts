@@ -54,6 +54,8 @@ export class NotZeroCodeError extends Error {
 export interface AskOptions extends RunOptions {
   /** Runs instead when the reply is dropped as stale (not after the scope closed). */
   onDropped?: () => void;
+  /** Another scope whose current round the call also belongs to: a new round there drops it too. */
+  within?: AskScope;
 }
 
 export interface AskScopeOptions {
@@ -115,14 +117,16 @@ export class AskScope {
   }
 
   /** A further call of the current round (the next page of a list); only a later round drops it. */
-  askMore<T>(request: RunnableRequest, read: (r: ResponseData) => T, { onDropped, ...run }: AskOptions = {}): Promise<Outcome<T>> {
+  askMore<T>(request: RunnableRequest, read: (r: ResponseData) => T, { onDropped, within, ...run }: AskOptions = {}): Promise<Outcome<T>> {
     if (this.closed) return new Promise<never>(() => undefined);
     const round = this.round;
+    const outer = within?.round;
     const session = HttpManager.session;
     return new Promise((resolve) => {
       void outcomeOf(request, read, run).then((o) => {
         if (this.closed) return;
-        if (round === this.round && (this.options.anySession || session === HttpManager.session)) {
+        const current = round === this.round && outer === within?.round;
+        if (current && (this.options.anySession || session === HttpManager.session)) {
           resolve(o);
           return;
         }

@@ -64,9 +64,11 @@ describe('the look-up', () => {
     c.setInviteCode('A1');
     const first = c.confirmInviteCode();
     await c.confirmInviteCode();
-    c.onClose();
+    // The registry's removal of the page's controller.
+    c.end();
     later.resolve(reply(INVITER));
-    expect(await first).toBeNull();
+    void first;
+    await settle();
     expect(c.offer).toBeNull();
     expect(h.bodies(LOOKUP)).toHaveLength(1);
   });
@@ -121,7 +123,7 @@ describe('the confirmation', () => {
     h.answer(CONFIRM, () => later.promise);
     c.confirmInviter();
     await settle();
-    c.onClose();
+    c.end();
     later.resolve(answer());
     await settle();
     expect(h.bodies(CONFIRM)).toHaveLength(1);

@@ -11,7 +11,8 @@ import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { stringifyJson } from '@/entities/json';
 import { ActionGuard } from '@/helpers/action_guard';
 import { logger } from '@/helpers/logger';
-import { isResponseData, type ResponseData } from '@/helpers/networking/response';
+import { type Failed, readData } from '@/helpers/networking/ask_scope';
+import type { ResponseData } from '@/helpers/networking/response';
 import { showToast } from '@/helpers/toast_helper';
 import { ConfirmInviterRequest } from '@/requests/api/invite/confirm_inviter_request';
 import { GetInviterDataRequest } from '@/requests/api/invite/get_inviter_data_request';
@@ -32,11 +33,11 @@ export class WriteInviteCodeController extends Controller {
   tokenTemp = '';
   /** The inviter of the latest look-up, shown in the dialog while set. */
   offer: InviterOffer | null = null;
-  private lookupSeq = 0;
   private readonly lookingUp = new ActionGuard();
   private readonly confirming = new ActionGuard();
-  /** The page has left the stack: a confirmation reply that comes later changes nothing. */
-  private closed = false;
+  // The page asks before there is a session; its scopes end when it leaves the stack.
+  private readonly lookups = this.askScope({ anySession: true });
+  private readonly confirmations = this.askScope({ anySession: true });
 
   constructor() {
     super();
@@ -85,22 +86,17 @@ export class WriteInviteCodeController extends Controller {
     return found;
   }
 
-  /** Looks the inviter of `code` up and offers it; null when there is none or the page has gone. */
+  /** Looks the inviter of `code` up and offers it; null when there is none. A reply after the page went is dropped. */
   private async lookUp(code: string): Promise<InviterMessageModel | null> {
-    const seq = ++this.lookupSeq;
+    const o = await this.lookups.ask(new GetInviterDataRequest(code), readData(InviterMessageModel.fromJson));
     let inviter: InviterMessageModel | null = null;
-    try {
-      const r = await new GetInviterDataRequest(code).run();
-      if (seq !== this.lookupSeq) return null;
-      if (r.code === 0) {
-        inviter = InviterMessageModel.fromJson(r.map);
-        if (!inviter) showToast(SIGN_IN_FAILED);
-      } else {
-        r.defaultErrHandleList();
-      }
-    } catch (e) {
-      if (seq !== this.lookupSeq) return null;
-      this.failed(e);
+    if (o.kind === 'ok') {
+      inviter = o.value;
+      if (!inviter) showToast(SIGN_IN_FAILED);
+    } else if (o.kind === 'notZero') {
+      o.reply.defaultErrHandleList();
+    } else {
+      this.failed(o);
     }
     this.setOffer(inviter ? { code, inviter } : null);
     return inviter;
@@ -114,27 +110,21 @@ export class WriteInviteCodeController extends Controller {
     void this.confirming.run(() => this.confirm(offer.code));
   }
 
-  /** A page that goes away drops any look-up still under way. */
-  override onClose(): void {
-    this.closed = true;
-    this.lookupSeq++;
-  }
-
+  /** A confirmation that answers after the page went away changes nothing (its scope ended with the page). */
   private async confirm(code: string): Promise<void> {
-    try {
-      const r = await new ConfirmInviterRequest(code, this.tokenTemp).run();
-      if (this.closed || r.code !== 0) return;
-      const token = r.map.token;
-      if (typeof token === 'string' && token !== '') signInWith(token);
-      else showToast(SIGN_IN_FAILED);
-    } catch (e) {
-      if (!this.closed) this.failed(e);
+    const o = await this.confirmations.ask(new ConfirmInviterRequest(code, this.tokenTemp), readData((d) => d.token));
+    if (o.kind === 'notZero') return;
+    if (o.kind === 'failed') {
+      this.failed(o);
+      return;
     }
+    if (typeof o.value === 'string' && o.value !== '') signInWith(o.value);
+    else showToast(SIGN_IN_FAILED);
   }
 
-  private failed(e: unknown): void {
-    if (isResponseData(e)) logger.debug(failureLine(e));
-    toastFailure(e);
+  private failed(o: Failed): void {
+    if (o.response) logger.debug(failureLine(o.response));
+    toastFailure(o.error);
   }
 
   private setOffer(offer: InviterOffer | null): void {

@@ -77,14 +77,14 @@ describe('TabItemController', () => {
       late.push(d);
       return d.promise;
     };
-    const more = c.onLoading();
-    const first = c.onRefresh();
+    // The calls whose replies are dropped never end: only the latest refresh is awaited.
+    void c.onLoading();
+    void c.onRefresh();
     const second = c.onRefresh();
     late[2].resolve(page(posts(1, 500)));
     await second;
     late[1].resolve(page(posts(1, 400)));
     late[0].resolve(page(posts(10, 10)));
-    await Promise.all([more, first]);
     await settle();
     expect([ids(c), c.page]).toEqual([['g500'], 1]);
     expect(c.refreshController.footerStatus).toBe('idle');
@@ -94,10 +94,10 @@ describe('TabItemController', () => {
     const d = deferred<FakeReply>();
     answer = () => d.promise;
     const c = new TabItemController(null);
-    const refresh = c.onRefresh();
+    void c.onRefresh();
     c.dispose();
     d.resolve(page(posts(3)));
-    await refresh;
+    await settle();
     expect(c.list).toEqual([]);
   });
 });

@@ -1,35 +1,27 @@
 /**
  * One platform list of the share-leads feed: its posts, the number of the
  * last page loaded, refresh and load-more. Held by its tab page, which stays
- * alive while the user switches tabs. A load-more answered after a refresh
- * started is dropped, and a failed load-more leaves the page number alone.
+ * alive while the user switches tabs. Each refresh is a new round of the
+ * tab's ask scope, so a load-more answered after a refresh started is
+ * dropped; a failed load-more leaves the page number alone.
  */
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { GoodsLeadsList, ProfitData } from '@/entities/profit_data';
 import { logger } from '@/helpers/logger';
-import { ResponseData } from '@/helpers/networking/response';
+import { AskScope, type Outcome, outcomeText } from '@/helpers/networking/ask_scope';
+import type { ResponseData } from '@/helpers/networking/response';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { ProFitRequest } from '@/requests/api/profit/pro_fit_request';
 
-/** The posts of a reply, or null when the reply is no page of posts. */
-function postsOf(r: ResponseData): GoodsLeadsList[] | null {
-  if (r.code !== 0) return null;
-  try {
-    return ProfitData.fromJson(r.map).goodsLeadsList ?? [];
-  } catch (e) {
-    logger.debug('share-leads page unreadable', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-}
+/** The posts of a reply with code 0. */
+const readPosts = (r: ResponseData): GoodsLeadsList[] => ProfitData.fromJson(r.map).goodsLeadsList ?? [];
 
-async function fetchPage(page: number, platform: string | null): Promise<GoodsLeadsList[] | null> {
-  try {
-    return postsOf(await new ProFitRequest(page, platform).run());
-  } catch (e) {
-    logger.debug('share-leads page failed', e instanceof ResponseData ? e.code : String(e));
-    return null;
-  }
+/** The posts of a page, or null (logged) when the reply is no page of posts. */
+function postsOf(o: Outcome<GoodsLeadsList[]>): GoodsLeadsList[] | null {
+  if (o.kind === 'ok') return o.value;
+  logger.debug('share-leads page failed', outcomeText(o));
+  return null;
 }
 
 export class TabItemController {
@@ -37,7 +29,8 @@ export class TabItemController {
   list: GoodsLeadsList[] = [];
   /** The last page loaded; 1 after a refresh. */
   page = 1;
-  private generation = 0;
+  // The posts are the same for every session.
+  private readonly pages = new AskScope({ anySession: true });
 
   /** `platform`: the tab's platform key; null for "全部". */
   constructor(readonly platform: string | null) {
@@ -46,14 +39,12 @@ export class TabItemController {
 
   /** The tab page is gone: replies still under way change nothing. */
   dispose(): void {
-    this.generation += 1;
+    this.pages.close();
   }
 
   async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
     const rc = this.refreshController;
-    const posts = await fetchPage(1, this.platform);
-    if (generation !== this.generation) return;
+    const posts = postsOf(await this.pages.ask(new ProFitRequest(1, this.platform), readPosts));
     if (posts === null) {
       rc.refreshFailed();
       return;
@@ -66,15 +57,13 @@ export class TabItemController {
   }
 
   async onLoading(): Promise<void> {
-    const generation = this.generation;
     const rc = this.refreshController;
     const next = this.page + 1;
-    const posts = await fetchPage(next, this.platform);
-    if (generation !== this.generation) {
+    const onDropped = () => {
       // A refresh started meanwhile and owns the list now.
       if (rc.isLoading) rc.loadComplete();
-      return;
-    }
+    };
+    const posts = postsOf(await this.pages.askMore(new ProFitRequest(next, this.platform), readPosts, { onDropped }));
     if (posts === null) {
       rc.loadFailed();
       return;

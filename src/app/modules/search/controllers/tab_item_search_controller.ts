@@ -2,7 +2,8 @@
  * One result tab of the search page: its results and suggestions, paging,
  * filter values, and the reload that the sort header, the filters and a
  * recorded search ask for. A reply of an earlier keyword, sort or filter
- * than the tab's current one is dropped.
+ * than the tab's current one is dropped: each refresh is a new round of the
+ * results' ask scope, and the suggestions of a refresh belong to its round too.
  */
 import { action, IReactionDisposer, makeObservable, observable, observableShallow, reaction } from 'mobx';
 
@@ -10,7 +11,8 @@ import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { readInt } from '@/entities/json';
 import { JMList } from '@/helpers/extension/list_extension';
 import { logger } from '@/helpers/logger';
-import { ResponseData } from '@/helpers/networking/response';
+import { AskScope, type Outcome, outcomeText } from '@/helpers/networking/ask_scope';
+import type { ResponseData } from '@/helpers/networking/response';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { SearchFilters, SearchProFitRequest } from '@/requests/api/goods/search_pro_fit_request';
 
@@ -22,9 +24,11 @@ export interface SearchReply {
   total: number | null | undefined;
 }
 
-/** Reads a search reply; a "total" that is not an integer fails the load. */
+/** A reply with no goods and no total to take: another success code than 0, or no word to ask. */
+const NOTHING: SearchReply = { goods: [], total: undefined };
+
+/** Reads a search reply with code 0; a "total" that is not an integer fails the load. */
 export function readSearchReply(r: ResponseData): SearchReply {
-  if (r.code !== 0) return { goods: [], total: undefined };
   const raw = r.map.total;
   const total = raw === undefined || raw === null ? null : readInt(raw);
   const list = r.map.goods_list;
@@ -91,9 +95,9 @@ export class TabItemSearchController {
   refreshFailed = false;
   readonly currendIndex: number;
 
-  // Bumped by every refresh; a reply started under an older value is dropped.
-  private generation = 0;
-  private maybeLikeGeneration = 0;
+  // Goods are no user's: replies count whatever session asked.
+  private readonly results = new AskScope({ anySession: true });
+  private readonly suggestions = new AskScope({ anySession: true });
   private disposeRecord: IReactionDisposer;
 
   constructor(
@@ -126,8 +130,8 @@ export class TabItemSearchController {
 
   dispose(): void {
     this.disposeRecord();
-    this.generation++;
-    this.maybeLikeGeneration++;
+    this.results.close();
+    this.suggestions.close();
   }
 
   /** Reloads the results: through the list's refresh while it is shown, else at once. */
@@ -154,16 +158,18 @@ export class TabItemSearchController {
     return this.logic.searchController.text;
   }
 
-  private async getData(page: number): Promise<SearchReply> {
-    const r = await new SearchProFitRequest(this.index, this.keyword, page, this.logic.sortType, this.filters).run();
-    return this.accept(readSearchReply(r));
+  /** A page of the results, in the results' current round. */
+  private getData(page: number): Promise<Outcome<SearchReply>> {
+    const request = new SearchProFitRequest(this.index, this.keyword, page, this.logic.sortType, this.filters);
+    return this.results.askMore(request, (r) => this.accept(readSearchReply(r)));
   }
 
-  private async getMaybeLikeData(page: number): Promise<SearchReply> {
+  /** A page of the suggestions (the first hot word), in their current round and, when given, in a round of the results. */
+  private getMaybeLikeData(page: number, within?: AskScope): Promise<Outcome<SearchReply>> {
     const word = this.logic.hotList[0];
-    if (word === undefined) return { goods: [], total: undefined };
-    const r = await new SearchProFitRequest(this.index, word, page, this.logic.sortType).run();
-    return this.accept(readSearchReply(r));
+    if (word === undefined) return Promise.resolve({ kind: 'ok', value: NOTHING });
+    const request = new SearchProFitRequest(this.index, word, page, this.logic.sortType);
+    return this.suggestions.askMore(request, (r) => this.accept(readSearchReply(r)), { within });
   }
 
   private accept(reply: SearchReply): SearchReply {
@@ -176,22 +182,17 @@ export class TabItemSearchController {
   }
 
   async _onRefresh(): Promise<void> {
-    const gen = ++this.generation;
+    this.results.renew();
     const rc = this.refreshController;
     if (this.keyword.trim() !== '') {
       this.page = 1;
-      let reply: SearchReply;
-      try {
-        reply = await this.getData(1);
-      } catch (e) {
-        if (gen !== this.generation) return;
-        logger.warning('search failed', String(e));
+      const reply = replyOf(await this.getData(1), 'search failed');
+      if (reply === null) {
         this.setResults({ refreshFailed: true });
         rc.refreshFailed();
         rc.refreshCompleted();
         return;
       }
-      if (gen !== this.generation) return;
       this.applyTotal(reply);
       this.setResults({ goodsList: reply.goods, refreshFailed: false });
       rc.refreshCompleted({ resetFooterState: true });
@@ -201,18 +202,10 @@ export class TabItemSearchController {
     }
     if (this.goodsList.length === 0) {
       this.setResults({ noData: true });
-      const mgen = ++this.maybeLikeGeneration;
-      let goods: GoodsMerge[] = [];
-      try {
-        const reply = await this.getMaybeLikeData(this.page);
-        if (gen !== this.generation || mgen !== this.maybeLikeGeneration) return;
-        this.applyTotal(reply);
-        goods = reply.goods;
-      } catch (e) {
-        if (gen !== this.generation || mgen !== this.maybeLikeGeneration) return;
-        logger.warning('suggestions failed', String(e));
-      }
-      this.setResults({ maybeLikeList: goods });
+      this.suggestions.renew();
+      const reply = replyOf(await this.getMaybeLikeData(this.page, this.results), 'suggestions failed');
+      if (reply) this.applyTotal(reply);
+      this.setResults({ maybeLikeList: reply?.goods ?? [] });
     } else {
       this.setResults({ noData: false });
     }
@@ -229,20 +222,17 @@ export class TabItemSearchController {
       rc.refreshCompleted();
       return;
     }
-    const mgen = ++this.maybeLikeGeneration;
+    this.suggestions.renew();
     this.page = 1;
-    try {
-      const reply = await this.getMaybeLikeData(1);
-      if (mgen !== this.maybeLikeGeneration) return;
-      this.applyTotal(reply);
-      this.setResults({ maybeLikeList: reply.goods });
-      rc.refreshCompleted({ resetFooterState: true });
-    } catch (e) {
-      if (mgen !== this.maybeLikeGeneration) return;
-      logger.warning('suggestions failed', String(e));
+    const reply = replyOf(await this.getMaybeLikeData(1), 'suggestions failed');
+    if (reply === null) {
       rc.refreshFailed();
       rc.refreshCompleted();
+      return;
     }
+    this.applyTotal(reply);
+    this.setResults({ maybeLikeList: reply.goods });
+    rc.refreshCompleted({ resetFooterState: true });
   }
 
   _onMaybeLikeLoading(): Promise<void> {
@@ -251,28 +241,23 @@ export class TabItemSearchController {
 
   /** The next page of the results or of the suggestions, while the list is shorter than "total". */
   private async loadMore(suggestions: boolean): Promise<void> {
-    const generation = () => (suggestions ? this.maybeLikeGeneration : this.generation);
     const list = () => (suggestions ? this.maybeLikeList : this.goodsList);
-    const started = generation();
     const rc = suggestions ? this.maybeLikeGmsRefreshController : this.refreshController;
     if (list().length >= (this.total ?? 0)) {
       rc.loadNoData();
       return;
     }
     const page = this.page + 1;
-    try {
-      const reply = await (suggestions ? this.getMaybeLikeData(page) : this.getData(page));
-      if (started !== generation()) return;
-      this.page = page;
-      this.applyTotal(reply);
-      const more = [...list(), ...reply.goods];
-      this.setResults(suggestions ? { maybeLikeList: more } : { goodsList: more });
-      rc.loadComplete();
-    } catch (e) {
-      if (started !== generation()) return;
-      logger.warning(suggestions ? 'suggestions page failed' : 'search page failed', String(e));
+    const reply = replyOf(await (suggestions ? this.getMaybeLikeData(page) : this.getData(page)), suggestions ? 'suggestions page failed' : 'search page failed');
+    if (reply === null) {
       rc.loadFailed();
+      return;
     }
+    this.page = page;
+    this.applyTotal(reply);
+    const more = [...list(), ...reply.goods];
+    this.setResults(suggestions ? { maybeLikeList: more } : { goodsList: more });
+    rc.loadComplete();
   }
 
   private setResults(p: { goodsList?: GoodsMerge[]; maybeLikeList?: GoodsMerge[]; noData?: boolean; refreshFailed?: boolean }): void {
@@ -281,4 +266,12 @@ export class TabItemSearchController {
     if (p.maybeLikeList) this.maybeLikeList = p.maybeLikeList;
     if (p.noData !== undefined) this.noData = p.noData;
   }
+}
+
+/** The reply read, nothing for another success code than 0, or null (logged) for a failure. */
+function replyOf(o: Outcome<SearchReply>, failure: string): SearchReply | null {
+  if (o.kind === 'ok') return o.value;
+  if (o.kind === 'notZero') return NOTHING;
+  logger.warning(failure, outcomeText(o));
+  return null;
 }
