@@ -123,6 +123,7 @@ export class UserService extends Controller {
   /** Fills the profile from a reply the request layer accepted; a failure marks the profile failed and is thrown. */
   private takeProfile(o: Outcome<ResponseData>): User {
     try {
+      // Any success code fills the profile.
       if (o.kind === 'failed') throw o.error;
       const reply = o.kind === 'ok' ? o.value : o.reply;
       const record = this.user ?? new User();

@@ -92,6 +92,23 @@ export function readData<T>(read: (data: JsonObject) => T): (r: ResponseData) =>
   return (r) => read(r.map);
 }
 
+/** The reply of a call that reads it whatever its success code (with `theReply`); null when the call failed. */
+export function accepted(o: Outcome<ResponseData>): ResponseData | null {
+  if (o.kind === 'ok') return o.value;
+  return o.kind === 'notZero' ? o.reply : null;
+}
+
+/**
+ * The value of an outcome for a future that a page waits on: a failure
+ * rejects with its error, as the request would; another success code than 0
+ * gives what `otherwise` reads of its reply.
+ */
+export function valueOf<T>(o: Outcome<T>, otherwise: (reply: ResponseData) => T): T {
+  if (o.kind === 'ok') return o.value;
+  if (o.kind === 'notZero') return otherwise(o.reply);
+  throw o.error;
+}
+
 /** A short text of an outcome for the log. */
 export function outcomeText(o: Outcome<unknown>): string {
   if (o.kind === 'ok') return 'ok';

@@ -9,7 +9,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '../logger';
-import { AskScope, type RunnableRequest, theReply } from '../networking/ask_scope';
+import { accepted, AskScope, type RunnableRequest, theReply } from '../networking/ask_scope';
 import { isResponseData, ResponseData, TransportCode } from '../networking/response';
 import { showSnackbar } from '../snackbar_helper';
 import type { ListParamsManager } from './list_params_manager';
@@ -111,8 +111,9 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
       })
       .then((o) => {
         done();
-        if (o.kind === 'failed') this.applyFailure(o.error);
-        else this.applySuccess(o.kind === 'ok' ? o.value : o.reply, converter);
+        const reply = accepted(o);
+        if (reply) this.applySuccess(reply, converter);
+        else if (o.kind === 'failed') this.applyFailure(o.error);
       })
       .catch((e: unknown) => logger.error('list load failed to complete', e));
   }

@@ -9,14 +9,14 @@ import { action, IReactionDisposer, makeObservable, observable, observableRef, r
 import { Controller } from '@/app/core/controller';
 import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
-import { isJsonObject } from '@/entities/json';
 import { GoodsInfoHelper } from '@/flows/goods_info_helper';
 import { taobaoAuthIsAvailable } from '@/flows/login_gate';
 import { purchase, PurchaseItem } from '@/flows/purchase_flow';
 import { JMList } from '@/helpers/extension/list_extension';
 import { logger, printLine } from '@/helpers/logger';
+import { accepted, outcomeText, theReply } from '@/helpers/networking/ask_scope';
 import { BaseGoRequest } from '@/helpers/networking/request/base_go_request';
-import { ResponseData } from '@/helpers/networking/response';
+import type { ResponseData } from '@/helpers/networking/response';
 import { JMRefreshController } from '@/helpers/statmanage/refresh_controller';
 import { JdGoodsInfoRequest } from '@/requests/api/goods/jd_goods_info_request';
 import { PddGoodsInfoRequest } from '@/requests/api/goods/pdd_goods_info_request';
@@ -39,9 +39,8 @@ const DETAIL_REQUESTS: Record<string, new (goodsId: string) => BaseGoRequest> = 
   pdd: PddGoodsInfoRequest,
 };
 
-/** The full record of a detail reply with code 0; null for any other reply. */
-export function readDetailReply(r: ResponseData): GoodsMerge | null {
-  if (r.code !== 0) return null;
+/** The full record of a detail reply with code 0. */
+export function readDetailReply(r: ResponseData): GoodsMerge {
   return GoodsMerge.fromJson(r.data);
 }
 
@@ -63,6 +62,8 @@ export class DetailGoodsController extends Controller {
   readonly refreshController = new JMRefreshController();
 
   private disposeGoodsWatch: IReactionDisposer | undefined;
+  // Goods are no user's: replies count whatever session asked.
+  private readonly calls = this.askScope({ anySession: true });
 
   constructor(private readonly args: DetailGoodsArgs | undefined) {
     super();
@@ -127,20 +128,13 @@ export class DetailGoodsController extends Controller {
       this.setLoadFailed(true);
       return Promise.resolve(false);
     }
-    return new Make(this.id)
-      .run()
-      .then((r) => {
-        const goods = readDetailReply(r);
-        if (goods) this.setGoods(goods);
-        this.setLoadFailed(goods === null);
-        return goods !== null;
-      })
-      // A failed load keeps what the page shows: the route's record, or the failure.
-      .catch((e: unknown) => {
-        logger.warning(`goods detail not loaded: ${reason(e)}`);
-        this.setLoadFailed(true);
-        return false;
-      });
+    return this.calls.askMore(new Make(this.id), readDetailReply).then((o) => {
+      // A load without a record keeps what the page shows: the route's record, or the failure.
+      if (o.kind === 'ok') this.setGoods(o.value);
+      else if (o.kind === 'failed') logger.warning(`goods detail not loaded: ${outcomeText(o)}`);
+      this.setLoadFailed(o.kind !== 'ok');
+      return o.kind === 'ok';
+    });
   }
 
   /** The pull's reload of the record; the indicator runs until it ends. */
@@ -152,10 +146,12 @@ export class DetailGoodsController extends Controller {
 
   /** Replaces the recommendations; the response cache is off for them. */
   loadRecommendList(categoryId: string, platform: string): void {
-    new RecomListRequest(categoryId, platform)
-      .run({ needCache: false })
-      .then((r) => this.setRecommendList(readRecommendReply(r)))
-      .catch((e: unknown) => logger.warning(`recommendations not loaded: ${reason(e)}`));
+    void this.calls.askMore(new RecomListRequest(categoryId, platform), theReply, { needCache: false }).then((o) => {
+      // Every success code's list is taken.
+      const reply = accepted(o);
+      if (reply) this.setRecommendList(readRecommendReply(reply));
+      else logger.warning(`recommendations not loaded: ${outcomeText(o)}`);
+    });
   }
 
   /** "立即下单" and the coupon-and-rebate panel: the purchase sequence shared with the smart-search panel. */
@@ -177,10 +173,4 @@ export class DetailGoodsController extends Controller {
   taobaoAuthIsAvailable(): boolean {
     return taobaoAuthIsAvailable();
   }
-}
-
-function reason(e: unknown): string {
-  if (e instanceof ResponseData) return `${e.code} ${e.msg}`;
-  if (e instanceof Error) return e.message;
-  return isJsonObject(e) ? 'unexpected reply' : String(e);
 }

@@ -7,6 +7,7 @@ import { HomeRecommend } from '@/entities/home_recommend';
 import { IconModel } from '@/entities/icon_model';
 import { JMList } from '@/helpers/extension/list_extension';
 import { logger } from '@/helpers/logger';
+import { type RunnableRequest, valueOf } from '@/helpers/networking/ask_scope';
 import type { ResponseData } from '@/helpers/networking/response';
 import { ListPageStateManage } from '@/helpers/statmanage/list_page_state_manage';
 import type { RefreshController } from '@/helpers/statmanage/refresh_controller';
@@ -18,10 +19,12 @@ import { AppGoodsParamsManager, appGoodsConverter, appGoodsPageRequest } from '.
 
 export const FEATURE_PAGE_SIZE = 16;
 
-/** "goods_list" of a reply, read until the first element that cannot be read. */
-function goodsList<T>(r: ResponseData, fromJson: (e: unknown) => T): T[] {
-  const list = r.map.goods_list;
-  return JMList.convertToEntities(Array.isArray(list) ? list : [], fromJson);
+/** A reader of "goods_list" of a reply, read until the first element that cannot be read. */
+function goodsListOf<T>(fromJson: (e: unknown) => T): (r: ResponseData) => T[] {
+  return (r) => {
+    const list = r.map.goods_list;
+    return JMList.convertToEntities(Array.isArray(list) ? list : [], fromJson);
+  };
 }
 
 /** Marks a stored future as observed, so a failure nobody shows yet is no unhandled rejection. */
@@ -41,6 +44,8 @@ export class FeatureController extends Controller {
   recommend: Promise<HomeRecommend[]> = Promise.resolve([]);
   recommend2: Promise<HomeRecommend[]> = Promise.resolve([]);
   iconModelList: Promise<IconModel[]> = Promise.resolve([]);
+  // The sections are no user's: replies count whatever session asked.
+  private readonly sections = this.askScope({ anySession: true });
 
   constructor() {
     super();
@@ -87,24 +92,29 @@ export class FeatureController extends Controller {
 
   /** Every code the request layer passes as success is used. */
   _loadRank(): Promise<GoodsMerge[]> {
-    return new GoodsRankRequest().run().then((r) => goodsList(r, GoodsMerge.fromJson));
+    return this.future(new GoodsRankRequest(), goodsListOf(GoodsMerge.fromJson));
   }
 
   _loadRecommend(): Promise<HomeRecommend[]> {
-    return new GoodsRECOMMENDRequest().run().then((r) => goodsList(r, HomeRecommend.fromJson));
+    return this.future(new GoodsRECOMMENDRequest(), goodsListOf(HomeRecommend.fromJson));
   }
 
   _loadRecommend2(): Promise<HomeRecommend[]> {
-    return new GoodsRECOMMENDRequest('real_time_sales').run().then((r) => goodsList(r, HomeRecommend.fromJson));
+    return this.future(new GoodsRECOMMENDRequest('real_time_sales'), goodsListOf(HomeRecommend.fromJson));
   }
 
   /** A code other than 0 is an empty list; one unreadable icon fails the whole load. */
   _loadIconData(): Promise<IconModel[]> {
-    return new KingKongAreaRequest().run().then((r) => {
-      if (r.code !== 0) return [];
+    const read = (r: ResponseData) => {
       const list = r.map.icon_list;
       return list === undefined || list === null ? [] : IconModel.toList(list);
-    });
+    };
+    return this.future(new KingKongAreaRequest(), read, () => []);
+  }
+
+  /** The future of a section: its value, or the failure it rejects with; `otherwise` reads another success code. */
+  private future<T>(request: RunnableRequest, read: (r: ResponseData) => T, otherwise: (r: ResponseData) => T = read): Promise<T> {
+    return this.sections.askMore(request, read).then((o) => valueOf(o, otherwise));
   }
 
   private setRankList(list: GoodsMerge[]): void {

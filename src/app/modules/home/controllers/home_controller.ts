@@ -5,7 +5,8 @@ import { Controller } from '@/app/core/controller';
 import { registry } from '@/app/core/registry';
 import { Category } from '@/entities/category';
 import { logger } from '@/helpers/logger';
-import { isResponseData } from '@/helpers/networking/response';
+import { accepted, theReply } from '@/helpers/networking/ask_scope';
+import type { ResponseData } from '@/helpers/networking/response';
 import { CategoriesRequest } from '@/requests/api/goods/categories_request';
 import { PageController } from '@/widgets/page_controller';
 import { ScrollController } from '@/widgets/scroll_controller';
@@ -22,6 +23,8 @@ export class HomeController extends Controller {
   categories: Category[] = [];
   featureView: FeatureView | null = null;
   readonly categoryViews = new Map<number, CategoryView>();
+  // The categories are no user's.
+  private readonly calls = this.askScope({ anySession: true });
 
   constructor() {
     super();
@@ -42,28 +45,32 @@ export class HomeController extends Controller {
 
   /** Loads the top categories; an unreadable reply changes nothing. */
   refreshData(): void {
-    new CategoriesRequest()
-      .run({ needCache: false })
-      .then((r) => {
-        const list = r.map.list;
-        if (!Array.isArray(list)) return;
-        let read: Category[];
-        try {
-          read = list.map((e) => Category.fromJson(e));
-        } catch (e) {
-          logger.warning('categories could not be read', e);
-          return;
-        }
-        this.applyCategories(read);
-      })
-      .catch((e: unknown) => {
-        if (!isResponseData(e)) {
-          logger.error('categories failed', e);
-          return;
-        }
+    void this.calls.askMore(new CategoriesRequest(), theReply, { needCache: false }).then((o) => {
+      // Every success code's list is taken.
+      const r = accepted(o);
+      if (r) {
+        this.takeCategories(r);
+      } else if (o.kind === 'failed' && o.response) {
         // Before the first categories a network failure is silent.
-        e.defaultErrHandleList(this.categories.length === 0 ? () => undefined : undefined);
-      });
+        o.response.defaultErrHandleList(this.categories.length === 0 ? () => undefined : undefined);
+      } else if (o.kind === 'failed') {
+        logger.error('categories failed', o.error);
+      }
+    });
+  }
+
+  /** The categories of a reply; an unreadable one changes nothing. */
+  private takeCategories(r: ResponseData): void {
+    const list = r.map.list;
+    if (!Array.isArray(list)) return;
+    let read: Category[];
+    try {
+      read = list.map((e) => Category.fromJson(e));
+    } catch (e) {
+      logger.warning('categories could not be read', e);
+      return;
+    }
+    this.applyCategories(read);
   }
 
   private applyCategories(list: Category[]): void {

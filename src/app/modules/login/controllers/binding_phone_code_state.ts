@@ -7,6 +7,7 @@ import { toastFailure } from '@/app/common/failure_toast';
 import { countdownLabel, SmsCountdown } from '@/app/common/sms_countdown';
 import { isPhoneNumber } from '@/app/core/phone_number';
 import { ActionGuard } from '@/helpers/action_guard';
+import { outcomeOf, theReply } from '@/helpers/networking/ask_scope';
 import { showToast } from '@/helpers/toast_helper';
 import { BindPhoneRequest } from '@/requests/api/login/bind_phone_request';
 import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
@@ -60,13 +61,12 @@ export class BindingPhoneCodeState {
 
   /** Asks for the SMS; the countdown starts once the code was sent, so a failed request can be tried again at once. */
   async startCode(): Promise<void> {
-    try {
-      const r = await new SendSmsRequest(this.controller.phoneController.text).run();
-      if (r.code === 0) showToast('发送成功请查看手机短信');
-    } catch (e) {
-      toastFailure(e);
+    const o = await outcomeOf(new SendSmsRequest(this.controller.phoneController.text), theReply);
+    if (o.kind === 'failed') {
+      toastFailure(o.error);
       return;
     }
+    if (o.kind === 'ok') showToast('发送成功请查看手机短信');
     if (!this.disposed) this.countdown.start();
   }
 
@@ -91,15 +91,12 @@ export class BindingPhoneCodeState {
 
   private async sendBinding(): Promise<void> {
     const { phoneController, codeController } = this.controller;
-    try {
-      // The code field takes any text: blanks around the code would only make it wrong.
-      const r = await new BindPhoneRequest(this.tokenTemp, phoneController.text, codeController.text.trim()).run();
-      if (this.disposed) return;
-      if (r.code === 0) actOnSignInReply('binding', r.map);
-      else showToast('绑定失败');
-    } catch (e) {
-      if (!this.disposed) toastFailure(e);
-    }
+    // The code field takes any text: blanks around the code would only make it wrong.
+    const o = await outcomeOf(new BindPhoneRequest(this.tokenTemp, phoneController.text, codeController.text.trim()), theReply);
+    if (this.disposed) return;
+    if (o.kind === 'ok') actOnSignInReply('binding', o.value.map);
+    else if (o.kind === 'notZero') showToast('绑定失败');
+    else toastFailure(o.error);
   }
 
   /** The page goes: the countdown stops. */

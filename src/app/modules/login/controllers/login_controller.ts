@@ -10,6 +10,7 @@ import { toastFailure } from '@/app/common/failure_toast';
 import { Controller } from '@/app/core/controller';
 import { ActionGuard } from '@/helpers/action_guard';
 import { logger } from '@/helpers/logger';
+import { theReply } from '@/helpers/networking/ask_scope';
 import { wechat, WECHAT_SCOPE_USERINFO, type WechatResponse } from '@/platform/wechat';
 import { WechatAuthorization } from '@/platform/wechat/authorization';
 import { WechatLoginRequest } from '@/requests/api/login/wechat_login_request';
@@ -32,6 +33,8 @@ export class LoginController extends Controller {
   private readonly signingIn = new ActionGuard();
   /** "/login" has left the stack: a sign-in reply that comes later changes nothing. */
   private closed = false;
+  // Sign-in asks before there is a session.
+  private readonly calls = this.askScope({ anySession: true });
 
   constructor(
     /** Opens the phone-binding page with the reply's temporary token. */
@@ -109,13 +112,10 @@ export class LoginController extends Controller {
   }
 
   private async signIn(code: string): Promise<void> {
-    try {
-      const r = await new WechatLoginRequest(code).run();
-      if (this.closed) return;
-      if (r.code === 0) actOnSignInReply('wechat', r.map, this.pushBindingPage);
-      else r.defaultErrHandleList();
-    } catch (e) {
-      if (!this.closed) toastFailure(e);
-    }
+    const o = await this.calls.askMore(new WechatLoginRequest(code), theReply);
+    if (this.closed) return;
+    if (o.kind === 'ok') actOnSignInReply('wechat', o.value.map, this.pushBindingPage);
+    else if (o.kind === 'notZero') o.reply.defaultErrHandleList();
+    else toastFailure(o.error);
   }
 }

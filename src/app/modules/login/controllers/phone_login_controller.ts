@@ -13,7 +13,7 @@ import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
 import { config } from '@/constants/config';
 import { ActionGuard } from '@/helpers/action_guard';
-import { isResponseData } from '@/helpers/networking/response';
+import { type Failed, theReply } from '@/helpers/networking/ask_scope';
 import { showToast } from '@/helpers/toast_helper';
 import { PhoneLoginRequest } from '@/requests/api/login/phone_login_request';
 import { SendSmsRequest } from '@/requests/api/login/send_sms_request';
@@ -57,6 +57,8 @@ export class PhoneLoginController extends Controller {
   private readonly signingIn = new ActionGuard();
   /** The phone page has left the stack: a reply that comes later changes nothing (the code page has no controller then). */
   private closed = false;
+  // Sign-in asks before there is a session.
+  private readonly calls = this.askScope({ anySession: true });
 
   constructor() {
     super();
@@ -161,13 +163,12 @@ export class PhoneLoginController extends Controller {
   }
 
   private async sendCode(toCode: boolean, number: string): Promise<void> {
-    try {
-      await new SendSmsRequest(number).run();
-    } catch (e) {
-      if (!this.closed) toastFailure(e);
+    const o = await this.calls.askMore(new SendSmsRequest(number), theReply);
+    if (this.closed) return;
+    if (o.kind === 'failed') {
+      toastFailure(o.error);
       return;
     }
-    if (this.closed) return;
     this.sentTo(number);
     this.countdown.start();
     if (toCode) this.toCodePage();
@@ -190,24 +191,22 @@ export class PhoneLoginController extends Controller {
   }
 
   private async signIn(page: PhoneLoginPage, phone: string, code: string): Promise<void> {
-    try {
-      const r = await new PhoneLoginRequest(phone, code).run();
-      if (this.closed) return;
-      if (r.code === 0) actOnSignInReply('phone', r.map);
-      else r.defaultErrHandleList();
-    } catch (e) {
-      if (!this.closed) this.loginFailed(e, page);
-    }
+    const o = await this.calls.askMore(new PhoneLoginRequest(phone, code), theReply);
+    if (this.closed) return;
+    if (o.kind === 'ok') actOnSignInReply('phone', o.value.map);
+    else if (o.kind === 'notZero') o.reply.defaultErrHandleList();
+    else this.loginFailed(o, page);
   }
 
-  private loginFailed(e: unknown, page: PhoneLoginPage): void {
-    if (isResponseData(e) && e.code === PHONE_UNREGISTERED) {
+  private loginFailed(o: Failed, page: PhoneLoginPage): void {
+    const code = o.response?.code;
+    if (code === PHONE_UNREGISTERED) {
       this.showUnregistered(page);
-    } else if (isResponseData(e) && e.code === PHONE_WITHOUT_WECHAT) {
+    } else if (code === PHONE_WITHOUT_WECHAT) {
       showToast('该手机还未绑定微信，请使用微信账号登录');
       Nav.off(AppRoutes.login);
     } else {
-      toastFailure(e);
+      toastFailure(o.error);
     }
   }
 

@@ -4,11 +4,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/core/controller';
 import { copyInviteCode } from '@/helpers/invite_code_copy';
 import { logger } from '@/helpers/logger';
-import { isResponseData } from '@/helpers/networking/response';
+import { outcomeText, readData } from '@/helpers/networking/ask_scope';
 import { InviteFriendsInfo, InviteFriendsRequest } from '@/requests/api/team/invite_friends_request';
 
 export class MeInviteFriendsController extends Controller {
   inviteCode = '';
+  private readonly codes = this.askScope();
 
   constructor() {
     super();
@@ -21,13 +22,9 @@ export class MeInviteFriendsController extends Controller {
 
   /** Takes the code of a code-0 reply whose four texts all read; anything else changes nothing. */
   async getData(): Promise<void> {
-    try {
-      const r = await new InviteFriendsRequest().run();
-      if (r.code !== 0) return;
-      this.setInviteCode(InviteFriendsInfo.fromJson(r.map).inviteCode);
-    } catch (e) {
-      logger.debug('invitation code not loaded', isResponseData(e) ? e.code : e instanceof Error ? e.message : String(e));
-    }
+    const o = await this.codes.ask(new InviteFriendsRequest(), readData(InviteFriendsInfo.fromJson));
+    if (o.kind === 'ok') this.setInviteCode(o.value.inviteCode);
+    else logger.debug('invitation code not loaded', outcomeText(o));
   }
 
   /** Copies the code; without one nothing is copied and the user is told. */

@@ -16,6 +16,7 @@ import { reportUncaught } from '@/helpers/guarded_scope';
 import { ImageSaver } from '@/helpers/image_saver';
 import { loadingOverlay } from '@/helpers/loading_overlay';
 import { logger } from '@/helpers/logger';
+import { type Failed, outcomeOf, theReply } from '@/helpers/networking/ask_scope';
 import { isResponseData } from '@/helpers/networking/response';
 import { ShoppingPlatform, shoppingPlatform } from '@/helpers/shopping_platforms';
 import { showToast } from '@/helpers/toast_helper';
@@ -111,15 +112,12 @@ export class ProfitLogic extends Controller {
 
   private async send(post: CloudPost): Promise<void> {
     const close = loadingOverlay.show();
-    try {
-      // A write: never answered from the response cache.
-      const r = await new SendProFitRequest(post).run({ needCache: false });
-      showToast(r.code === 0 ? '发送成功' : r.msg);
-    } catch (e) {
-      showToast(sendFailureText(e));
-    } finally {
-      close();
-    }
+    // A write: never answered from the response cache.
+    const o = await outcomeOf(new SendProFitRequest(post), theReply, { needCache: false });
+    close();
+    if (o.kind === 'ok') showToast('发送成功');
+    else if (o.kind === 'notZero') showToast(o.msg);
+    else showToast(sendFailureText(o));
   }
 
   /** Saves the post's pictures to the gallery (the image saver saves a list once at a time). */
@@ -134,7 +132,8 @@ export class ProfitLogic extends Controller {
 }
 
 /** The server's refusal shows its own message; a transport failure shows "发送失败", never the client's description. */
-function sendFailureText(e: unknown): string {
-  if (!isResponseData(e) || e.code <= -900 || e.msg === '') return SEND_FAILED;
-  return e.msg;
+function sendFailureText(o: Failed): string {
+  const r = o.response;
+  if (!r || r.code <= -900 || r.msg === '') return SEND_FAILED;
+  return r.msg;
 }

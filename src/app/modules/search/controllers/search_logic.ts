@@ -10,6 +10,8 @@ import type { AppRoutes, RouteArgsMap } from '@/constants/app_routes';
 import { readText } from '@/entities/json';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
 import { logger } from '@/helpers/logger';
+import { outcomeText } from '@/helpers/networking/ask_scope';
+import type { ResponseData } from '@/helpers/networking/response';
 import { Box, BoxStore, SEARCH_HISTORY_BOX } from '@/helpers/storage/box_store';
 import { PopularSearchesListRequest } from '@/requests/api/goods/popular_searches_list_request';
 import { FocusNode } from '@/widgets/focus_node';
@@ -41,6 +43,20 @@ export function nextBoxKey(box: Box): string {
 
 export const RECORD_DELAY_MS = 1000;
 
+/** The hot keywords of a reply with code 0; a keyword that is no text is skipped. */
+function readHotWords(r: ResponseData): string[] {
+  const list = r.map.list;
+  const words: string[] = [];
+  for (const item of Array.isArray(list) ? list : []) {
+    try {
+      words.push(readText((item as Record<string, unknown>).keyword));
+    } catch (e) {
+      logger.warning('hot keyword skipped', e);
+    }
+  }
+  return words;
+}
+
 export class SearchLogic extends Controller {
   searchController = new TextEditingController();
   historyList: string[] = [];
@@ -60,6 +76,8 @@ export class SearchLogic extends Controller {
 
   /** The route's argument; the page hands it over when it finds the controller. */
   routeArgs: RouteArgsMap[typeof AppRoutes.search] | undefined = undefined;
+  // The hot keywords are no user's.
+  private readonly hotWords = this.askScope({ anySession: true });
 
   private _history: Promise<Box | null> = Promise.resolve(null);
   private hotSettled: Promise<void> = Promise.resolve();
@@ -105,22 +123,10 @@ export class SearchLogic extends Controller {
         return null;
       },
     );
-    this.hotSettled = new PopularSearchesListRequest().run().then(
-      (r) => {
-        if (r.code !== 0) return;
-        const list = r.map.list;
-        const words: string[] = [];
-        for (const item of Array.isArray(list) ? list : []) {
-          try {
-            words.push(readText((item as Record<string, unknown>).keyword));
-          } catch (e) {
-            logger.warning('hot keyword skipped', e);
-          }
-        }
-        this.setHotList([...this.hotList, ...words]);
-      },
-      (e: unknown) => logger.warning('hot keywords failed', String(e)),
-    );
+    this.hotSettled = this.hotWords.askMore(new PopularSearchesListRequest(), readHotWords).then((o) => {
+      if (o.kind === 'ok') this.setHotList([...this.hotList, ...o.value]);
+      else if (o.kind === 'failed') logger.warning('hot keywords failed', outcomeText(o));
+    });
   }
 
   /** Runs once the hot keywords have settled, whatever their outcome, so a handed-over text is always searched. */

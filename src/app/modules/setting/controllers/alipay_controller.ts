@@ -11,6 +11,7 @@ import { Controller } from '@/app/core/controller';
 import { Nav } from '@/app/core/navigator';
 import { JMString } from '@/entities/string_extension';
 import { ActionGuard } from '@/helpers/action_guard';
+import { outcomeOf, theReply } from '@/helpers/networking/ask_scope';
 import { showToast } from '@/helpers/toast_helper';
 import { BindAlipayRequest } from '@/requests/api/bind_alipay_request';
 import { SendCaptchaRequest } from '@/requests/api/send_captcha_request';
@@ -98,10 +99,10 @@ export class AlipayController extends Controller {
   }
 
   async sendSms(phone: string): Promise<void> {
-    try {
-      await new SendCaptchaRequest(phone).run();
-    } catch (e) {
-      toastFailure(e);
+    // Writes: their replies are told also after the page went.
+    const o = await outcomeOf(new SendCaptchaRequest(phone), theReply);
+    if (o.kind === 'failed') {
+      toastFailure(o.error);
       return;
     }
     showToast(AlipayTexts.smsSent);
@@ -133,10 +134,9 @@ export class AlipayController extends Controller {
       showToast(account === '' ? AlipayTexts.noAccount : AlipayTexts.noName);
       return;
     }
-    try {
-      await new BindAlipayRequest(this.captcha, name, account).run();
-    } catch (e) {
-      toastFailure(e);
+    const o = await outcomeOf(new BindAlipayRequest(this.captcha, name, account), theReply);
+    if (o.kind === 'failed') {
+      toastFailure(o.error);
       return;
     }
     showToast(AlipayTexts.bound);

@@ -9,8 +9,9 @@ import { action, makeObservable } from 'mobx';
 import { Controller } from '@/app/core/controller';
 import { AgentInfo } from '@/entities/agent_info';
 import { ActionGuard } from '@/helpers/action_guard';
-import { logger } from '@/helpers/logger';
+import { readData, theReply } from '@/helpers/networking/ask_scope';
 import { Figure } from '@/helpers/statmanage/figure';
+import { intoFigure } from '@/helpers/statmanage/load_figure';
 import { AgentInfoRequest, type SeeKey, UpDownSeeRequest } from '@/requests/up_down_see_request';
 
 export class NormalSettingPageController extends Controller {
@@ -18,6 +19,7 @@ export class NormalSettingPageController extends Controller {
   readonly switches = new Figure<Record<SeeKey, boolean>>({ up_see: false, down_see: false });
   /** The changes under way, by switch. */
   private readonly pending = new ActionGuard();
+  private readonly calls = this.askScope();
 
   constructor() {
     super();
@@ -48,16 +50,8 @@ export class NormalSettingPageController extends Controller {
   }
 
   async getAgentInfo(): Promise<void> {
-    try {
-      const r = await new AgentInfoRequest().run();
-      if (r.code === 0) {
-        this.switches.set({ up_see: AgentInfo.upSee(r.map), down_see: AgentInfo.downSee(r.map) });
-        return;
-      }
-    } catch (e) {
-      logger.debug('agent-info failed', e instanceof Error ? e.message : (e as { code?: number }).code);
-    }
-    this.switches.fail();
+    const read = readData((d) => ({ up_see: AgentInfo.upSee(d), down_see: AgentInfo.downSee(d) }));
+    await intoFigure(this.switches, this.calls.askMore(new AgentInfoRequest(), read));
   }
 
   changeUpSee(): Promise<void> {
@@ -75,13 +69,8 @@ export class NormalSettingPageController extends Controller {
 
   private async write(key: SeeKey): Promise<void> {
     const wanted = !this.switches.value[key];
-    let accepted = false;
-    try {
-      accepted = (await new UpDownSeeRequest(key, wanted).run()).code === 0;
-    } catch {
-      accepted = false;
-    }
-    if (accepted) this.show(key, wanted);
+    const o = await this.calls.askMore(new UpDownSeeRequest(key, wanted), theReply);
+    if (o.kind === 'ok') this.show(key, wanted);
   }
 
   private show(key: SeeKey, on: boolean): void {
