@@ -6,6 +6,15 @@ import { openPage } from './screens';
 /** Whether the keyboard focus is inside the open dialog. */
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
 
+/** Presses Tab until `target` has the focus; fails after `max` presses. */
+async function tabTo(page: Page, target: Locator, max = 12): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`Tab did not reach ${target.toString()}`);
+}
+
 /** Opens a dialog from its control with the keyboard, then checks what a keyboard and screen reader user meets. */
 async function dialogByKeyboard(page: Page, opener: Locator, dialog: Locator): Promise<void> {
   await opener.focus();
@@ -51,5 +60,68 @@ test.describe('accessibility', () => {
     await openPage(app, '/profit', TOKENS.alice);
     await expect(page.getByTestId('order-card').first()).toBeVisible();
     await dialogByKeyboard(page, page.getByTestId('profit-status'), page.getByTestId('status-picker'));
+  });
+
+  test('signing in by phone takes the keyboard alone, every stop in the order it is drawn', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    await openRoute(page, '/login');
+    const login = page.getByTestId('login-view');
+    await expect(login).toBeVisible();
+    // From the top: "不登录，先看看" at the top right comes first.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('login-skip')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('wechat-login')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(login.getByRole('button', { name: '使用手机号码登录>' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    const box = login.getByTestId('agreement-checkbox');
+    await expect(box).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+
+    const phone = page.getByTestId('phone-login-view');
+    await expect(phone).toBeVisible();
+    await tabTo(page, page.getByTestId('phone-field'));
+    await page.keyboard.type('13800138000');
+    await tabTo(page, phone.getByTestId('agreement-checkbox'));
+    await page.keyboard.press('Space');
+    await expect(phone.getByTestId('agreement-checkbox')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('get-code')).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId('code-sent-to')).toHaveText('已发送验证码到+86 13800138000');
+    await tabTo(page, page.getByTestId('code-box-input'));
+    await expect(page.getByTestId('code-box-input')).toHaveAttribute('autocomplete', 'one-time-code');
+    await page.keyboard.type('1234');
+    await tabTo(page, page.getByTestId('code-login'));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('toast')).toHaveText('登录成功');
+    await expect(page.getByTestId('main-view')).toBeVisible();
+  });
+
+  test.describe('in a window wider than a phone', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('the app is a centred column of phone width, and its lengths scale to the column', async ({ app, page }) => {
+      await app.open();
+      const main = page.getByTestId('main-view');
+      await expect(main).toBeVisible();
+      const box = await main.boundingBox();
+      expect(box && { x: Math.round(box.x), width: Math.round(box.width) }).toEqual({ x: (1280 - 430) / 2, width: 430 });
+      // The banner is about 345 design units wide: about 345 × 430 / 375 in the column (the window would make it 1180).
+      const banner = await page.getByTestId('banner-slide-0').boundingBox();
+      expect(Math.abs((banner?.width ?? 0) - (345 * 430) / 375)).toBeLessThan(2);
+      // A page pushed on top is drawn in the column too.
+      await openRoute(page, '/setting');
+      const setting = await page.getByTestId('app-bar').boundingBox();
+      expect(setting && Math.round(setting.x)).toBe((1280 - 430) / 2);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/app/routes/app_navigator';
+import { useAppColumn } from '@/helpers/app_column';
 import { createBenchProbe } from '@/requests/bench_probe';
 
 import { toGoodsDetail } from './app/common/page_openers';
@@ -48,15 +49,19 @@ export function MyApp() {
   });
   // Scaled lengths read the window's width when a view builds; a size change
   // must not remount the app, which would throw away the navigation stack.
+  const column = useAppColumn();
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      {/* In a window wider than a phone the app is a centred column of phone width. */}
+      <View style={styles.window}>
+      <View style={[styles.root, { width: column.width }]}>
         <PageUnderDialogs routeKey={undefined}>
           <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
         </PageUnderDialogs>
         <OverlayHost />
         {/* Edge-to-edge: the status bar is transparent over the app; its icons stay dark. */}
         <StatusBar style="dark" />
+      </View>
       </View>
     </SafeAreaProvider>
   );
@@ -82,4 +87,7 @@ export function main(): void {
   void debuggingWebContent.then(() => registerRootComponent(MyApp));
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#EDEDED' },
+  root: { flex: 1, alignSelf: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

@@ -1,8 +1,8 @@
 /**
  * Screen scaling: design lengths and font sizes, given for a 375-wide design
- * frame, scaled to this screen's width.
+ * frame, scaled to the width of the app's column (the screen's on a phone).
  */
-import { Dimensions } from 'react-native';
+import { appColumnWidth } from './app_column';
 
 /** Width of the layouts' design frame; only the width scales, never the height. */
 const DESIGN_WIDTH = 375;
@@ -10,7 +10,7 @@ const DESIGN_WIDTH = 375;
 /** Smallest font size any text is drawn with. */
 const MIN_FONT_SIZE = 10;
 
-let screenWidth: () => number = () => Dimensions.get('window').width;
+let screenWidth: () => number = appColumnWidth;
 
 /** Replaces where the logical screen width comes from (tests, previews). */
 export function setScreenWidthProvider(fn: () => number): void {

@@ -3,7 +3,9 @@
  * at that control. A tap outside it (or the back action) closes it.
  */
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppColumn } from '@/helpers/app_column';
 
 import { ScreenModal } from './screen_modal';
 
@@ -52,8 +54,9 @@ export interface AnchoredPopupProps {
 }
 
 export function AnchoredPopup({ anchor, width, height, onDismiss, children, testID = 'anchored-popup' }: AnchoredPopupProps) {
-  const window = useWindowDimensions();
-  const place = anchor ? popupPlace(anchor, { width, height }, window.width) : null;
+  // The pop-up is drawn in the app's column; the anchor was measured in the window.
+  const column = useAppColumn();
+  const place = anchor ? popupPlace({ ...anchor, x: anchor.x - column.left }, { width, height }, column.width) : null;
   return (
     <ScreenModal visible={anchor !== null} transparent animationType="none" onRequestClose={onDismiss}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} aria-hidden tabIndex={-1} testID={`${testID}-barrier`} />

@@ -9,9 +9,10 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, type ModalProps, Platform } from 'react-native';
+import { Modal, type ModalProps, Platform, StyleSheet, View } from 'react-native';
 
 import { useBackGuard } from '@/app/core/back_action';
+import { useAppColumn } from '@/helpers/app_column';
 
 import { holdAppInert, useDialogFocus } from './modal_focus';
 import { ViewBoundary } from './view_boundary';
@@ -58,20 +59,26 @@ export function ScreenModal({ visible = true, onRequestClose, children, ...rest 
     visible && !broken,
   );
   const shown = visible && onTop && !broken;
+  const column = useAppColumn();
   // In the browser the modal is drawn outside the app: the app behind it is out of reach while it is shown.
   useEffect(() => (shown ? holdAppInert() : undefined), [shown]);
   useDialogFocus(shown);
   return (
     // The browser's Escape runs the back action (see the keyboard handling), which closes the modal.
     <Modal {...rest} visible={shown} onRequestClose={Platform.OS === 'web' ? undefined : () => onRequestClose?.()}>
-      <ViewBoundary
-        onFail={() => {
-          setBroken(true);
-          onRequestClose?.();
-        }}
-      >
-        {children}
-      </ViewBoundary>
+      {/* Drawn over the app's column, as the app is. */}
+      <View style={[styles.column, { width: column.width }]}>
+        <ViewBoundary
+          onFail={() => {
+            setBroken(true);
+            onRequestClose?.();
+          }}
+        >
+          {children}
+        </ViewBoundary>
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1, alignSelf: 'center' } });

@@ -5,9 +5,12 @@
  * follow a finger only.) Vertical drags stay with the lists inside.
  */
 import React from 'react';
-import { Animated, Dimensions, LayoutChangeEvent, PanResponder, PanResponderGestureState, StyleSheet, View } from 'react-native';
+import { Animated, LayoutChangeEvent, PanResponder, PanResponderGestureState, StyleSheet, View } from 'react-native';
+
+import { appColumnWidth } from '@/helpers/app_column';
 
 import type { SwipePagerProps } from './swipe_pager_props';
+
 
 /** A drag is a swipe once it has gone this far, mostly sideways. */
 const SLOP = 10;
@@ -38,9 +41,9 @@ interface State {
 
 // A class: the gesture keeps its own mutable place (the page shown, the drag) outside of rendering.
 export class SwipePager extends React.Component<SwipePagerProps, State> {
-  // Pagers span the window: pages start at its width, so the lists in them
+  // Pagers span the app's column: pages start at its width, so the lists in them
   // lay out once, not at zero width and again after the pager is measured.
-  state: State = { width: Dimensions.get('window').width };
+  state: State = { width: appColumnWidth() };
   private readonly x = new Animated.Value(-this.props.page * this.state.width);
   private shown = this.props.page;
   private placedWidth = this.state.width;

@@ -5,18 +5,19 @@
  * a list redrawing around it does not redraw a cell whose record is the same.
  */
 import React, { memo, useMemo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { numberText } from '@/entities/json';
 import { GoodsInfoHelper } from '@/flows/goods_info_helper';
+import { appColumnWidth } from '@/helpers/app_column';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { shoppingPlatform } from '@/helpers/shopping_platforms';
 import { JMImage } from '@/widgets/jm_image';
 
-const BADGE_RED = '#F13851';
-const LIGHT_GREY = '#BBBBBB';
+const BADGE_RED = Colors.brand;
+const LIGHT_GREY = '#767676';
 
 /** Monthly sales as shown: absent shows 1000, ten thousand and more in 万. */
 function sales(n: number | null | undefined): string {
@@ -98,7 +99,7 @@ function TilePicture({ goods }: { goods: GoodsMerge }) {
         width: '100%',
         height: '100%',
         fit: 'cover',
-        cacheWidth: Math.round(Dimensions.get('window').width),
+        cacheWidth: Math.round(appColumnWidth()),
         label: goods.title,
         testID: 'goods-picture',
       })}
@@ -127,7 +128,7 @@ const GoodsRow = memo(function GoodsRow({ goods }: { goods: GoodsMerge }) {
         width: 116,
         height: 116,
         fit: 'cover',
-        cacheWidth: Math.round(Dimensions.get('window').width),
+        cacheWidth: Math.round(appColumnWidth()),
         label: goods.title,
         testID: 'goods-picture',
       })}

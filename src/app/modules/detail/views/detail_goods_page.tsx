@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteArgs } from '@/app/common/route_args';
@@ -22,6 +22,7 @@ import { AppRoutes } from '@/constants/app_routes';
 import { Colors } from '@/constants/colors';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { mustLogin } from '@/flows/login_gate';
+import { useAppColumn } from '@/helpers/app_column';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 import { PullRefreshFrame } from '@/widgets/pull_refresh';
@@ -30,7 +31,7 @@ import { ToggleRotate } from '@/widgets/toggle_rotate';
 import { couponRow, originalPriceText, platformTag, rebate, rebateShort, sales, unitPriceText } from './detail_goods_texts';
 import { DetailGoodsArgs, DetailGoodsController, detailControllerTag } from '../controllers/detail_goods_controller';
 
-const ORANGE = '#FF9B2B';
+const ORANGE = '#B35900';
 
 const HEADER_HEIGHT = 350;
 const TOOLBAR_HEIGHT = 56;
@@ -93,7 +94,7 @@ const DetailScroll = observer(function DetailScroll({ controller, scrollY }: { c
 /** The main picture; pulled down past the top it stretches and zooms. */
 const Header = observer(function Header({ controller, scrollY }: { controller: DetailGoodsController; scrollY: Animated.Value }) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumn();
   const scale = scrollY.interpolate({ inputRange: [-HEADER_HEIGHT, 0, 1], outputRange: [3, 1, 1] });
   return (
     <View style={{ height: HEADER_HEIGHT, overflow: 'visible' }} testID="detail-header">
@@ -172,7 +173,7 @@ const CouponPanel = observer(function CouponPanel({ controller }: { controller: 
 });
 
 const DetailImages = observer(function DetailImages({ controller }: { controller: DetailGoodsController }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppColumn();
   const shown = controller.showDetailImages;
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   const [rendered, setRendered] = useState(shown);
