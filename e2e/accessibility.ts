@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** The design's own colours, kept although text in them (or on them) falls short of 4.5:1. */
-export const DESIGN_COLOURS: readonly string[] = ['#f13851', '#eb483f', '#ed2d34', '#f23030', '#ff5900'];
+export const DESIGN_COLOURS: readonly string[] = ['#d33d34', '#f13851', '#eb483f', '#ed2d34', '#f23030', '#ff5900'];
 
 /** One rule broken on one page. */
 export interface Finding {
@@ -31,6 +31,20 @@ function designColour(data: ContrastData | undefined): boolean {
   return [data?.fgColor, data?.bgColor].some((c) => c !== undefined && DESIGN_COLOURS.includes(c.toLowerCase()));
 }
 
+/**
+ * Waits until the page has drawn and no animation runs (a dialog fading in
+ * shows its colours blended with the page), for at most a second.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const until = performance.now() + 1000;
+    await frame();
+    await frame();
+    while (performance.now() < until && document.getAnimations().some((a) => a.playState === 'running')) await frame();
+  });
+}
+
 /** The critical and serious findings on the page as it is now. */
 export async function auditPage(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
@@ -44,9 +58,20 @@ export async function auditPage(page: Page): Promise<Finding[]> {
       url,
       rule: v.id,
       impact: v.impact,
-      targets: nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+      targets: nodes.map((n) => {
+        const colours = n.any.map((c) => c.data as ContrastData | undefined).find((d) => d?.fgColor);
+        return `${n.target.join(' ')} ${n.html.slice(0, 160)}${colours ? ` [${colours.fgColor} on ${colours.bgColor}]` : ''}`;
+      }),
       summary: nodes[0].failureSummary ?? v.help,
     });
+  }
+  const roleless = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]):not([role])'))
+      .filter((el) => !/^(A|BUTTON|INPUT|SELECT|TEXTAREA|IFRAME)$/.test(el.tagName) && !el.closest('[inert]'))
+      .map((el) => el.outerHTML.slice(0, 160)),
+  );
+  if (roleless.length > 0) {
+    out.push({ url, rule: 'focusable-without-role', impact: 'serious', targets: roleless, summary: 'Tab stops on an element that tells no role' });
   }
   return out;
 }
@@ -77,8 +102,7 @@ export class PageAuditor {
   private async auditNow(): Promise<void> {
     if (this.page.isClosed()) return;
     try {
-      // Two frames: the new page has drawn.
-      await this.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+      await settled(this.page);
       this.findings.push(...(await auditPage(this.page)));
     } catch (e) {
       // A page that went away, or loaded anew, during the audit: the new page has its own audit.

@@ -4,6 +4,8 @@ export const Colors = {
   brand: '#D33D34',
   /** Titles and body text. */
   text: '#333333',
-  /** Captions, hints and struck prices. */
-  grey: '#999999',
+  /** Captions, hints and struck prices: dark enough for 4.5:1 on white and on the light grey grounds. */
+  grey: '#6B6B6B',
+  /** The red gradient under white text (wide buttons, banners); both ends keep white text at 4.5:1. */
+  redGradient: 'linear-gradient(90deg, #D33D34, #B02A22)',
 } as const;

@@ -82,7 +82,7 @@ export function JMButtonEx({ text, onTap, fontSize, height, textColor, margin, d
     <View style={[{ height, paddingHorizontal: getScaleSize(12), justifyContent: 'center', alignItems: 'center' }, margin]}>
       <Text
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={disabled ? undefined : onTap}
         style={{ color: textColor, fontSize, opacity: disabled ? 0.4 : 1 }}
         testID={testID}

@@ -38,7 +38,7 @@ export function JMNodataWidget({ image, text, linkText, subText, onLinkTap, butt
         ) : null}
       </Text>
       {subText !== undefined ? (
-        <Text style={{ marginTop: getScaleSize(6), fontSize: getFontSize(13), color: '#999999' }}>{subText}</Text>
+        <Text style={{ marginTop: getScaleSize(6), fontSize: getFontSize(13), color: '#6B6B6B' }}>{subText}</Text>
       ) : null}
       {buttonText !== undefined ? (
         <Pressable

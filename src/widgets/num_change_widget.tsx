@@ -48,9 +48,9 @@ export function NumChangeWidget({ height, count, onChanged }: NumChangeWidgetPro
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 0.5, borderColor: '#999999', borderRadius: 2 },
+  box: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 0.5, borderColor: '#6B6B6B', borderRadius: 2 },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 0.5, backgroundColor: '#999999' },
+  divider: { width: 0.5, backgroundColor: '#6B6B6B' },
   sign: { fontSize: 18, color: '#333333' },
   count: { fontSize: 20, color: '#000000' },
 });

@@ -69,7 +69,7 @@ export function ToggleRotate({
 
   return (
     <Pressable onPress={tap} style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityRole="button" testID="toggle-rotate">
-      <Text style={{ fontSize: 12, color: '#999999' }}>{isExpanded ? '收起' : '展开'}</Text>
+      <Text style={{ fontSize: 12, color: '#6B6B6B' }}>{isExpanded ? '收起' : '展开'}</Text>
       <Animated.View style={{ marginLeft: 4, transform: [{ rotate }] }} testID="toggle-icon">
         {icon}
       </Animated.View>

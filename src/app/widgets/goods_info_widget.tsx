@@ -7,9 +7,9 @@ import { GoodsInfoHelper } from '@/flows/goods_info_helper';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
-const BRIGHT_RED = '#FF2D2D';
+const BRIGHT_RED = '#D9262C';
 const PALE_PINK = '#FFECEC';
-const ORANGE = '#FF8A00';
+const ORANGE = '#B35900';
 
 /** The share of a line's height above the baseline, for the usual fonts. */
 const ASCENT = 0.8;

@@ -50,7 +50,7 @@ function SureView({ dialog }: { dialog: JMAlertSureDialog }) {
           style={{ minHeight: getScaleSize(60), marginTop: getScaleSize(15), paddingHorizontal: getScaleSize(20) }}
           testID="alert-sure-content"
         >
-          {typeof content === 'string' ? <Text style={{ fontSize: getFontSize(15), color: '#999999' }}>{content}</Text> : content}
+          {typeof content === 'string' ? <Text style={{ fontSize: getFontSize(15), color: '#6B6B6B' }}>{content}</Text> : content}
         </View>
         <View style={{ flexDirection: 'row', gap: getScaleSize(15), paddingHorizontal: getScaleSize(20) }}>
           <Pressable accessibilityRole="button" onPress={() => dialog.left()} style={[button, { backgroundColor: 'rgba(189,189,189,0.38)' }]}>

@@ -95,7 +95,7 @@ function SkipView({ dialog }: { dialog: JMSkipDialog }) {
   const dot = getScaleSize(8);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.5 * dot, 0.5 * dot] });
   const icon = getScaleSize(63);
-  const grey = { fontSize: getFontSize(14), color: '#999999' };
+  const grey = { fontSize: getFontSize(14), color: '#6B6B6B' };
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <DialogSurface style={[styles.card, { width: getScaleSize(285), height: getScaleSize(191) }]} testID="skip-dialog">

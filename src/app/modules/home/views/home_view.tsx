@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  placeholder: { color: '#999999' },
+  placeholder: { color: '#6B6B6B' },
   strip: { marginTop: 4 },
   pages: { flex: 1 },
   backToTop: { position: 'absolute', right: 12, bottom: 24 },

@@ -39,7 +39,7 @@ export const BindingPhoneCodeView = observer(function BindingPhoneCodeView({ tok
           value={phoneController.text}
           onChangeText={(t) => phoneController.setText(t.replace(/[^0-9]/g, ''))}
           placeholder={ENTER_PHONE}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor="#767676"
           keyboardType="phone-pad"
           maxLength={11}
           style={[styles.field, field, { marginTop: getScaleSize(40) }]}
@@ -50,7 +50,7 @@ export const BindingPhoneCodeView = observer(function BindingPhoneCodeView({ tok
             value={codeController.text}
             onChangeText={(t) => codeController.setText(t)}
             placeholder={ENTER_CODE}
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor="#767676"
             style={[styles.codeField, field]}
             testID="binding-code-field"
           />

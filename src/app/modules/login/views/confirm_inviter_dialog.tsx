@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: '#111111', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   nickname: { color: '#111111', fontWeight: '600' },
-  note: { color: '#999999', marginTop: 4 },
+  note: { color: '#6B6B6B', marginTop: 4 },
 });

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   brand: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   logo: { width: 72, height: 72, borderRadius: 16 },
   logo2: { width: 96, height: 28, marginTop: 12, resizeMode: 'contain' },
-  slogan: { marginTop: 10, fontSize: 12, color: '#999999' },
+  slogan: { marginTop: 10, fontSize: 12, color: '#6B6B6B' },
 });

@@ -11,7 +11,7 @@ import { AGREEMENT_TITLE, AND, openAgreement, openPrivacy, PRIVACY_TITLE } from 
 import { SLOGAN } from '../controllers/login_texts';
 
 const PAGE_GRADIENT = ['#FFFFFF', '#FDE9E7'] as const;
-const PILL_GRADIENT = ['#F7695B', Colors.brand] as const;
+const PILL_GRADIENT = ['#CC4A40', Colors.brand] as const;
 
 /** A full-height page fading from white to a pale pink. */
 export function LoginBackground({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   pillText: { color: '#FFFFFF', fontWeight: '600' },
   slogan: { color: '#666666' },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  agreementText: { color: '#999999', marginLeft: 6 },
+  agreementText: { color: '#6B6B6B', marginLeft: 6 },
   link: { color: Colors.brand },
 });

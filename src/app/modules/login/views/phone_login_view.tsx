@@ -14,7 +14,7 @@ import { PrivacyDialog } from './privacy_dialog';
 import { PhoneLoginController } from '../controllers/phone_login_controller';
 
 const KEYBOARD_BAR = 'phone-login-keyboard';
-const GREY = ['#CCCCCC', '#CCCCCC'] as const;
+const GREY = ['#767676', '#767676'] as const;
 
 export const PhoneLoginView = observer(function PhoneLoginView() {
   const [c] = useState(() => registry.find(PhoneLoginController));
@@ -29,7 +29,7 @@ export const PhoneLoginView = observer(function PhoneLoginView() {
             value={text}
             onChangeText={setText}
             placeholder="请输入手机号"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor="#767676"
             inputAccessoryViewID={Platform.OS === 'ios' ? KEYBOARD_BAR : undefined}
             style={[styles.field, { fontSize: getFontSize(16), height: getScaleSize(48), marginTop: getScaleSize(50) }]}
             testID="phone-field"

@@ -14,7 +14,7 @@ import { ConfirmInviterDialog } from './confirm_inviter_dialog';
 import { CONFIRM } from '../controllers/login_texts';
 import { WriteInviteCodeController } from '../controllers/write_invite_code_controller';
 
-const BUTTON_GRADIENT = ['#FF7E4F', '#E8412F'] as const;
+const BUTTON_GRADIENT = ['#C8501E', '#B83A22'] as const;
 
 export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
   const args = useRouteArgs(AppRoutes.writeInviteCode);
@@ -31,7 +31,7 @@ export const WriteInviteCodePage = observer(function WriteInviteCodePage() {
           value={c.inviteCode}
           onChangeText={(t) => c.setInviteCode(t)}
           placeholder="请输入邀请码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor="#767676"
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.field, { fontSize: getFontSize(16), height: getScaleSize(48), marginTop: getScaleSize(30) }]}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   heading: { color: '#111111', fontWeight: '700' },
   field: { color: '#111111', borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  note: { color: '#999999' },
+  note: { color: '#6B6B6B' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

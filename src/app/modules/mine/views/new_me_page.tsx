@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFE2B8',
     marginRight: -getScaleSize(16),
   },
-  tagText: { color: '#A0611B', fontSize: getFontSize(12) },
+  tagText: { color: '#8B5A2B', fontSize: getFontSize(12) },
   body: { paddingHorizontal: getScaleSize(12), paddingTop: getScaleSize(12), paddingBottom: getScaleSize(24) },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 10, marginTop: getScaleSize(10), paddingHorizontal: getScaleSize(12), paddingVertical: getScaleSize(12) },
   panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

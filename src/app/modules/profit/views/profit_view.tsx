@@ -180,15 +180,13 @@ const copyOrderId = (id: string) => void copyWithToast(id, '订单号复制成�
 // Memoised on its record: a page load redraws the list, not the cards it has.
 const OrderCard = memo(function OrderCard({ order }: { order: IncomeOrderBean }) {
   const platform = orderGoodsPlatform(order.platform);
+  const open = () => {
+    if (platform !== null && order.goodsId !== '') toGoodsDetail(order.goodsId, platform);
+  };
+  // The whole card takes a tap; to the keyboard and screen readers the title is the
+  // button, so that the order number's copy button is not inside another control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        if (platform !== null && order.goodsId !== '') toGoodsDetail(order.goodsId, platform);
-      }}
-      style={styles.card}
-      testID="order-card"
-    >
+    <Pressable tabIndex={-1} onPress={open} style={styles.card} testID="order-card">
       <View style={styles.cardHead}>
         <Text style={styles.cardPlatform}>{orderPlatformName(order.platform)}</Text>
         <View style={styles.vDividerSmall} />
@@ -202,7 +200,7 @@ const OrderCard = memo(function OrderCard({ order }: { order: IncomeOrderBean })
       <View style={styles.cardBody}>
         {JMImage.network(order.img, getScaleSize(72), { height: getScaleSize(72), allRadius: 6, label: order.title })}
         <View style={styles.cardLines}>
-          <Text style={styles.orderTitle} numberOfLines={2}>
+          <Text style={styles.orderTitle} onPress={open} accessibilityRole="button" numberOfLines={2}>
             {order.title}
           </Text>
           <Text style={styles.orderTime}>{`付款:${order.payTime}`}</Text>

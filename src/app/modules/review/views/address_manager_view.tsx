@@ -21,7 +21,7 @@ export function AddressManagerView() {
         {FIELDS.map(([label, hint]) => (
           <View key={label} style={styles.card}>
             <Text>{label}</Text>
-            <TextInput placeholder={hint} placeholderTextColor="#999999" style={styles.input} />
+            <TextInput placeholder={hint} placeholderTextColor="#6B6B6B" style={styles.input} />
           </View>
         ))}
       </View>

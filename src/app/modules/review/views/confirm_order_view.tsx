@@ -8,6 +8,7 @@ import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { GoodsInfoWidget } from '@/app/widgets/goods_info_widget';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { realText } from '@/entities/json';
 import { showToast } from '@/helpers/toast_helper';
 import { JMAppBar } from '@/widgets/jm_app_bar';
@@ -49,7 +50,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
       <View style={styles.bottomBar}>
         <Text>{`共${c.quantity}件, `}</Text>
         <Text>合计: </Text>
-        <Text style={{ color: '#F13851' }} testID="confirm-total">
+        <Text style={{ color: Colors.brand }} testID="confirm-total">
           {orderTotalText(c.quantity, goods.price)}
         </Text>
         <Pressable accessibilityRole="button" onPress={() => showToast(PAY_TOAST)} style={styles.pay}>
@@ -63,7 +64,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, gap: 6 },
-  grey: { color: '#999999', fontSize: 14 },
+  grey: { color: '#6B6B6B', fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 36 },
   bottomBar: { height: 53, backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },

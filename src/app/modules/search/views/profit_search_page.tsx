@@ -12,6 +12,7 @@ import { useDocumentTitle } from '@/app/core/document_title';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { eventBus, SearchFromByNoCouponsDialogEvent } from '@/helpers/events/event_bus';
 import { getScaleSize } from '@/helpers/scaling';
 import { SHOPPING_PLATFORMS } from '@/helpers/shopping_platforms';
@@ -26,7 +27,7 @@ import { SearchLogic } from '../controllers/search_logic';
 
 
 const BRAND = '#EB483F';
-const HINT_GREY = '#B5B5B5';
+const HINT_GREY = Colors.grey;
 const TABS = SHOPPING_PLATFORMS.map((p) => p.name);
 const TAB_PADDING = 14;
 

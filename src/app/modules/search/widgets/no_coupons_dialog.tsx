@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 12, backgroundColor: '#FFECEB' },
   headerText: { gap: 6 },
   title: { color: '#EB483F', fontSize: 20, fontWeight: '600' },
-  sub: { color: '#999999', fontSize: 14 },
+  sub: { color: '#6B6B6B', fontSize: 14 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   contentText: { fontSize: 14, fontWeight: '600', textAlign: 'center', color: '#333333' },
   button: { borderRadius: 19, backgroundColor: '#EB483F', alignItems: 'center', justifyContent: 'center' },

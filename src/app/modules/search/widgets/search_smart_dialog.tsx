@@ -9,6 +9,7 @@ import { toGoodsDetail } from '@/app/common/page_openers';
 import { Nav } from '@/app/core/navigator';
 import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { numberText, realText } from '@/entities/json';
 import { SearchSmartGoodsBean } from '@/entities/search_smart_data_bean';
 import { GoodsInfoHelper } from '@/flows/goods_info_helper';
@@ -194,7 +195,7 @@ function NoOfferPanel({ dialog }: { dialog: SearchSmartDialog }) {
   );
 }
 
-const RED = '#EB483F';
+const RED = Colors.brand;
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   surface: { alignSelf: 'stretch', alignItems: 'center' },
@@ -211,18 +212,18 @@ const styles = StyleSheet.create({
   rebateText: { color: RED, fontSize: 12 },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   price: { color: RED, fontSize: 20, fontWeight: 'bold' },
-  priceMin: { color: '#999999', fontSize: 12, textDecorationLine: 'line-through' },
-  sales: { color: '#999999', fontSize: 12 },
+  priceMin: { color: '#6B6B6B', fontSize: 12, textDecorationLine: 'line-through' },
+  sales: { color: '#6B6B6B', fontSize: 12 },
   buttonLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   detailButton: { alignItems: 'center' },
-  detailText: { color: '#999999', fontSize: 11 },
+  detailText: { color: '#6B6B6B', fontSize: 11 },
   buyButton: { flex: 1, height: 38, borderRadius: 19, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   buyText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
   noOfferCard: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', alignItems: 'center', paddingBottom: 20 },
   noOfferHeader: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#FFF0F0', paddingLeft: 20, paddingRight: 10 },
   redBar: { width: 24, height: 4, borderRadius: 2, backgroundColor: RED },
   noOfferTitle: { fontSize: 19, fontWeight: 'bold', color: '#333333' },
-  sub: { color: '#999999', fontSize: 14 },
+  sub: { color: '#6B6B6B', fontSize: 14 },
   noOfferText: { fontSize: 14, textAlign: 'center', marginVertical: 24, color: '#333333', lineHeight: 22 },
   noOfferButton: { borderRadius: 19, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
 });

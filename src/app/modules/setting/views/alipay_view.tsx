@@ -5,13 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type Keyboard
 
 import { countdownLabel } from '@/app/common/sms_countdown';
 import { registry } from '@/app/core/registry';
+import { Colors } from '@/constants/colors';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 import { JMButtonEx } from '@/widgets/jm_button';
 
 import { AlipayController, AlipayTexts } from '../controllers/alipay_controller';
 
-const RED = '#E8473C';
+const RED = Colors.brand;
 
 /** The code field's text: digits only, at most six (cut after filtering, so a pasted "12-34-56" keeps six digits). */
 export function codeFieldText(typed: string): string {
@@ -38,7 +39,7 @@ function Field({ label, value, onChange, hint, keyboard = 'default', editable = 
         onChangeText={onChange}
         onSubmitEditing={() => onChange?.(value)}
         placeholder={hint ?? `请输入${label}`}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor="#767676"
         keyboardType={keyboard}
         editable={editable}
         style={[styles.input, { fontSize: getFontSize(15) }, !editable && styles.disabled]}
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   label: { color: '#333333', flexShrink: 0 },
   input: { flex: 1, minWidth: 0, color: '#333333', paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
-  disabled: { color: '#999999' },
-  bind: { alignItems: 'center', justifyContent: 'center', backgroundColor: RED, experimental_backgroundImage: 'linear-gradient(90deg, #F9574B, #E0332A)' },
+  disabled: { color: '#6B6B6B' },
+  bind: { alignItems: 'center', justifyContent: 'center', backgroundColor: RED, experimental_backgroundImage: Colors.redGradient },
   bindText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { openWebView } from '@/app/modules/webview/web_view_openers';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { config } from '@/constants/config';
 import { taobaoAuthIsAvailable } from '@/flows/login_gate';
 import { AppInfo } from '@/helpers/app_info';
@@ -126,16 +127,16 @@ export const NewSettingView = observer(function NewSettingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  heading: { color: '#999999' },
+  heading: { color: '#6B6B6B' },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   pressed: { backgroundColor: '#F0F0F0' },
   rowTitle: { color: '#333333' },
-  subTitle: { color: '#999999', marginLeft: 4 },
+  subTitle: { color: '#6B6B6B', marginLeft: 4 },
   rightBox: { flex: 1, alignItems: 'flex-end', marginLeft: 12 },
-  rightText: { color: '#999999' },
+  rightText: { color: '#6B6B6B' },
   hidden: { display: 'none' },
   failed: { marginTop: 8 },
-  logout: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#E8473C', experimental_backgroundImage: 'linear-gradient(90deg, #F9574B, #E0332A)' },
+  logout: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand, experimental_backgroundImage: Colors.redGradient },
   logoutText: { color: '#FFFFFF', fontWeight: '600' },
 });

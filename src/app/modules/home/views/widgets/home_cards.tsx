@@ -6,6 +6,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { toGoodsDetail } from '@/app/common/page_openers';
 import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
+import { Colors } from '@/constants/colors';
 import { assetImage } from '@/constants/images';
 import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { HomeRecommend } from '@/entities/home_recommend';
@@ -186,19 +187,19 @@ const styles = StyleSheet.create({
   cardImage: { borderRadius: 8, width: '100%', height: '100%' },
   rankCard: { flex: 1, paddingHorizontal: 8, paddingTop: 8 },
   rankHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  more: { color: '#999999' },
+  more: { color: '#6B6B6B' },
   rankList: { gap: 12 },
   rankRow: { flexDirection: 'row', gap: 6 },
   ribbon: { position: 'absolute', left: 0, right: 0, bottom: -5, height: 24, alignItems: 'center', justifyContent: 'center' },
   ribbonText: { color: '#FFFFFF', fontWeight: '600' },
   rankBody: { flex: 1, justifyContent: 'space-between' },
   rankTitle: { color: '#333333' },
-  rankPrice: { color: '#F13851', fontWeight: 'bold' },
+  rankPrice: { color: Colors.brand, fontWeight: 'bold' },
   recColumn: { justifyContent: 'space-between' },
   recBox: { paddingTop: 30, paddingHorizontal: 8 },
   recRow: { flexDirection: 'row', justifyContent: 'space-between' },
   recItem: { alignItems: 'center', gap: 2 },
-  recPrice: { color: '#F13851', fontWeight: '600' },
+  recPrice: { color: Colors.brand, fontWeight: '600' },
   pill: { backgroundColor: '#FDECEC', borderRadius: 8, paddingHorizontal: 6 },
-  pillText: { color: '#F13851' },
+  pillText: { color: '#C0342C' },
 });

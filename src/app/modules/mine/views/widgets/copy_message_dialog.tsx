@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 18 },
   avatar: { overflow: 'hidden', shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 6, elevation: 3 },
   name: { color: '#111111', fontWeight: '600', marginTop: 12 },
-  phone: { color: '#888888', marginTop: 8 },
+  phone: { color: Colors.grey, marginTop: 8 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: Colors.brand },

@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
   phone: { color: '#666666' },
   chip: { marginLeft: 8, paddingHorizontal: 7, paddingVertical: 1, borderRadius: 8, backgroundColor: '#F0F0F0' },
   chipText: { color: '#666666' },
-  joined: { color: '#999999', marginTop: 14 },
+  joined: { color: '#6B6B6B', marginTop: 14 },
   dashGap: { marginVertical: 10 },
   figureLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  figureLabel: { color: '#999999' },
+  figureLabel: { color: '#6B6B6B' },
   figureValue: { color: '#333333', fontWeight: '600' },
 });

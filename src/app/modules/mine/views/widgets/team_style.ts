@@ -11,5 +11,5 @@ export const TeamColors = {
   brown: '#8B5A2B',
   rule: '#EEEEEE',
   /** The red band of the order statistics. */
-  band: 'linear-gradient(90deg, #F5564B, #D9322A)',
+  band: Colors.redGradient,
 } as const;
