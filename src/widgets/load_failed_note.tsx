@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { getFontSize } from '@/helpers/scaling';
 import { LOAD_FAILED } from '@/helpers/statmanage/figure';
 
@@ -21,4 +22,4 @@ export function LoadFailedNote({ failed, style, testID = 'load-failed-note' }: L
   );
 }
 
-const styles = StyleSheet.create({ note: { color: '#999999', textAlign: 'center' } });
+const styles = StyleSheet.create({ note: { color: Colors.grey, textAlign: 'center' } });
