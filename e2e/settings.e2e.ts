@@ -115,7 +115,9 @@ test.describe('settings', () => {
     const first = await left();
     await expect.poll(left).toBeLessThan(first);
     expect(await forms(service, SMS)).toEqual([[['type', '1'], ['phone', '13800138000']]]);
-    await page.getByTestId('alipay-code-button').click();
+    // While it counts down the button is disabled, and says so; a click sends nothing.
+    await expect(codeButton).toBeDisabled();
+    await codeButton.click({ force: true });
     expect(await forms(service, SMS)).toHaveLength(1);
 
     await page.getByTestId('alipay-code').fill('24a681099');

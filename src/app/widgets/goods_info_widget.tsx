@@ -7,7 +7,7 @@ import { GoodsInfoHelper } from '@/flows/goods_info_helper';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
-const BRIGHT_RED = '#D9262C';
+const BRIGHT_RED = '#CC2229';
 const PALE_PINK = '#FFECEC';
 const ORANGE = '#B35900';
 

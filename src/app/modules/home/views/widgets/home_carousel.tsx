@@ -65,7 +65,7 @@ export function HomeCarousel(props: HomeCarouselProps) {
             accessibilityLabel={slideLabel?.(slide)}
             // The loop's copy of the first slide is not a slide of its own.
             aria-hidden={k >= count}
-            focusable={k < count}
+            tabIndex={k < count ? 0 : -1}
             onPress={() => onTap?.(slide)}
             style={{ width, height: '100%' }}
             testID={k < count ? `${testID}-slide-${slide}` : undefined}
