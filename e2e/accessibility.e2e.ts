@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { auditPage } from './accessibility';
 import { expect, openRoute, test, TOKENS } from './fixtures';
 import { openPage } from './screens';
 
@@ -60,6 +61,25 @@ test.describe('accessibility', () => {
     await openPage(app, '/profit', TOKENS.alice);
     await expect(page.getByTestId('order-card').first()).toBeVisible();
     await dialogByKeyboard(page, page.getByTestId('profit-status'), page.getByTestId('status-picker'));
+  });
+
+  test('the audit every journey runs finds what fails, but for the design\'s own colours', async ({ app, page, auditor }) => {
+    await app.open();
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    // The journey's own audits are done before the page is spoilt, and it is mended before the last one.
+    await auditor.idle();
+    await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.id = 'audit-probe';
+      probe.style.cssText = 'position:fixed;top:0;left:0;z-index:9999;background:#fff';
+      probe.innerHTML =
+        '<img src="/favicon.ico" width="10" height="10"><p style="color:#999999;background:#fff">灰字</p><p style="color:#F13851;background:#fff">红字</p><div tabindex="0">框</div>';
+      document.body.appendChild(probe);
+    });
+    const findings = await auditPage(page);
+    expect(findings.map((f) => f.rule).sort()).toEqual(['color-contrast', 'focusable-without-role', 'image-alt']);
+    expect(findings.find((f) => f.rule === 'color-contrast')?.targets).toEqual([expect.stringContaining('灰字')]);
+    await page.evaluate(() => document.getElementById('audit-probe')?.remove());
   });
 
   test('signing in by phone takes the keyboard alone, every stop in the order it is drawn', async ({ app, page }) => {

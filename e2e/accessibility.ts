@@ -19,6 +19,8 @@ export interface Finding {
   rule: string;
   impact: string;
   targets: string[];
+  /** The elements' selectors, in the order of `targets`. */
+  selectors: string[];
   summary: string;
 }
 
@@ -45,9 +47,37 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-/** The critical and serious findings on the page as it is now. */
+/**
+ * The audit runs in the page itself (axe's legacy mode): its default mode
+ * opens a page of its own in the journey's browser for each audit. Pages of
+ * other origins in frames (the service's web pages) are not the app's and are
+ * left out.
+ */
+function builder(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).setLegacyMode();
+}
+
+/** The critical and serious findings on the page once it has settled. */
 export async function auditPage(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const first = await violations(page, builder(page).withTags(TAGS));
+  if (first.length === 0) return roleless(page);
+  // The journey goes on while a page is audited: what the page showed for a
+  // moment only (a dialog fading in) does not count. A finding counts when
+  // the page, settled again, still has it.
+  await settled(page);
+  const again = await violations(page, builder(page).withRules(first.map((f) => f.rule)));
+  const before = new Set(first.flatMap((f) => f.selectors.map((sel) => `${f.rule} ${sel}`)));
+  const kept = again
+    .map((f) => {
+      const still = f.selectors.map((sel, i) => (before.has(`${f.rule} ${sel}`) ? i : -1)).filter((i) => i >= 0);
+      return { ...f, selectors: still.map((i) => f.selectors[i]), targets: still.map((i) => f.targets[i]) };
+    })
+    .filter((f) => f.targets.length > 0);
+  return [...kept, ...(await roleless(page))];
+}
+
+async function violations(page: Page, builder: AxeBuilder): Promise<Finding[]> {
+  const result = await builder.analyze();
   const url = page.url();
   const out: Finding[] = [];
   for (const v of result.violations) {
@@ -62,35 +92,45 @@ export async function auditPage(page: Page): Promise<Finding[]> {
         const colours = n.any.map((c) => c.data as ContrastData | undefined).find((d) => d?.fgColor);
         return `${n.target.join(' ')} ${n.html.slice(0, 160)}${colours ? ` [${colours.fgColor} on ${colours.bgColor}]` : ''}`;
       }),
+      selectors: nodes.map((n) => n.target.join(' ')),
       summary: nodes[0].failureSummary ?? v.help,
     });
   }
+  return out;
+}
+
+/** Tab stops on elements that tell no role (a container made focusable). */
+async function roleless(page: Page): Promise<Finding[]> {
+  const url = page.url();
+  const out: Finding[] = [];
   const roleless = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]):not([role])'))
       .filter((el) => !/^(A|BUTTON|INPUT|SELECT|TEXTAREA|IFRAME)$/.test(el.tagName) && !el.closest('[inert]'))
       .map((el) => el.outerHTML.slice(0, 160)),
   );
   if (roleless.length > 0) {
-    out.push({ url, rule: 'focusable-without-role', impact: 'serious', targets: roleless, summary: 'Tab stops on an element that tells no role' });
+    out.push({ url, rule: 'focusable-without-role', impact: 'serious', targets: roleless, selectors: [], summary: 'Tab stops on an element that tells no role' });
   }
   return out;
 }
 
 /**
- * Audits the page after each change of its address, once the new page has
- * drawn, and once more when the journey ends; the audits run one at a time.
+ * Audits each page of the app a journey opens (by its address, the first
+ * time: going back to a page does not audit it again), once it has drawn, and the page the journey ends on; the
+ * audits run one at a time.
  */
 export class PageAuditor {
   private chain: Promise<void> = Promise.resolve();
   private readonly findings: Finding[] = [];
-  private lastUrl = '';
+  private readonly seen = new Set<string>();
 
   constructor(private readonly page: Page) {
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
-      const url = frame.url();
-      if (url === this.lastUrl || url === 'about:blank') return;
-      this.lastUrl = url;
+      const url = new URL(frame.url());
+      const address = url.pathname + url.search;
+      if (url.protocol === 'about:' || this.seen.has(address)) return;
+      this.seen.add(address);
       this.queue();
     });
   }
@@ -100,14 +140,22 @@ export class PageAuditor {
   }
 
   private async auditNow(): Promise<void> {
+    const documentOf = () => this.page.evaluate(() => performance.timeOrigin).catch(() => null);
     if (this.page.isClosed()) return;
+    const before = await documentOf();
     try {
       await settled(this.page);
       this.findings.push(...(await auditPage(this.page)));
     } catch (e) {
       // A page that went away, or loaded anew, during the audit: the new page has its own audit.
-      if (!this.page.isClosed() && !/context was destroyed|navigat/i.test(String(e))) throw e;
+      if (this.page.isClosed() || before === null || (await documentOf()) !== before) return;
+      this.findings.push({ url: this.page.url(), rule: 'audit-failed', impact: 'critical', targets: [], selectors: [], summary: String(e) });
     }
+  }
+
+  /** Resolves once the audits asked for so far have run. */
+  async idle(): Promise<void> {
+    await this.chain;
   }
 
   /** Every finding of the journey, with a last audit of the page it ends on. */

@@ -1,7 +1,8 @@
 /**
  * Journey fixtures: each worker runs its own stand-in service and web host,
  * each test starts from a clean service record and a fresh browser profile,
- * and every page's console is captured so no journey may print a secret.
+ * every page's console is captured so no journey may print a secret, and
+ * every page a journey opens is audited for accessibility.
  */
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -47,6 +48,7 @@ const PERSONAL_VALUES = ['13800138000', '13900139000', '13900000000', '1370000',
 interface Fixtures {
   service: ServiceClient;
   consoleLines: string[];
+  auditor: PageAuditor;
   app: App;
 }
 
@@ -205,13 +207,19 @@ export const test = base.extend<Fixtures, { env: Running }>({
       expect(lines.filter((l) => l.includes(value)), `console shows the personal value ${value}`).toEqual([]);
     }
   },
+  // Every page a journey opens is audited; a journey that failed already is not.
+  auditor: async ({ page }, use, testInfo) => {
+    const auditor = new PageAuditor(page);
+    await use(auditor);
+    if (testInfo.status !== testInfo.expectedStatus) return;
+    expect(await auditor.finish(), 'accessibility findings, critical or serious (e2e/accessibility.ts)').toEqual([]);
+  },
   // The service comes with the app, so that a journey that never reads it still starts from its seeds.
-  app: async ({ page, env, consoleLines, service }, use, testInfo) => {
+  app: async ({ page, env, consoleLines, service, auditor }, use) => {
     void consoleLines;
     void service;
-    const auditor = process.env.LIROVA_AXE_REPORT ? new PageAuditor(page) : null;
+    void auditor;
     await use(new App(page, env.webUrl));
-    if (auditor && testInfo.status === testInfo.expectedStatus) await auditor.finish();
   },
 });
 
