@@ -59,20 +59,21 @@ function builder(page: Page): AxeBuilder {
 
 /** The critical and serious findings on the page once it has settled. */
 export async function auditPage(page: Page): Promise<Finding[]> {
-  const first = await violations(page, builder(page).withTags(TAGS));
-  if (first.length === 0) return roleless(page);
+  let kept = await violations(page, builder(page).withTags(TAGS));
   // The journey goes on while a page is audited: what the page showed for a
-  // moment only (a dialog fading in) does not count. A finding counts when
-  // the page, settled again, still has it.
-  await settled(page);
-  const again = await violations(page, builder(page).withRules(first.map((f) => f.rule)));
-  const before = new Set(first.flatMap((f) => f.selectors.map((sel) => `${f.rule} ${sel}`)));
-  const kept = again
-    .map((f) => {
-      const still = f.selectors.map((sel, i) => (before.has(`${f.rule} ${sel}`) ? i : -1)).filter((i) => i >= 0);
-      return { ...f, selectors: still.map((i) => f.selectors[i]), targets: still.map((i) => f.targets[i]) };
-    })
-    .filter((f) => f.targets.length > 0);
+  // moment only (a dialog fading in or out) does not count. A finding counts
+  // when the page, settled again, still has it, twice over.
+  for (let pass = 0; pass < 2 && kept.length > 0; pass++) {
+    await settled(page);
+    const before = new Set(kept.flatMap((f) => f.selectors.map((sel) => `${f.rule} ${sel}`)));
+    const again = await violations(page, builder(page).withRules(kept.map((f) => f.rule)));
+    kept = again
+      .map((f) => {
+        const still = f.selectors.map((sel, i) => (before.has(`${f.rule} ${sel}`) ? i : -1)).filter((i) => i >= 0);
+        return { ...f, selectors: still.map((i) => f.selectors[i]), targets: still.map((i) => f.targets[i]) };
+      })
+      .filter((f) => f.targets.length > 0);
+  }
   return [...kept, ...(await roleless(page))];
 }
 
