@@ -1,4 +1,5 @@
-import { Device, DeviceFacts } from './device';
+import { Device } from './device';
+import type { DeviceFacts } from './device_facts';
 
 const facts = (identifier: string): DeviceFacts => ({ identifier, brand: 'Acme', model: 'A1', systemVersion: '14' });
 

@@ -1,10 +1,8 @@
 /** A few device facts and an identifier, collected once per process. */
 import { Platform } from 'react-native';
 
-import { platformFacts } from './device_facts';
+import { type DeviceFacts, platformFacts } from './device_facts';
 import { randomNumber } from './formatting';
-
-export type DeviceFacts = Record<string, string>;
 
 export class Device {
   private static single: Device | undefined;

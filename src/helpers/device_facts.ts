@@ -6,7 +6,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first asked for */
 import { Platform } from 'react-native';
 
-import type { DeviceFacts } from './device';
+/** What the phone tells of itself, by name. */
+export type DeviceFacts = Record<string, string>;
 
 export async function platformFacts(): Promise<DeviceFacts | null> {
   const Application = require('expo-application') as typeof import('expo-application');
