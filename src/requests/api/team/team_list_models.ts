@@ -5,7 +5,10 @@
 import { isJsonObject, JsonObject } from '@/entities/json';
 import { checkOptNum, num, plain, text, RecordNumber } from '@/entities/record_fields';
 
-/** What a friend row and a team row share. */
+/** A list's prefix of the figures' keys ("friend_count", "team_turnovers_week"). */
+type ListPrefix = 'friend' | 'team';
+
+/** What a friend row and a team row share: the member, and four figures whose keys begin with the list's prefix. */
 export abstract class TeamMemberRow {
   constructor(
     readonly customerId: RecordNumber,
@@ -14,6 +17,14 @@ export abstract class TeamMemberRow {
     readonly mobile: string,
     readonly createdTime: string,
     readonly level: RecordNumber,
+    /** The member's friends, or the size of the member's team. */
+    readonly count: RecordNumber,
+    /** Friends gained, or team members added, in the last 7 days. */
+    readonly countWeek: RecordNumber,
+    /** Total turnover in yuan. */
+    readonly turnovers: RecordNumber,
+    /** Turnover in yuan of the last 7 days. */
+    readonly turnoversWeek: RecordNumber,
   ) {}
 
   /** The tag of the member's team page: the customer id as text. */
@@ -22,36 +33,27 @@ export abstract class TeamMemberRow {
   }
 }
 
+type RowFields = ConstructorParameters<typeof TeamMemberRow>;
+
+function rowFields(o: JsonObject, prefix: ListPrefix): RowFields {
+  return [
+    num(o, 'customer_id'),
+    text(o, 'avatar'),
+    text(o, 'nickname'),
+    text(o, 'mobile'),
+    text(o, 'created_time'),
+    num(o, 'level'),
+    num(o, `${prefix}_count`),
+    num(o, `${prefix}_count_week`),
+    num(o, `${prefix}_turnovers`),
+    num(o, `${prefix}_turnovers_week`),
+  ];
+}
+
 /** A row of a friends list. */
 export class FriendItemModel extends TeamMemberRow {
-  constructor(
-    customerId: RecordNumber,
-    avatar: string,
-    nickname: string,
-    mobile: string,
-    createdTime: string,
-    level: RecordNumber,
-    readonly friendCount: RecordNumber,
-    readonly friendCountWeek: RecordNumber,
-    readonly friendTurnovers: RecordNumber,
-    readonly friendTurnoversWeek: RecordNumber,
-  ) {
-    super(customerId, avatar, nickname, mobile, createdTime, level);
-  }
-
   static fromJson(o: JsonObject): FriendItemModel {
-    return new FriendItemModel(
-      num(o, 'customer_id'),
-      text(o, 'avatar'),
-      text(o, 'nickname'),
-      text(o, 'mobile'),
-      text(o, 'created_time'),
-      num(o, 'level'),
-      num(o, 'friend_count'),
-      num(o, 'friend_count_week'),
-      num(o, 'friend_turnovers'),
-      num(o, 'friend_turnovers_week'),
-    );
+    return new FriendItemModel(...rowFields(o, 'friend'));
   }
 
   static toList(list: unknown): FriendItemModel[] {
@@ -61,34 +63,8 @@ export class FriendItemModel extends TeamMemberRow {
 
 /** A row of a team list. */
 export class TeamItemModel extends TeamMemberRow {
-  constructor(
-    customerId: RecordNumber,
-    avatar: string,
-    nickname: string,
-    mobile: string,
-    createdTime: string,
-    level: RecordNumber,
-    readonly teamCount: RecordNumber,
-    readonly teamCountWeek: RecordNumber,
-    readonly teamTurnovers: RecordNumber,
-    readonly teamTurnoversWeek: RecordNumber,
-  ) {
-    super(customerId, avatar, nickname, mobile, createdTime, level);
-  }
-
   static fromJson(o: JsonObject): TeamItemModel {
-    return new TeamItemModel(
-      num(o, 'customer_id'),
-      text(o, 'avatar'),
-      text(o, 'nickname'),
-      text(o, 'mobile'),
-      text(o, 'created_time'),
-      num(o, 'level'),
-      num(o, 'team_count'),
-      num(o, 'team_count_week'),
-      num(o, 'team_turnovers'),
-      num(o, 'team_turnovers_week'),
-    );
+    return new TeamItemModel(...rowFields(o, 'team'));
   }
 
   static toList(list: unknown): TeamItemModel[] {

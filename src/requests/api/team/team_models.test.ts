@@ -72,7 +72,7 @@ describe('list pages', () => {
 
   it('reads a team row with its own keys, and its tag is the id as text', () => {
     const [row] = TeamListData.fromJson(json(`{"item":[${teamRow()}]}`)).item;
-    expect([plain(row.teamCount), plain(row.teamTurnovers), row.tag, row.mobile]).toEqual(['9', '100.0', '58', '']);
+    expect([plain(row.count), plain(row.turnovers), row.tag, row.mobile]).toEqual(['9', '100.0', '58', '']);
     expect(() => TeamListData.fromJson(json(`{"item":[${friendRow()}]}`))).toThrow(TypeError);
   });
 });

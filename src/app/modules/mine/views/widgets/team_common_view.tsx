@@ -139,10 +139,10 @@ export const FriendListViewItem = memo(function FriendListViewItem({ item }: { i
       row={item}
       logLine="用户点击了 "
       figures={[
-        { label: '近7日交易额:', value: ` ¥${plain(item.friendTurnoversWeek)}` },
-        { label: '7日拉新:', value: ` ${plain(item.friendCountWeek)}人` },
-        { label: '总交易额:', value: ` ¥${plain(item.friendTurnovers)}` },
-        { label: '好友总数:', value: ` ${plain(item.friendCount)}人` },
+        { label: '近7日交易额:', value: ` ¥${plain(item.turnoversWeek)}` },
+        { label: '7日拉新:', value: ` ${plain(item.countWeek)}人` },
+        { label: '总交易额:', value: ` ¥${plain(item.turnovers)}` },
+        { label: '好友总数:', value: ` ${plain(item.count)}人` },
       ]}
     />
   );
@@ -155,10 +155,10 @@ export const TeamListViewItem = memo(function TeamListViewItem({ item }: { item:
       row={item}
       logLine="点击了 "
       figures={[
-        { label: '团队7日交易额:', value: ` ¥${plain(item.teamTurnoversWeek)}` },
-        { label: '7日增加队员:', value: ` ${plain(item.teamCountWeek)}人` },
-        { label: '团队总交易额:', value: ` ¥${plain(item.teamTurnovers)}` },
-        { label: '团队人数:', value: ` ${plain(item.teamCount)}人` },
+        { label: '团队7日交易额:', value: ` ¥${plain(item.turnoversWeek)}` },
+        { label: '7日增加队员:', value: ` ${plain(item.countWeek)}人` },
+        { label: '团队总交易额:', value: ` ¥${plain(item.turnovers)}` },
+        { label: '团队人数:', value: ` ${plain(item.count)}人` },
       ]}
     />
   );
