@@ -8,26 +8,8 @@ import { LosslessNumber } from '../json';
 import { GoodsItemCoupon, GoodsItemCoupons, GoodsItemCoupons2, GoodsItemShopa } from './goods_coupon';
 import { field, realNumber, rules } from './goods_json';
 
-export interface GoodsMergeFields {
-  imgArr: string[];
-  shop: GoodsItemShopa;
-  title: string;
-  platform: string;
-  outCid: number;
-  goodsId: string;
-  sales: number | null;
-  imageUrl: string;
-  original_price: LosslessNumber | null;
-  categoryId: number | null;
-  couponTb: GoodsItemCoupon;
-  couponJd: GoodsItemCoupons;
-  couponPdd: GoodsItemCoupons2;
-  coupon: GoodsItemCoupon;
-  commissionRate: number;
-  unitPrice: number;
-}
-
-export class GoodsMerge implements GoodsMergeFields {
+/** The fields of a goods record, which holds them as it was given them. */
+export interface GoodsMerge {
   /** Picture URLs of the goods. */
   readonly imgArr: string[];
   readonly shop: GoodsItemShopa;
@@ -53,24 +35,11 @@ export class GoodsMerge implements GoodsMergeFields {
   readonly commissionRate: number;
   /** Price after coupon. */
   readonly unitPrice: number;
+}
 
-  constructor(f: GoodsMergeFields) {
-    this.imgArr = f.imgArr;
-    this.shop = f.shop;
-    this.title = f.title;
-    this.platform = f.platform;
-    this.outCid = f.outCid;
-    this.goodsId = f.goodsId;
-    this.sales = f.sales;
-    this.imageUrl = f.imageUrl;
-    this.original_price = f.original_price;
-    this.categoryId = f.categoryId;
-    this.couponTb = f.couponTb;
-    this.couponJd = f.couponJd;
-    this.couponPdd = f.couponPdd;
-    this.coupon = f.coupon;
-    this.commissionRate = f.commissionRate;
-    this.unitPrice = f.unitPrice;
+export class GoodsMerge {
+  constructor(fields: GoodsMerge) {
+    Object.assign(this, fields);
   }
 
   /** The full goods object (goods-info replies, the home ranking). */
