@@ -10,7 +10,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { logger } from '../logger';
 import { accepted, AskScope, type RunnableRequest, theReply } from '../networking/ask_scope';
-import { isResponseData, ResponseData, TransportCode } from '../networking/response';
+import { ResponseData, TransportCode } from '../networking/response';
 import { showSnackbar } from '../snackbar_helper';
 import type { ListParamsManager } from './list_params_manager';
 import type { RefreshController } from './refresh_controller';
@@ -89,8 +89,8 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
     let request: RunnableRequest;
     try {
       request = requestBuilder(this.paramsManager);
-    } catch (e) {
-      this.applyFailure(e);
+    } catch {
+      this.applyFailure(null);
       return;
     }
     const load = {};
@@ -113,7 +113,7 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
         done();
         const reply = accepted(o);
         if (reply) this.applySuccess(reply, converter);
-        else if (o.kind === 'failed') this.applyFailure(o.error);
+        else if (o.kind === 'failed') this.applyFailure(o.response);
       })
       .catch((e: unknown) => logger.error('list load failed to complete', e));
   }
@@ -125,11 +125,11 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
       this.paramsManager.onSuccess(r);
       items = converter(r);
     } catch (e) {
-      // An unreadable reply ends the load like a failure whose error is no
-      // `ResponseData`; the position goes back so no page is skipped.
+      // An unreadable reply ends the load like a failure without a reply of
+      // the service's; the position goes back so no page is skipped.
       this.paramsManager.restore(position);
       logger.error('list reply could not be read', e);
-      this.applyFailure(e);
+      this.applyFailure(null);
       return;
     }
     this.list.push(...items);
@@ -140,19 +140,20 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
     else this.setEmpty();
   }
 
-  private applyFailure(e: unknown): void {
+  /** `response`: the request layer's failure; null for another (no request could be made, or the reply could not be read). */
+  private applyFailure(response: ResponseData | null): void {
     this.lastLoadFailed = true;
     this.paramsManager.onFail();
     this.loadDone(false, false);
-    if (!isResponseData(e)) return;
-    if (e.code === TransportCode.other) {
+    if (!response) return;
+    if (response.code === TransportCode.other) {
       if (this.list.length === 0) {
         this.setError();
         return;
       }
       showSnackbar('网络错误', '请检查手机网络设置');
     } else {
-      showSnackbar('请求失败', e.msg);
+      showSnackbar('请求失败', response.msg);
     }
     this.setIdle();
   }

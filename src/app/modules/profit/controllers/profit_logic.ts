@@ -16,8 +16,7 @@ import { reportUncaught } from '@/helpers/guarded_scope';
 import { ImageSaver } from '@/helpers/image_saver';
 import { loadingOverlay } from '@/helpers/loading_overlay';
 import { logger } from '@/helpers/logger';
-import { type Failed, outcomeOf, theReply } from '@/helpers/networking/ask_scope';
-import { isResponseData } from '@/helpers/networking/response';
+import { type Failed, outcomeOf, outcomeText, theReply } from '@/helpers/networking/ask_scope';
 import { ShoppingPlatform, shoppingPlatform } from '@/helpers/shopping_platforms';
 import { showToast } from '@/helpers/toast_helper';
 import { clipboard } from '@/platform/clipboard';
@@ -50,10 +49,10 @@ export function postClipboardText(content: string | null, link: string): string 
 
 /** The affiliate link of a goods item for the copied text; null when there is none. */
 async function fetchLink(platform: ShoppingPlatform, goodsId: string): Promise<string | null> {
-  const r = await PLATFORM_LINKS[platform.key].privilegeLink(goodsId);
-  if (r.code !== 0) return null;
-  const link = platform.sharedLink(r.data);
-  return link === '' ? null : link;
+  const links = PLATFORM_LINKS[platform.key];
+  const o = await outcomeOf({ run: () => links.privilegeLink(goodsId) }, (r) => platform.sharedLink(r.data));
+  if (o.kind !== 'ok') logger.debug('post link not fetched', outcomeText(o));
+  return o.kind === 'ok' && o.value !== '' ? o.value : null;
 }
 
 export class ProfitLogic extends Controller {
@@ -94,7 +93,7 @@ export class ProfitLogic extends Controller {
       await clipboard.setText(postClipboardText(content, link));
       showToast('复制成功');
     } catch (e) {
-      logger.debug('post link not copied', isResponseData(e) ? e.code : String(e));
+      logger.debug('post link not copied', String(e));
       showToast(LINK_FAILED);
     } finally {
       close();
