@@ -54,21 +54,30 @@ describe('MineController', () => {
     expect([shownToday(c), countCalls().length]).toEqual(['7', 2]);
   });
 
-  it.each<[string, FakeReply | Error, string | null, string]>([
-    ['code 200 shows zeros for this load and keeps the last figures', envelope({ today_pre: 9 }, 200), null, '3'],
-    ['a server failure keeps the figures', envelope(null, 500, 'x'), '3', '3'],
-    ['a transport failure keeps the figures', new Error('down'), '3', '3'],
-  ])('%s', async (_name, reply, shown, kept) => {
+  it.each<[string, FakeReply | Error, boolean]>([
+    // Another success code carries no figures of the user's: zeros would read as theirs.
+    ['a reply with code 200 keeps the figures and says the load failed', envelope({ today_pre: 9 }, 200), true],
+    ['a server failure keeps the figures and says the load failed', envelope(null, 500, 'x'), true],
+    ['a transport failure shows the stored reply', new Error('down'), false],
+  ])('%s', async (_name, reply, failed) => {
     const c = controller();
     c.show();
     await settle();
     answer = () => reply;
     c.load();
     await settle();
-    expect(shownToday(c)).toBe(shown);
-    expect(numberText(c.userCountData.today_pre as never)).toBe(kept);
+    expect([shownToday(c), c.figures.failed]).toEqual(['3', failed]);
+    expect(numberText(c.userCountData.today_pre as never)).toBe('3');
     c.show();
-    expect(shownToday(c)).toBe(kept);
+    expect(shownToday(c)).toBe('3');
+  });
+
+  it('a first load answered with code 20000 draws placeholders, not zeros', async () => {
+    answer = (call) => (call.url.endsWith(COUNT_PATH) ? envelope({}, 20000, 'busy') : envelope({ id: '1' }));
+    const c = controller();
+    c.show();
+    await settle();
+    expect([c.shown, c.figures.failed]).toEqual([undefined, true]);
   });
 
   it('sends nothing while signed out, and sign-out drops the former user\'s figures', async () => {

@@ -20,7 +20,7 @@ import { UserService } from '@/services/user_service';
 export class MineController extends Controller {
   /** The data of the last reply with code 0; empty before the first. */
   userCountData: JsonObject = {};
-  /** The figures the page draws: those of the last load, or zeros for a load answered with 200 or 20000. */
+  /** The figures the page draws: those of the last load that read any, or none (placeholders). */
   readonly figures = new Figure<JsonObject>({});
   private userCountRead = false;
 
@@ -109,9 +109,8 @@ export class MineController extends Controller {
       this.userCountData = o.value;
       this.userCountRead = true;
       this.figures.set(o.value);
-    } else if (o.kind === 'notZero') {
-      this.figures.set({});
     } else {
+      // Another success code carries no figures either: zeros would read as the user's.
       logger.debug('user-count load failed', outcomeText(o));
       this.figures.fail();
     }
