@@ -229,6 +229,19 @@ describe('profile', () => {
     expect([s.isLogin, s.token, s.user?.toString()]).toEqual([true, 'A', before]);
   });
 
+  it.each<[string, FakeReply]>([
+    ['another success code with a message only', envelope(null, 200, '系统繁忙')],
+    ['code 0 without data', { body: { code: 0, msg: 'ok' } }],
+  ])('a reply without a profile (%s) blanks nothing and fails the refresh', async (_name, reply) => {
+    const s = await started();
+    s.login('A');
+    await settle();
+    const before = s.user?.toString();
+    answer = () => reply;
+    await expect(s.refreshUser()).rejects.toThrow();
+    expect([s.user?.toString(), s.user?.userPhone, s.profileFailed]).toEqual([before, '13800000000', true]);
+  });
+
   it('a failed first fetch leaves the user absent and says the profile failed, until a fetch or another session', async () => {
     answer = () => envelope(null, 401, 'no');
     const s = await started();

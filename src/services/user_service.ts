@@ -6,7 +6,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { Controller } from '@/app/core/controller';
 import { registry } from '@/app/core/registry';
-import { isJsonObject } from '@/entities/json';
 import { User } from '@/entities/user';
 import { logger } from '@/helpers/logger';
 import { type Outcome, theReply } from '@/helpers/networking/ask_scope';
@@ -123,11 +122,13 @@ export class UserService extends Controller {
   /** Fills the profile from a reply the request layer accepted; a failure marks the profile failed and is thrown. */
   private takeProfile(o: Outcome<ResponseData>): User {
     try {
-      // Any success code fills the profile.
+      // Any success code fills the profile; a reply without one (a message alone) blanks nothing.
       if (o.kind === 'failed') throw o.error;
       const reply = o.kind === 'ok' ? o.value : o.reply;
+      const profile = reply.map;
+      if (Object.keys(profile).length === 0) throw new TypeError('the profile reply holds no profile');
       const record = this.user ?? new User();
-      record.updateUserInfo(isJsonObject(reply.data) ? reply.data : {});
+      record.updateUserInfo(profile);
       runInAction(() => {
         this.profileFailed = false;
         if (!this.user) this.user = record;
