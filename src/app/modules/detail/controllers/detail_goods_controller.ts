@@ -101,6 +101,11 @@ export class DetailGoodsController extends Controller {
     printLine('=====onClose===');
   }
 
+  /** No record to show, and the last load brought none: the page says so and shows no figures. */
+  get recordMissing(): boolean {
+    return this.goods === null && this.loadFailed;
+  }
+
   setGoods(goods: GoodsMerge): void {
     this.goods = goods;
   }

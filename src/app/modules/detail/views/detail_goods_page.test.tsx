@@ -95,6 +95,9 @@ describe('the detail page', () => {
     await act(settle);
     expect(screen.getByTestId('detail-failed')).toHaveTextContent('数据加载失败');
     expect(screen.queryByText('加载中...')).toBeNull();
+    // No rebate was read: the bar shows none, not a rebate of zero.
+    expect(screen.getByTestId('detail-share')).toHaveTextContent('分享赚钱赚¥--');
+    expect(screen.getByTestId('detail-buy')).toHaveTextContent('立即下单省¥--');
     if (platform !== 'jd') return;
     detail = envelope(fullGoodsJson());
     const pull = screen.UNSAFE_getByType(RefreshControl);

@@ -24,6 +24,7 @@ import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { mustLogin } from '@/flows/login_gate';
 import { useAppColumn } from '@/helpers/app_column';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
+import { PLACEHOLDER } from '@/helpers/statmanage/figure';
 import { JMImage } from '@/widgets/jm_image';
 import { PullRefreshFrame } from '@/widgets/pull_refresh';
 import { ToggleRotate } from '@/widgets/toggle_rotate';
@@ -67,8 +68,7 @@ export function DetailGoodsPage() {
 /** A record that failed to load is the one thing a pull on this page reloads. */
 const DetailScroll = observer(function DetailScroll({ controller, scrollY }: { controller: DetailGoodsController; scrollY: Animated.Value }) {
   const rc = controller.refreshController;
-  const failed = controller.goods === null && controller.loadFailed;
-  const pullable = failed || rc.isRefresh;
+  const pullable = controller.recordMissing || rc.isRefresh;
   return (
     <PullRefreshFrame controller={rc} enabled={pullable} testID="detail">
       <Animated.ScrollView
@@ -112,7 +112,7 @@ const Header = observer(function Header({ controller, scrollY }: { controller: D
 
 const InfoCard = observer(function InfoCard({ controller }: { controller: DetailGoodsController }) {
   const goods = controller.goods;
-  if (goods === null && controller.loadFailed) {
+  if (controller.recordMissing) {
     return (
       <View style={[styles.card, styles.failed, { marginHorizontal: getScaleSize(10), padding: getScaleSize(12) }]} testID="detail-info">
         <Text style={[styles.text, { fontSize: getFontSize(15) }]} testID="detail-failed">
@@ -237,7 +237,8 @@ const RecommendGrid = observer(function RecommendGrid({ controller }: { controll
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: DetailGoodsController }) {
   const insets = useSafeAreaInsets();
-  const text = rebate(controller.goods);
+  // A record that failed to load has no rebate to promise.
+  const text = controller.recordMissing ? PLACEHOLDER : rebate(controller.goods);
   const share = () => {
     if (!mustLogin({ nowCheck: true })) return;
     const query = `?goods_id=${encodeURIComponent(controller.id)}&platform=${encodeURIComponent(controller.platform)}`;
