@@ -14,6 +14,25 @@ describe('the app\'s own copy', () => {
     expect(clipboard.isOwnCopy('文案')).toBe(false);
   });
 
+  it('is still recognised when a check read the clipboard while the copy was being written', async () => {
+    clip.text = '别处复制的';
+    let finish = () => undefined as void;
+    jest.spyOn(clip, 'setText').mockImplementationOnce(
+      (t) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            clip.text = t;
+            resolve();
+          };
+        }),
+    );
+    const copying = clipboard.setText('AL7F3A');
+    expect(clipboard.isOwnCopy((await clip.getText()) ?? '')).toBe(false);
+    finish();
+    await copying;
+    expect(clipboard.isOwnCopy('AL7F3A')).toBe(true);
+  });
+
   it('stays the earlier one when a later write is refused', async () => {
     await clipboard.setText('AL7F3A');
     jest.spyOn(clip, 'setText').mockRejectedValueOnce(new Error('denied'));

@@ -22,13 +22,14 @@ export const clipboard: AppClipboard = {
   getText: () => current.getText(),
   setText: async (t) => {
     // Marked before the write, so that a check reading meanwhile already knows it.
-    const undo = own.mark(t);
+    const ended = own.mark(t);
     try {
       await current.setText(t);
     } catch (e) {
-      undo();
+      ended(false);
       throw e;
     }
+    ended(true);
   },
   isOwnCopy: (t) => own.isOwn(t),
 };

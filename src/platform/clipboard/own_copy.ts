@@ -11,22 +11,26 @@ const digest = (text: string) => bytesToHex(sha256(utf8ToBytes(text.replace(/\r\
 
 export class OwnCopy {
   private last: string | null = null;
+  /** Writes under way: until they end, the clipboard may still hold what was there before. */
+  private writing = 0;
 
-  /** Marks `text` as the app's own; returns what undoes the mark when the write fails. */
-  mark(text: string): () => void {
+  /** Marks `text` as the app's own before it is written; the returned function ends the write (false: it failed, and the mark goes). */
+  mark(text: string): (written: boolean) => void {
     const before = this.last;
     const now = digest(text);
     this.last = now;
-    return () => {
-      if (this.last === now) this.last = before;
+    this.writing++;
+    return (written) => {
+      this.writing--;
+      if (!written && this.last === now) this.last = before;
     };
   }
 
-  /** Whether a text read from the clipboard is the app's own last copy; any other text means the clipboard changed since. */
+  /** Whether a text read from the clipboard is the app's own last copy; any other text, read with no write under way, means the clipboard changed since. */
   isOwn(text: string): boolean {
     if (this.last === null) return false;
     if (digest(text) === this.last) return true;
-    this.last = null;
+    if (this.writing === 0) this.last = null;
     return false;
   }
 
