@@ -16,7 +16,8 @@ async function neverIdle(page: Page): Promise<void> {
   });
 }
 
-const LISTS: readonly { name: string; open: (app: App) => Promise<void>; list: string; card: string; count: number }[] = [
+/** Each list, the path of its pages and how many it asks for down to its empty last page. */
+const LISTS: readonly { name: string; open: (app: App) => Promise<void>; list: string; card: string; path: string; pages: number }[] = [
   {
     name: 'a feed tab that starts empty',
     open: async (app) => {
@@ -25,14 +26,22 @@ const LISTS: readonly { name: string; open: (app: App) => Promise<void>; list: s
     },
     list: 'leads-list-0',
     card: 'post-card',
-    count: 26,
+    path: '/api/customer/goods/goods-leads',
+    pages: 4,
   },
-  { name: 'the orders', open: (app) => openPage(app, '/profit', TOKENS.alice), list: 'profit-orders', card: 'order-card', count: 45 },
+  {
+    name: 'the orders',
+    open: (app) => openPage(app, '/profit', TOKENS.alice),
+    list: 'profit-orders',
+    card: 'order-card',
+    path: '/api/puppet/order/order-list',
+    pages: 4,
+  },
 ];
 
 test.describe('lists in a browser that is never idle', () => {
-  for (const { name, open, list: listId, card, count } of LISTS) {
-    test(`${name}: scrolling down loads every page`, async ({ app, page }) => {
+  for (const { name, open, list: listId, card, path, pages } of LISTS) {
+    test(`${name}: scrolling down loads every page`, async ({ app, page, service }) => {
       await neverIdle(page);
       await open(app);
       const list = page.getByTestId(listId);
@@ -42,7 +51,8 @@ test.describe('lists in a browser that is never idle', () => {
         await page.mouse.wheel(0, 1500);
         await expect(list.getByTestId('refresh-list-no-more')).toBeVisible({ timeout: 300 });
       }).toPass({ timeout: 30_000 });
-      await expect(list.getByTestId(card)).toHaveCount(count);
+      // Every page once, the empty last one included (the rows drawn are only those near the screen).
+      expect((await service.requests(path)).map((r) => Object.fromEntries(r.query).page)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
     });
   }
 });

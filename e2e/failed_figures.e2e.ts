@@ -82,7 +82,7 @@ test.describe('figures that could not be read', () => {
   test('"/profit": a summary that failed is a placeholder, and a pull reads it', async ({ app, page, service }) => {
     await service.fault({ path: SUMMARY, kind: 'drop' });
     await openPage(app, '/profit', TOKENS.alice);
-    await expect(page.getByTestId('order-card')).toHaveCount(20);
+    await expect(page.getByTestId('order-card').first()).toContainText('订单号：20250620000000');
     for (const id of ['profit-valid', 'profit-month', 'profit-today', 'profit-total']) await expect(page.getByTestId(id)).toHaveText('--');
     await expect(page.getByTestId('profit-summary')).toContainText(FAILED);
     await service.clearFaults();

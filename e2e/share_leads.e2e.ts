@@ -67,27 +67,27 @@ test.describe('the share-leads feed', () => {
     await expect(cards(page, 0).nth(1).getByTestId('post-coupon')).toHaveText('¥10.5');
     await shot(page, 'feed-all');
 
+    // 26 posts: two full pages, six, and an empty one. (A list draws only the rows near the screen: their count is no measure.)
     await scrollToEnd(page, tabList(page, 0));
-    await expect(cards(page, 0)).toHaveCount(26);
     expect(await leadsCalls({ service })).toEqual(['1/*', '2/*', '3/*', '4/*']);
 
-    for (const [i, key, count] of [
-      [1, 'taobao', 10],
-      [2, 'jd', 8],
-      [3, 'pdd', 7],
+    // Ten, eight and seven posts: one page each, then an empty one.
+    for (const [i, key] of [
+      [1, 'taobao'],
+      [2, 'jd'],
+      [3, 'pdd'],
     ] as const) {
       await selectTab(page, i);
       await expect(page.getByTestId(`leads-tab-${i}`)).toHaveAttribute('aria-selected', 'true');
       await scrollToEnd(page, tabList(page, i));
-      await expect(cards(page, i)).toHaveCount(count);
       expect((await leadsCalls({ service })).filter((c) => c.endsWith(`/${key}`))).toEqual([`1/${key}`, `2/${key}`]);
     }
     await shot(page, 'feed-pdd');
 
-    // Back on "全部": the list is still there, and nothing was asked again.
+    // Back on "全部": the list is still there at its end, and nothing was asked again.
     const before = (await service.requests(LEADS)).length;
     await selectTab(page, 0);
-    await expect(cards(page, 0)).toHaveCount(26);
+    await expect(tabList(page, 0).getByTestId('refresh-list-no-more')).toBeVisible();
     expect(await service.requests(LEADS)).toHaveLength(before);
   });
 

@@ -72,6 +72,9 @@ if (Platform.OS === 'web') InteractionManager.setDeadline(DEFERRED_STEP_DEADLINE
 
 /** Points beyond each edge of the screen that the list draws ahead. */
 const DRAW_DISTANCE = 250;
+/** A list of rows keeps this many screens of rows drawn around the screen; new rows are drawn this many at a time. */
+const ROW_WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 3;
 
 const Footer = observer(function Footer({ controller }: { controller: JMRefreshController }) {
   switch (controller.footerStatus) {
@@ -204,6 +207,11 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
           {...common}
           // A FlatList cannot change its column count once drawn.
           key={`columns-${numColumns}`}
+          // Rows two screens above and below stay drawn (the default keeps ten), and
+          // new ones are drawn a few at a time: a slow phone's fling through heavy
+          // rows (a post's pictures) then never blocks for long.
+          windowSize={ROW_WINDOW_SCREENS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           ref={scrollController?.ref}
         />
       )}
