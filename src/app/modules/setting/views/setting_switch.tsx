@@ -1,6 +1,6 @@
 /** The settings pages' iOS-style switch: red when on, a white knob. */
 import React from 'react';
-import { Switch } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 
 export const SWITCH_RED = '#F23D3D';
 
@@ -21,6 +21,8 @@ export function SettingSwitch({ value, enabled = true, onToggle, label, testID }
     <Switch
       value={value}
       disabled={!enabled}
+      // Faded: a switch that cannot be changed must not read as one that is off.
+      style={enabled ? undefined : styles.disabled}
       onValueChange={onToggle}
       trackColor={{ false: '#E5E5E5', true: SWITCH_RED }}
       ios_backgroundColor="#E5E5E5"
@@ -31,3 +33,5 @@ export function SettingSwitch({ value, enabled = true, onToggle, label, testID }
     />
   );
 }
+
+const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });
