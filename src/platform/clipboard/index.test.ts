@@ -33,6 +33,17 @@ describe('the app\'s own copy', () => {
     expect(clipboard.isOwnCopy('AL7F3A')).toBe(true);
   });
 
+  it('is still recognised when a check\'s read began before the copy and ended after it', async () => {
+    clip.text = '别处复制的';
+    let answer = (_t: string | null) => undefined as void;
+    jest.spyOn(clip, 'getText').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const reading = clipboard.getText();
+    await clipboard.setText('AL7F3A');
+    answer('别处复制的');
+    expect(clipboard.isOwnCopy((await reading) ?? '')).toBe(false);
+    expect(clipboard.isOwnCopy((await clipboard.getText()) ?? '')).toBe(true);
+  });
+
   it('stays the earlier one when a later write is refused', async () => {
     await clipboard.setText('AL7F3A');
     jest.spyOn(clip, 'setText').mockRejectedValueOnce(new Error('denied'));

@@ -19,7 +19,10 @@ let current: Clipboard = createClipboard();
 const own = new OwnCopy();
 
 export const clipboard: AppClipboard = {
-  getText: () => current.getText(),
+  getText: () => {
+    own.reading();
+    return current.getText();
+  },
   setText: async (t) => {
     // Marked before the write, so that a check reading meanwhile already knows it.
     const ended = own.mark(t);

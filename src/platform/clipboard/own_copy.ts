@@ -13,6 +13,9 @@ export class OwnCopy {
   private last: string | null = null;
   /** Writes under way: until they end, the clipboard may still hold what was there before. */
   private writing = 0;
+  /** Marks made so far, and how many there were when the latest read began. */
+  private marks = 0;
+  private marksAtRead = 0;
 
   /** Marks `text` as the app's own before it is written; the returned function ends the write (false: it failed, and the mark goes). */
   mark(text: string): (written: boolean) => void {
@@ -20,17 +23,27 @@ export class OwnCopy {
     const now = digest(text);
     this.last = now;
     this.writing++;
+    this.marks++;
     return (written) => {
       this.writing--;
       if (!written && this.last === now) this.last = before;
     };
   }
 
-  /** Whether a text read from the clipboard is the app's own last copy; any other text, read with no write under way, means the clipboard changed since. */
+  /** A read of the clipboard begins: what it gives may predate a copy marked after this. */
+  reading(): void {
+    this.marksAtRead = this.marks;
+  }
+
+  /**
+   * Whether a text read from the clipboard is the app's own last copy. Any
+   * other text means the clipboard changed since, unless it may have been
+   * read before the copy landed (a write under way, or marked after the read began).
+   */
   isOwn(text: string): boolean {
     if (this.last === null) return false;
     if (digest(text) === this.last) return true;
-    if (this.writing === 0) this.last = null;
+    if (this.writing === 0 && this.marksAtRead === this.marks) this.last = null;
     return false;
   }
 
