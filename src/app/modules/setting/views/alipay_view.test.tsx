@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
@@ -86,6 +87,12 @@ describe('the Alipay page', () => {
       expect(screen.getByTestId(id).props.placeholder).toBe(hint);
     }
     expect(screen.getByTestId('alipay-code').props.keyboardType).toBe('number-pad');
+  });
+
+  it('draws the code button\'s label in the design\'s red', async () => {
+    signIn({ userPhone: '13812345678' });
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('alipay-code-button').props.style).color).toBe('#EB483F');
   });
 
   it('sends the code for the full number, counts down from 60 and ignores taps meanwhile', async () => {

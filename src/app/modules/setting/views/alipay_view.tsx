@@ -13,6 +13,8 @@ import { JMButtonEx } from '@/widgets/jm_button';
 import { AlipayController, AlipayTexts } from '../controllers/alipay_controller';
 
 const RED = Colors.brand;
+/** The code button's own red (it falls short of 4.5:1 on white; the design keeps it). */
+const CODE_RED = '#EB483F';
 
 /** The code field's text: digits only, at most six (cut after filtering, so a pasted "12-34-56" keeps six digits). */
 export function codeFieldText(typed: string): string {
@@ -107,7 +109,7 @@ export const AlipayView = observer(function AlipayView() {
                 onTap={() => controller.requestCode()}
                 fontSize={getFontSize(14)}
                 height={getScaleSize(32)}
-                textColor={RED}
+                textColor={CODE_RED}
                 disabled={controller.codeButtonDisabled}
                 testID="alipay-code-button"
               />
