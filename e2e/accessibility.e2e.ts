@@ -82,6 +82,18 @@ test.describe('accessibility', () => {
     await page.evaluate(() => document.getElementById('audit-probe')?.remove());
   });
 
+  test('the home page\'s search bar is a button: Space opens the search page, as Enter does', async ({ app, page }) => {
+    await app.open();
+    const bar = page.getByRole('button', { name: '搜索淘宝/京东/拼多多优惠' });
+    for (const key of ['Space', 'Enter']) {
+      await bar.focus();
+      await page.keyboard.press(key);
+      await expect(page.getByTestId('search-page')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('search-page')).toHaveCount(0);
+    }
+  });
+
   test('signing in by phone takes the keyboard alone, every stop in the order it is drawn', async ({ app, page }) => {
     await app.open();
     await expect(page.getByTestId('main-view')).toBeVisible();

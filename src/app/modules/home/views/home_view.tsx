@@ -22,7 +22,7 @@ import { CategoryTabs } from './widgets/categorys';
 const SearchBar = memo(function SearchBar() {
   return (
     <View style={[styles.searchRow, { height: getScaleSize(34), marginTop: getScaleSize(50) }]}>
-      <Pressable accessibilityRole="search" onPress={() => Nav.to(AppRoutes.search)} style={styles.searchBox} testID="home-search">
+      <Pressable accessibilityRole="button" onPress={() => Nav.to(AppRoutes.search)} style={styles.searchBox} testID="home-search">
         <SearchGlyph />
         <Text style={[styles.placeholder, { fontSize: getFontSize(13) }]}>搜索淘宝/京东/拼多多优惠</Text>
       </Pressable>
