@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { auditPage } from './accessibility';
+import { auditPage, contrastShortfalls } from './accessibility';
+import { backToForeground, setClipboard } from './app_lifecycle';
 import { expect, openRoute, test, TOKENS } from './fixtures';
 import { openPage } from './screens';
 
@@ -92,6 +93,37 @@ test.describe('accessibility', () => {
       await page.goBack();
       await expect(page.getByTestId('search-page')).toHaveCount(0);
     }
+  });
+
+  test('red text on a pale ground, where the design leaves its red open, reads at 4.5:1', async ({ app, page, auditor }) => {
+    const shortfalls = (selector: string) => auditor.alone(() => contrastShortfalls(page, selector));
+    await app.open({ token: TOKENS.alice });
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    // The clipboard panels: a goods item's rebate, and the one for a text without coupons.
+    for (const [text, panel] of [
+      ['https://u.jd.com/Lv8QmZk 京东好物，快来看看', 'smart-goods-panel'],
+      ['宝宝辅食碗硅胶吸盘防摔 包邮', 'no-coupons-panel'],
+    ]) {
+      await setClipboard(page, text);
+      await backToForeground(page);
+      await expect(page.getByTestId(panel)).toBeVisible();
+      expect(await shortfalls(`[data-testid="${panel}"]`)).toEqual([]);
+      await page.getByTestId('smart-search-close').click();
+      await expect(page.getByTestId(panel)).toHaveCount(0);
+    }
+    // A post's rebate in the share feed.
+    await app.tab('分享线报').click();
+    await expect(page.getByTestId('post-rebate').first()).toBeVisible();
+    expect(await shortfalls('[data-testid="post-goods"]')).toEqual([]);
+    // A goods cell's rebate badge, and the coupon of a goods detail.
+    await openRoute(page, '/search', { searchContent: '耳机' });
+    await expect(page.getByTestId('search-page').getByTestId('rebate-badge').first()).toBeVisible();
+    expect(await shortfalls('[data-testid="search-page"] [data-testid="rebate-badge"]')).toEqual([]);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __lirovaTest: { goodsDetail: { open(a: string, b: string): void } } }).__lirovaTest.goodsDetail.open('652134987011', 'taobao'),
+    );
+    await expect(page.getByTestId('detail-coupon-row')).toBeVisible();
+    expect(await shortfalls('[data-testid="detail-coupon-row"]')).toEqual([]);
   });
 
   test('signing in by phone takes the keyboard alone, every stop in the order it is drawn', async ({ app, page }) => {

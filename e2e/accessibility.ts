@@ -77,6 +77,16 @@ export async function auditPage(page: Page): Promise<Finding[]> {
   return [...kept, ...(await roleless(page))];
 }
 
+/**
+ * The texts inside `selector` that fall short of their contrast, the design's
+ * own colours included: for text whose colour the design leaves open.
+ */
+export async function contrastShortfalls(page: Page, selector: string): Promise<string[]> {
+  await settled(page);
+  const result = await builder(page).include(selector).withRules(['color-contrast']).analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
+}
+
 async function violations(page: Page, builder: AxeBuilder): Promise<Finding[]> {
   const result = await builder.analyze();
   const url = page.url();
@@ -152,6 +162,16 @@ export class PageAuditor {
       if (this.page.isClosed() || before === null || (await documentOf()) !== before) return;
       this.findings.push({ url: this.page.url(), rule: 'audit-failed', impact: 'critical', targets: [], selectors: [], summary: String(e) });
     }
+  }
+
+  /** Runs `check` (an audit of the journey's own) after the audits asked for so far and before any asked for later. */
+  async alone<T>(check: () => Promise<T>): Promise<T> {
+    const run = this.chain.then(check);
+    this.chain = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   /** Resolves once the audits asked for so far have run. */

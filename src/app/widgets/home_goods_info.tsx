@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   rebateChip: { backgroundColor: BADGE_RED, borderRadius: 9, paddingHorizontal: 4, marginRight: 3 },
   rebateChipText: { color: '#FFFFFF' },
-  rebateText: { color: Colors.brand },
+  rebateText: { color: Colors.deepRed },
   row: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 1, padding: 10, gap: 10 },
   rowBody: { flex: 1, justifyContent: 'space-between' },
   shopLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },

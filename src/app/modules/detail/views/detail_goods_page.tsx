@@ -157,7 +157,7 @@ const CouponPanel = observer(function CouponPanel({ controller }: { controller: 
           <View style={styles.couponTag}>
             <Text style={[styles.couponTagText, { fontSize: getFontSize(11) }]}>优惠券</Text>
           </View>
-          <Text style={[styles.red, { fontSize: getFontSize(13), marginLeft: 6 }]}>{`${coupon.condition}${coupon.amount}${coupon.unit}`}</Text>
+          <Text style={[styles.deepRed, { fontSize: getFontSize(13), marginLeft: 6 }]}>{`${coupon.condition}${coupon.amount}${coupon.unit}`}</Text>
           <View style={{ flex: 1 }} />
           <Text style={[styles.grey, { fontSize: getFontSize(12) }]}>比直接买省</Text>
         </View>
@@ -275,6 +275,7 @@ const styles = StyleSheet.create({
   tagText: { color: '#FFFFFF' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
   red: { color: Colors.brand },
+  deepRed: { color: Colors.deepRed },
   bold: { fontWeight: 'bold' },
   grey: { color: Colors.grey },
   text: { color: Colors.text },

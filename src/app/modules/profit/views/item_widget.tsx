@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   figure: { flex: 1 },
   figureValue: { fontSize: getFontSize(14), fontWeight: '700', color: Colors.text },
   figureLabel: { marginTop: 2, fontSize: getFontSize(11), color: Colors.grey },
-  highlight: { color: Colors.brand },
+  highlight: { color: Colors.deepRed },
   actions: { flexDirection: 'row', alignItems: 'center', height: getScaleSize(44), marginTop: getScaleSize(4) },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   actionText: { marginLeft: 6, fontSize: getFontSize(13), color: Colors.text },

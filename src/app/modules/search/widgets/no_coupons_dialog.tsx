@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
   // A pale red fading to white stands in for the gradient band.
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 12, backgroundColor: '#FFECEB' },
   headerText: { gap: 6 },
-  title: { color: '#EB483F', fontSize: 20, fontWeight: '600' },
+  title: { color: Colors.deepRed, fontSize: 20, fontWeight: '600' },
   sub: { color: '#6B6B6B', fontSize: 14 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   contentText: { fontSize: 14, fontWeight: '600', textAlign: 'center', color: '#333333' },
-  button: { borderRadius: 19, backgroundColor: '#EB483F', alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 19, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
 });

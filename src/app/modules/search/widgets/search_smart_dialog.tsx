@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   rebateTag: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FDECEC', borderRadius: 9, paddingRight: 6 },
   rebateChip: { backgroundColor: RED, borderRadius: 9, paddingHorizontal: 5, marginRight: 3 },
   rebateChipText: { color: '#FFFFFF', fontSize: 12 },
-  rebateText: { color: RED, fontSize: 12 },
+  rebateText: { color: Colors.deepRed, fontSize: 12 },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   price: { color: RED, fontSize: 20, fontWeight: 'bold' },
   priceMin: { color: '#6B6B6B', fontSize: 12, textDecorationLine: 'line-through' },

@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   recItem: { alignItems: 'center', gap: 2 },
   recPrice: { color: Colors.brand, fontWeight: '600' },
   pill: { backgroundColor: '#FDECEC', borderRadius: 8, paddingHorizontal: 6 },
-  pillText: { color: '#C0342C' },
+  pillText: { color: Colors.deepRed },
 });
