@@ -8,10 +8,10 @@ import { openPage } from './screens';
 /** Whether the keyboard focus is inside the open dialog. */
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') !== null);
 
-/** Presses Tab until `target` has the focus; fails after `max` presses. */
-async function tabTo(page: Page, target: Locator, max = 12): Promise<void> {
+/** Presses Tab (or `key`) until `target` has the focus; fails after `max` presses. */
+async function tabTo(page: Page, target: Locator, max = 12, key = 'Tab'): Promise<void> {
   for (let i = 0; i < max; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((el) => el === document.activeElement)) return;
   }
   throw new Error(`Tab did not reach ${target.toString()}`);
@@ -124,6 +124,23 @@ test.describe('accessibility', () => {
     );
     await expect(page.getByTestId('detail-coupon-row')).toBeVisible();
     expect(await shortfalls('[data-testid="detail-coupon-row"]')).toEqual([]);
+  });
+
+  test('the search results are reached by Tab past the search field; typing in it goes back to the history', async ({ app, page }) => {
+    await app.open({ token: TOKENS.alice });
+    await expect(page.getByTestId('main-view')).toBeVisible();
+    await openRoute(page, '/search', { searchContent: '耳机' });
+    const jd = page.getByRole('tab', { name: '京东' });
+    await expect(jd).toBeVisible();
+    await tabTo(page, jd);
+    await page.keyboard.press('Enter');
+    await expect(jd).toHaveAttribute('aria-selected', 'true');
+    // Back to the field, which keeps the results until the user types.
+    await tabTo(page, page.getByTestId('search-field'), 4, 'Shift+Tab');
+    await expect(jd).toBeVisible();
+    await page.keyboard.type('耳');
+    await expect(page.getByTestId('search-history-view')).toBeVisible();
+    await expect(jd).toHaveCount(0);
   });
 
   test('signing in by phone takes the keyboard alone, every stop in the order it is drawn', async ({ app, page }) => {

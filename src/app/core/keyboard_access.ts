@@ -2,7 +2,8 @@
  * The keyboard in the web build, beyond what the browser does by itself:
  *   - Escape closes what the back action closes first: the dialog on top of the page;
  *   - Space presses a checkbox, radio button, switch or tab, as Enter does (the
- *     view layer presses these on Enter only, and buttons on both keys).
+ *     view layer presses these on Enter only, and buttons on both keys);
+ *   - it tells whether the focus came from the keyboard (Tab) or from a pointer.
  */
 import { takeBack } from './back_action';
 import { Nav } from './navigator';
@@ -16,8 +17,26 @@ function spaceTarget(e: KeyboardEvent): HTMLElement | null {
   return SPACE_ROLES.has(t.getAttribute('role') ?? '') ? t : null;
 }
 
+let lastInput: 'keyboard' | 'pointer' = 'pointer';
+
+/**
+ * Whether the last thing the user did was a key press rather than a tap or a
+ * click: a field that takes the focus then was reached by Tab, not touched.
+ * Always false where the handling is not installed (phones).
+ */
+export function focusedByKeyboard(): boolean {
+  return lastInput === 'keyboard';
+}
+
 /** Installs the handling on the document; returns its removal. */
 export function installKeyboardAccess(doc: Document = document): () => void {
+  // Before any control's own handling, which may move the focus.
+  const onPointerDown = () => {
+    lastInput = 'pointer';
+  };
+  const onAnyKey = () => {
+    lastInput = 'keyboard';
+  };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Escape') {
       const key = Nav.currentKey();
@@ -34,9 +53,14 @@ export function installKeyboardAccess(doc: Document = document): () => void {
     target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
     target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, cancelable: true }));
   };
+  doc.addEventListener('pointerdown', onPointerDown, true);
+  doc.addEventListener('keydown', onAnyKey, true);
   doc.addEventListener('keydown', onKeyDown);
   doc.addEventListener('keyup', onKeyUp);
   return () => {
+    lastInput = 'pointer';
+    doc.removeEventListener('pointerdown', onPointerDown, true);
+    doc.removeEventListener('keydown', onAnyKey, true);
     doc.removeEventListener('keydown', onKeyDown);
     doc.removeEventListener('keyup', onKeyUp);
   };

@@ -9,6 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRouteArgs } from '@/app/common/route_args';
 import { useDocumentTitle } from '@/app/core/document_title';
+import { focusedByKeyboard } from '@/app/core/keyboard_access';
 import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/constants/app_routes';
@@ -74,13 +75,19 @@ export const ProfitSearchPage = observer(function ProfitSearchPage() {
           <TextInput
             ref={inputRef}
             value={logic.searchController.text}
-            onChangeText={(t) => logic.searchController.setText(t)}
+            onChangeText={(t) => {
+              logic.searchController.setText(t);
+              // A field reached by Tab keeps the results until the user types in it.
+              if (showResult) setShowResult(false);
+            }}
             placeholder="支持搜索每日好货、宣传素材信息"
             placeholderTextColor={HINT_GREY}
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={startSearch}
-            onFocus={() => setShowResult(false)}
+            onFocus={() => {
+              if (!focusedByKeyboard()) setShowResult(false);
+            }}
             style={styles.input}
             testID="search-field"
           />
