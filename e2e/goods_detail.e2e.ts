@@ -214,4 +214,19 @@ test.describe('goods detail', () => {
     await expect(page.getByTestId('toast')).toHaveText('服务器开小差了');
     await expect(page.getByTestId('skip-dialog')).toHaveCount(0);
   });
+
+  test('Tab goes through the recommendations in their order: across the two columns, row by row', async ({ app, page }) => {
+    await app.open({ token: TOKENS.alice });
+    await openDetailWithoutRecord(page, '652134987011', 'taobao');
+    const cells = page.getByTestId('detail-recommend').locator('[data-testid^="goods-card:"]');
+    await expect(cells.nth(3)).toBeVisible();
+    await cells.first().focus();
+    const columns: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      if (i > 0) await page.keyboard.press('Tab');
+      columns.push(await page.evaluate(() => Math.round(document.activeElement!.getBoundingClientRect().x)));
+    }
+    expect(columns[0]).toBeLessThan(columns[1]);
+    expect([columns[2], columns[3]]).toEqual([columns[0], columns[1]]);
+  });
 });

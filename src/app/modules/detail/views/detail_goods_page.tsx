@@ -20,7 +20,6 @@ import { HomeGoodsInfo } from '@/app/widgets/home_goods_info';
 import { MixCardWrapper } from '@/app/widgets/mix_card_wrapper';
 import { AppRoutes } from '@/constants/app_routes';
 import { Colors } from '@/constants/colors';
-import { GoodsMerge } from '@/entities/goods/goods_merge';
 import { mustLogin } from '@/flows/login_gate';
 import { useAppColumn } from '@/helpers/app_column';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
@@ -218,17 +217,40 @@ function ArrowInCircle() {
   );
 }
 
+/**
+ * Item i stands in column i % 2, under the items before it in that column. The
+ * tiles are drawn in their own order and placed once measured, so that Tab and
+ * screen readers go through them as they are numbered, row by row.
+ */
 const RecommendGrid = observer(function RecommendGrid({ controller }: { controller: DetailGoodsController }) {
   const gap = getScaleSize(10);
-  const columns: [GoodsMerge, number][][] = [[], []];
-  controller.recommendList.forEach((g, i) => columns[i % 2].push([g, i]));
+  const { width } = useAppColumn();
+  const tileWidth = (width - 3 * gap) / 2;
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const list = controller.recommendList;
+  const tops: number[] = [];
+  const bottoms = [0, 0];
+  list.forEach((_, i) => {
+    tops.push(bottoms[i % 2]);
+    bottoms[i % 2] += (heights[i] ?? 0) + gap;
+  });
+  const measured = list.every((_, i) => heights[i] !== undefined);
+  const measure = (i: number, h: number) =>
+    setHeights((old) => {
+      if (old[i] === h) return old;
+      const next = [...old];
+      next[i] = h;
+      return next;
+    });
   return (
-    <View style={[styles.grid, { paddingHorizontal: gap, gap, paddingBottom: getScaleSize(100) }]} testID="detail-recommend">
-      {columns.map((column, c) => (
-        <View key={c} style={{ flex: 1, gap }}>
-          {column.map(([g, i]) => (
-            <MixCardWrapper key={`${i}:${g.platform}:${g.goodsId}`} goodsMerge={g} preventDuplicates={false} child={HomeGoodsInfo.createRecommendCellWith(g)} />
-          ))}
+    <View style={{ height: Math.max(0, ...bottoms.map((b) => b - gap)) + getScaleSize(100) }} testID="detail-recommend">
+      {list.map((g, i) => (
+        <View
+          key={`${i}:${g.platform}:${g.goodsId}`}
+          onLayout={(e) => measure(i, e.nativeEvent.layout.height)}
+          style={{ position: 'absolute', left: gap + (i % 2) * (tileWidth + gap), top: tops[i], width: tileWidth, opacity: measured ? 1 : 0 }}
+        >
+          <MixCardWrapper goodsMerge={g} preventDuplicates={false} child={HomeGoodsInfo.createRecommendCellWith(g)} />
         </View>
       ))}
     </View>
@@ -296,7 +318,6 @@ const styles = StyleSheet.create({
     marginTop: 3,
   },
   youLike: { alignItems: 'center', marginVertical: 14 },
-  grid: { flexDirection: 'row', alignItems: 'flex-start' },
   bar: {
     position: 'absolute',
     left: 0,
