@@ -40,6 +40,8 @@ export const navigationRef = createNavigationContainerRef<any>();
 export const PAGE_ROUTE = '__page';
 
 const guards = new Map<string, RouteMiddleware[]>();
+/** Each route's loader of its page and binding (see `FlatRoute.load`). */
+const loads = new Map<string, () => unknown>();
 const duplicatesAllowed = new Set<string>();
  
 const pages = new Map<string, { component: ComponentType<any>; props: object }>();
@@ -51,12 +53,14 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 let checkedPopRunning = false;
 
 /** The navigator learns each route's guards and whether it may be pushed on top of itself. */
-export function setRouteOptions(routes: { name: string; middlewares: RouteMiddleware[]; preventDuplicates: boolean }[]): void {
+export function setRouteOptions(routes: { name: string; middlewares: RouteMiddleware[]; preventDuplicates: boolean; load?: () => unknown }[]): void {
   guards.clear();
   duplicatesAllowed.clear();
+  loads.clear();
   for (const r of routes) {
     guards.set(r.name, r.middlewares);
     if (!r.preventDuplicates) duplicatesAllowed.add(r.name);
+    if (r.load) loads.set(r.name, r.load);
   }
 }
 
@@ -137,6 +141,25 @@ export const Nav = {
    */
   to<N extends RouteName>(name: N, ...[args, options = {}]: ArgsThen<N, { preventDuplicates?: boolean }>): void {
     push(name, args, options);
+  },
+
+  /**
+   * Evaluates a route's page and binding ahead of its opening, in a task of
+   * its own; resolves when done. A slow phone's start is then not one long
+   * task of evaluating and drawing the first screen.
+   */
+  prepare(name: RouteName): Promise<void> {
+    return new Promise((done) =>
+      setTimeout(() => {
+        try {
+          loads.get(resolve(name))?.();
+        } catch (e) {
+          // The route's own frame reports it when the route is opened.
+          logger.debug(`route ${name} not prepared`, e);
+        }
+        done();
+      }, 0),
+    );
   },
 
   /** Replaces the current route. */

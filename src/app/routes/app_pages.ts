@@ -1,16 +1,14 @@
 /**
- * The route table. The routes of the first screen ("/first-page" and the tab
- * frame "/main") are evaluated at start; every other route gives its page and
- * binding from `load`, which requires them when the route is first opened, so
- * that the start evaluates only what the first screen shows.
+ * The route table. The first page "/first-page" is evaluated at start; every
+ * other route gives its page and binding from `load`, which requires them when
+ * the route is first opened (or prepared, as the first page prepares the tab
+ * frame), so that the start evaluates only what the first screen shows.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a page's modules are required when its route is first opened */
 import type { RouteEntry } from '@/app/core/route';
 import { EnsureAuthMiddleware } from '@/app/middlewares/auth_middleware';
 import { FirstPageBinding } from '@/app/modules/login/bindings/first_page_binding';
 import { FirstPage } from '@/app/modules/login/views/first_page';
-import { MainBinding } from '@/app/modules/main/bindings/main_binding';
-import { MainView } from '@/app/modules/main/views/main_view';
 import { AppRoutes as R } from '@/constants/app_routes';
 
 const auth = [new EnsureAuthMiddleware()];
@@ -18,7 +16,13 @@ const auth = [new EnsureAuthMiddleware()];
 export const AppPages = {
   initial: R.firstPage,
   routes: [
-    { name: R.main, page: MainView, binding: new MainBinding() },
+    {
+      name: R.main,
+      load: () => ({
+        page: require('@/app/modules/main/views/main_view').MainView,
+        binding: new (require('@/app/modules/main/bindings/main_binding').MainBinding)(),
+      }),
+    },
     {
       name: R.home,
       load: () => ({

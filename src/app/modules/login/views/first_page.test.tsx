@@ -64,9 +64,15 @@ async function afterOneSecond(): Promise<void> {
 }
 
 describe('FirstPage', () => {
-  it.each(['1', 'yes'])('with the flag %p starts the initialisation and replaces itself by "/main" at once', async (flag) => {
+  it.each(['1', 'yes'])('with the flag %p starts the initialisation and replaces itself by "/main" as soon as its modules are evaluated', async (flag) => {
     await AsyncStorage.setItem('first_login', flag);
     await mount();
+    expect(events).toEqual(['init']);
+    // The tab frame is prepared in a task of its own.
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await settle();
+    });
     expect(events).toEqual(['init', 'off /main']);
     expect(wechat.registrations).toHaveLength(1);
     await afterOneSecond();

@@ -46,7 +46,8 @@ export function FirstPage() {
     void readConsent().then((flag) => {
       if (flag !== '') {
         initSdk();
-        Nav.off(AppRoutes.main);
+        // The tab frame's modules are evaluated in a task of their own, then it is drawn.
+        void Nav.prepare(AppRoutes.main).then(() => Nav.off(AppRoutes.main));
       } else {
         timer = setTimeout(() => setDialog(true), CONSENT_DIALOG_DELAY_MS);
       }
