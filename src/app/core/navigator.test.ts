@@ -41,3 +41,20 @@ describe('Nav.to', () => {
     expect(dispatched).toEqual([expect.objectContaining({ type: 'REPLACE', payload: { name: '/main', params: {} } })]);
   });
 });
+
+describe('Nav.prepare', () => {
+  it.each([
+    ['a page that loads', () => ({ page: () => null })],
+    ['a page whose module fails', () => { throw new Error('broken module'); }],
+  ])('evaluates %s in a later task and resolves', async (_name, make) => {
+    jest.useFakeTimers();
+    const load = jest.fn(make);
+    setRouteOptions(flattenRoutes([{ name: '/main', load }]));
+    const prepared = Nav.prepare('/main');
+    expect(load).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    await expect(prepared).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
