@@ -197,13 +197,26 @@ function scrollRow(name, cpu, f) {
 
 const SCROLL_HEAD = ['scroll', 'CPU', 'long tasks over 50 ms', 'total blocking', 'took', 'rows mounted', 'target'];
 
-function printSlow(feed, search) {
-  heading(`Lists with the CPU slowed ${SLOW}×`);
+/** Of several runs of a scroll, the one of median blocking, noting every run's blocking. */
+function medianRun(runs) {
+  const withBlocking = runs.map((r) => ({ ...r, blocking: blocking(r.longTasks) }));
+  const m = median(withBlocking.map((r) => r.blocking));
+  const chosen = withBlocking.find((r) => r.blocking === m);
+  return { ...chosen, runs: withBlocking.map((r) => r.blocking) };
+}
+
+const SLOW_RUNS = 3;
+
+function printSlow(feeds, searches) {
+  heading(`Lists with the CPU slowed ${SLOW}× (the run of median blocking of ${SLOW_RUNS}; blocking of each run in brackets)`);
+  const feed = medianRun(feeds);
+  const search = medianRun(searches);
+  const runs = (r) => ` [${r.runs.map(ms).join(', ')}]`;
   console.log(
     table([
       SCROLL_HEAD,
-      scrollRow(`featured grid, ${FEED_GOODS} goods`, SLOW, { ...feed, blocking: blocking(feed.longTasks) }),
-      scrollRow(`search "女装", the Taobao tab, ${SEARCH_RESULTS} results`, SLOW, { ...search, blocking: blocking(search.longTasks) }),
+      scrollRow(`featured grid, ${FEED_GOODS} goods${runs(feed)}`, SLOW, feed),
+      scrollRow(`search "女装", the Taobao tab, ${SEARCH_RESULTS} results${runs(search)}`, SLOW, search),
     ]),
   );
 }
@@ -257,7 +270,13 @@ try {
   if (run('detail')) printDetail(await detailFigures(browser, env, 5));
   if (run('slow')) {
     printStartup(await startupTrace(browser, env.webUrl, 5, SLOW));
-    printSlow(await scrollThroughFeed(browser, env, { cpu: SLOW }), await searchTabScroll(browser, env, SLOW));
+    const feeds = [];
+    const searches = [];
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      feeds.push(await scrollThroughFeed(browser, env, { cpu: SLOW }));
+      searches.push(await searchTabScroll(browser, env, SLOW));
+    }
+    printSlow(feeds, searches);
   }
   if (run('lists')) {
     const rows = [];
