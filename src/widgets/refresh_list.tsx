@@ -11,8 +11,24 @@
 import { FlashList } from '@shopify/flash-list';
 import { isObservableArray, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, InteractionManager, Platform, Pressable, RefreshControl, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import React, { forwardRef, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  InteractionManager,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  ScrollViewProps,
+  StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/constants/colors';
 import { JMRefreshController, LoadStatus, RefreshStatus } from '@/helpers/statmanage/refresh_controller';
@@ -75,6 +91,22 @@ const DRAW_DISTANCE = 250;
 /** A list of rows keeps this many screens of rows drawn around the screen; new rows are drawn this many at a time. */
 const ROW_WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 3;
+
+/**
+ * The scroller of the recycled lists. The cells a scroll brings into view are
+ * drawn as a transition: a slow phone's fling draws a screenful of new cells in
+ * slices between frames instead of in one long task. The scroll itself is not
+ * held up, and store updates made by scroll listeners stay urgent.
+ */
+const YieldingScrollView = forwardRef<ScrollView, ScrollViewProps>(function YieldingScrollView({ onScroll, ...rest }, ref) {
+  const handler = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (onScroll) startTransition(() => onScroll(e));
+    },
+    [onScroll],
+  );
+  return <ScrollView {...rest} ref={ref} onScroll={onScroll ? handler : undefined} />;
+});
 
 const Footer = observer(function Footer({ controller }: { controller: JMRefreshController }) {
   switch (controller.footerStatus) {
@@ -198,6 +230,7 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
           {...common}
           ref={scrollController?.ref}
           masonry={masonry}
+          renderScrollComponent={YieldingScrollView}
           // As on phones: the browser build's default of 500 points drew a first
           // page of twice as many cells as the screen shows before anything was seen.
           drawDistance={DRAW_DISTANCE}
