@@ -22,7 +22,7 @@ import { signedInWithoutProfile } from '@/test_support/session';
 import { DialogDispatcher } from '@/widgets/dialogs/dialog_dispatcher';
 import { JMAlertDialog } from '@/widgets/dialogs/jm_alert_dialog';
 
-import { FeatureView } from './feature_view';
+import { featureTiles, FeatureView, isFurtherPage } from './feature_view';
 import { FeatureController } from '../controllers/feature_controller';
 import { PromotionTile } from './widgets/feed_tiles';
 import { RankingWidgetEx, RecommendBox, salesItemView, salesStr, hotSalesItemView } from './widgets/home_cards';
@@ -88,6 +88,21 @@ describe('FeatureView', () => {
     expect((await screen.findAllByText('goods 1', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 
+  it('shows a further page after the goods already shown', async () => {
+    const pages: Record<string, ReturnType<typeof compact>[]> = { '': [compact('1'), compact('2')], p2: [compact('3')] };
+    serve((c) => {
+      const at = String(bodyOf(c).paginate);
+      return envelope({ paginate: at === '' ? 'p2' : 'p3', list: pages[at] ?? [] });
+    });
+    await showFeed();
+    await act(async () => {
+      fireEvent(screen.getByTestId('feature-list'), 'endReached');
+      await settle();
+    });
+    expect((await screen.findAllByText('goods 3', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    for (const title of ['goods 1', 'goods 2']) expect(screen.queryAllByText(title).length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['an empty first page', () => envelope({ paginate: 'p2', list: [] }), '正为你精选中(^_^)'],
     ['a network failure', () => new Error('offline'), '数据加载失败'],
@@ -97,6 +112,27 @@ describe('FeatureView', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('promotion-tile')).toBeNull();
     expect(screen.queryAllByTestId('goods-cell')).toHaveLength(0);
+  });
+});
+
+describe('featureTiles', () => {
+  const goods = ['1', '2', '3'].map((id) => GoodsMerge.fromAppGoodsJson(parseJson(JSON.stringify(compact(id)))));
+  const grid = (n: number) => ({ tiles: featureTiles(goods.slice(0, n)), canLoadMore: n > 0 });
+
+  it('gives the same record the same tile, so that a new page leaves the drawn tiles as they were', () => {
+    const [first, second] = [featureTiles(goods.slice(0, 2)), featureTiles(goods)];
+    expect(second.slice(0, 3)).toEqual(first);
+    first.forEach((t, i) => expect(second[i]).toBe(t));
+  });
+
+  it.each([
+    ['a page after the goods shown', true, grid(2), grid(3)],
+    ['the first page (only the promotion tile shown)', false, grid(0), grid(2)],
+    ['the same goods', false, grid(2), grid(2)],
+    ['a shorter list', false, grid(3), grid(1)],
+    ['other goods in front', false, { tiles: featureTiles(goods.slice(1, 2)), canLoadMore: true }, grid(3)],
+  ])('%s is a further page: %p', (_, further, shown, next) => {
+    expect(isFurtherPage(shown, next)).toBe(further);
   });
 });
 

@@ -1,6 +1,7 @@
 /** Page 0 of the home tab: banners, icons, the card row and the endless goods grid. */
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { memo, useState } from 'react';
+import React, { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registry } from '@/app/core/registry';
@@ -28,9 +29,22 @@ const BANNER_NAMES = ['双十一主会场', '双十一预售会场'];
 
 type Tile = { kind: 'promotion' } | { kind: 'goods'; goods: GoodsMerge };
 
-/** The promotion tile, then every goods item of the list. */
+const PROMOTION: Tile = { kind: 'promotion' };
+// One tile per record for as long as the record lives: a new page leaves the drawn tiles' items as they were.
+const goodsTiles = new WeakMap<GoodsMerge, Tile>();
+
+function goodsTile(goods: GoodsMerge): Tile {
+  let tile = goodsTiles.get(goods);
+  if (!tile) {
+    tile = { kind: 'goods', goods };
+    goodsTiles.set(goods, tile);
+  }
+  return tile;
+}
+
+/** The promotion tile, then every goods item of the list; the same record gives the same tile. */
 export function featureTiles(goods: readonly GoodsMerge[]): Tile[] {
-  return [{ kind: 'promotion' }, ...goods.map((g): Tile => ({ kind: 'goods', goods: g }))];
+  return [PROMOTION, ...goods.map(goodsTile)];
 }
 
 const renderTile = (t: Tile) => (t.kind === 'promotion' ? <PromotionTile /> : <GoodsGridTile goods={t.goods} />);
@@ -87,11 +101,53 @@ const Header = memo(function Header({ controller }: { controller: FeatureControl
   );
 });
 
+export interface Grid {
+  tiles: Tile[];
+  canLoadMore: boolean;
+}
+
+function gridOf(controller: FeatureController): Grid {
+  const { list, shownState } = controller.listManage;
+  // The promotion tile is no page: the first goods page is the refresh's.
+  return { tiles: shownState.state === ViewState.idle ? featureTiles(list) : [], canLoadMore: list.length > 0 };
+}
+
+const sameGrid = (a: Grid, b: Grid) =>
+  a.canLoadMore === b.canLoadMore && a.tiles.length === b.tiles.length && a.tiles.every((t, i) => t === b.tiles[i]);
+
+/** Whether `next` only adds tiles after the goods already shown. */
+export function isFurtherPage(shown: Grid, next: Grid): boolean {
+  const n = shown.tiles.length;
+  return n > 1 && next.tiles.length > n && shown.tiles.every((t, i) => t === next.tiles[i]);
+}
+
+/**
+ * The grid's tiles. A further page is drawn as a transition: arriving while the
+ * grid scrolls, its cells are drawn in slices between frames instead of in the
+ * reply's task. The first page, and a grid emptied or replaced, are drawn at once.
+ */
+function useGrid(controller: FeatureController): Grid {
+  const [shown, setGrid] = useState(() => untracked(() => gridOf(controller)));
+  useEffect(
+    () =>
+      reaction(
+        () => gridOf(controller),
+        (next, previous) => {
+          const update = () => setGrid((current) => (sameGrid(current, next) ? current : next));
+          if (previous !== undefined && isFurtherPage(previous, next)) startTransition(update);
+          else update();
+        },
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+  return shown;
+}
+
 const FeatureViewBody = observer(function FeatureViewBody({ view }: { view: FeatureView }) {
   const [controller] = useState(() => registry.find(FeatureController));
   controller.refreshController = view.refreshController;
-  const idle = controller.listManage.shownState.state === ViewState.idle;
-  const tiles = idle ? featureTiles(controller.listManage.list) : [];
+  const { tiles, canLoadMore } = useGrid(controller);
   return (
     <NetworkViewWrapper
       tag="featurelist"
@@ -105,8 +161,7 @@ const FeatureViewBody = observer(function FeatureViewBody({ view }: { view: Feat
           header={<Header controller={controller} />}
           onRefresh={() => controller.refreshData()}
           onLoading={() => controller.loadMoreData()}
-          // The promotion tile is no page: the first goods page is the refresh's.
-          canLoadMore={controller.listManage.list.length > 0}
+          canLoadMore={canLoadMore}
           renderItem={renderTile}
           keyExtractor={tileKey}
           scrollController={view.scrollController}
