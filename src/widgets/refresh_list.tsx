@@ -88,6 +88,30 @@ if (Platform.OS === 'web') InteractionManager.setDeadline(DEFERRED_STEP_DEADLINE
 
 /** Points beyond each edge of the screen that the list draws ahead. */
 const DRAW_DISTANCE = 250;
+
+/**
+ * Whether a recycled list draws beyond the screen yet: not while it draws its
+ * first page, so that the page's first frame comes sooner (that draw holds what
+ * fits on the screen: the list counts the part a header fills as room for
+ * items), and from the task after that frame on.
+ */
+function useDrawAhead(firstPageIn: boolean): boolean {
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (ahead || !firstPageIn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is drawn; a timer set in one runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAhead(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ahead, firstPageIn]);
+  return ahead;
+}
+
 /** A list of rows keeps this many screens of rows drawn around the screen; new rows are drawn this many at a time. */
 const ROW_WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 3;
@@ -156,6 +180,8 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
     [controller, canRefresh, canLoad],
   );
 
+  // A list can load more once its first page is in.
+  const drawAhead = useDrawAhead(canLoadMore);
   const web = Platform.OS === 'web';
   const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
   const refreshControl =
@@ -231,9 +257,7 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
           ref={scrollController?.ref}
           masonry={masonry}
           renderScrollComponent={YieldingScrollView}
-          // As on phones: the browser build's default of 500 points drew a first
-          // page of twice as many cells as the screen shows before anything was seen.
-          drawDistance={DRAW_DISTANCE}
+          drawDistance={drawAhead ? DRAW_DISTANCE : 0}
         />
       ) : (
         <FlatList<T>
