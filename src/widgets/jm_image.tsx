@@ -5,7 +5,7 @@
  * unless it is given a `label`, its text alternative.
  */
 import { Image, ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { DimensionValue, Image as RNImage, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { ASSET_DIR, assetImage } from '@/constants/images';
@@ -50,8 +50,12 @@ interface AssetProps extends LocalOptions {
   path: string;
 }
 
-/** A picture of the app's assets; an unknown name shows the placeholder picture. */
-function AssetImage({ path, width, height, fit = 'contain', color, style, label, testID }: AssetProps) {
+/**
+ * A picture of the app's assets; an unknown name shows the placeholder picture.
+ * Drawn again only when what it shows changes: the browser's image measures its
+ * box on every draw, which makes the browser lay out the page in mid-update.
+ */
+const AssetImage = memo(function AssetImage({ path, width, height, fit = 'contain', color, style, label, testID }: AssetProps) {
   const shown = assetImage(path) ? path : PLACEHOLDER;
   const source = assetImage(shown);
   // Without a size the picture takes its own (known on phones; the browser build cannot tell it).
@@ -71,7 +75,7 @@ function AssetImage({ path, width, height, fit = 'contain', color, style, label,
       testID={testID ?? `image:${shown}`}
     />
   );
-}
+});
 
 interface NetworkProps {
   uri: string;
