@@ -126,15 +126,25 @@ test.describe('accessibility', () => {
     expect(await shortfalls('[data-testid="detail-coupon-row"]')).toEqual([]);
   });
 
-  test('the search results are reached by Tab past the search field; typing in it goes back to the history', async ({ app, page }) => {
+  test('the search results are reached by Tab past the search field; typing in it goes back to the history', async ({ app, page, service }) => {
     await app.open({ token: TOKENS.alice });
     await expect(page.getByTestId('main-view')).toBeVisible();
     await openRoute(page, '/search', { searchContent: '耳机' });
+    // A reply with goods takes the focus from the field. The search is recorded a
+    // second after it started and the tab shown then loads its first page again:
+    // the keyboard walk starts once that reload is in, and goes back once 京东's page is.
+    const firstPages = async () =>
+      ((await service.requests('/api/customer/goods/super-search')) as { query: [string, string | null][] }[]).filter((r) =>
+        r.query.some(([k, v]) => k === 'page_no' && v === '1'),
+      ).length;
+    await expect.poll(firstPages).toBe(2);
+    await expect(page.getByTestId('search-tab-body-0').getByTestId('refresh-list-refreshing')).toHaveCount(0);
     const jd = page.getByRole('tab', { name: '京东' });
     await expect(jd).toBeVisible();
     await tabTo(page, jd);
     await page.keyboard.press('Enter');
     await expect(jd).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('search-tab-body-1').locator('[data-testid^="goods-card:"]').first()).toBeVisible();
     // Back to the field, which keeps the results until the user types.
     await tabTo(page, page.getByTestId('search-field'), 4, 'Shift+Tab');
     await expect(jd).toBeVisible();
