@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import React from 'react';
@@ -164,5 +165,20 @@ describe('JMRefreshList', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
+  });
+
+  it('draws only the first frame\'s items of a first page, then the whole page; the few are no end to load more at', () => {
+    const onLoading = jest.fn();
+    render(
+      <JMRefreshList controller={new JMRefreshController()} data={['a', 'b', 'c', 'd', 'e']} renderItem={item} numColumns={2} masonry firstFrameItems={2} onLoading={onLoading} />,
+    );
+    const drawn = () => (screen.UNSAFE_getByType(FlashList).props.data as string[]).join('');
+    expect(drawn()).toBe('ab');
+    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(drawn()).toBe('abcde');
+    fireEvent(screen.getByTestId('refresh-list'), 'endReached');
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 });

@@ -67,6 +67,12 @@ export interface JMRefreshListProps<T> {
   /** A staggered grid: every tile as high as its content; its cells are recycled. */
   masonry?: boolean;
   /**
+   * A recycled list whose header fills most of the screen: how many items the
+   * first page's first frame draws (those the screen shows under the header);
+   * the rest of the page follows in the task after that frame.
+   */
+  firstFrameItems?: number;
+  /**
    * Rows are recycled: only those near the screen are mounted (for long
    * lists of goods). Otherwise every row drawn so far stays mounted.
    */
@@ -161,9 +167,9 @@ const Footer = observer(function Footer({ controller }: { controller: JMRefreshC
 function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
   const { controller, renderItem, keyExtractor, extraData, header, empty, onRefresh, onLoading, numColumns = 1, masonry = false, recycled = false } = props;
   const { canLoadMore = props.data.length > 0 } = props;
-  const { scrollController, style, contentContainerStyle, testID = 'refresh-list' } = props;
+  const { scrollController, style, contentContainerStyle, testID = 'refresh-list', firstFrameItems } = props;
   // Reading an observable array here makes the list follow it.
-  const items: readonly T[] = isObservableArray(props.data) ? props.data.slice() : props.data;
+  const allItems: readonly T[] = isObservableArray(props.data) ? props.data.slice() : props.data;
 
   const latest = useRef({ onRefresh, onLoading });
   useEffect(() => {
@@ -182,8 +188,11 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
 
   // A list can load more once its first page is in.
   const drawAhead = useDrawAhead(canLoadMore);
+  // The first frame's few items are no end of the list.
+  const firstFrame = !drawAhead && firstFrameItems !== undefined && allItems.length > firstFrameItems;
+  const items = firstFrame ? allItems.slice(0, firstFrameItems) : allItems;
   const web = Platform.OS === 'web';
-  const footer = canLoad && items.length > 0 ? <Footer controller={controller} /> : null;
+  const footer = canLoad && items.length > 0 && !firstFrame ? <Footer controller={controller} /> : null;
   const refreshControl =
     canRefresh && !web ? <RefreshControl refreshing={controller.isRefresh} onRefresh={() => controller.requestRefresh()} colors={[Colors.brand]} tintColor={Colors.brand} /> : undefined;
   // The list reports its end once per content length. An end reached while a
@@ -220,7 +229,7 @@ function JMRefreshListImpl<T>(props: JMRefreshListProps<T>) {
     if (canLoadMore) controller.requestLoading();
   }, [endsToLoad, canLoadMore, controller]);
   const onEndReached = () => {
-    if (!canLoadMore || controller.footerStatus === LoadStatus.noMore) return;
+    if (!canLoadMore || firstFrame || controller.footerStatus === LoadStatus.noMore) return;
     endUnanswered.current = true;
     if (controller.isRefresh) return;
     controller.requestLoading();

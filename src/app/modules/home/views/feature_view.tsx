@@ -47,6 +47,9 @@ export function featureTiles(goods: readonly GoodsMerge[]): Tile[] {
   return [PROMOTION, ...goods.map(goodsTile)];
 }
 
+// Under the header, a phone's first screen shows the promotion tile and the goods beside and below it.
+const FIRST_FRAME_TILES = 3;
+
 const renderTile = (t: Tile) => (t.kind === 'promotion' ? <PromotionTile /> : <GoodsGridTile goods={t.goods} />);
 const tileKey = (t: Tile, i: number) => (t.kind === 'promotion' ? 'promotion' : `${t.goods.platform}:${t.goods.goodsId}:${i}`);
 
@@ -158,6 +161,7 @@ const FeatureViewBody = observer(function FeatureViewBody({ view }: { view: Feat
           data={tiles}
           masonry
           numColumns={2}
+          firstFrameItems={FIRST_FRAME_TILES}
           header={<Header controller={controller} />}
           onRefresh={() => controller.refreshData()}
           onLoading={() => controller.loadMoreData()}
