@@ -47,8 +47,8 @@ export function featureTiles(goods: readonly GoodsMerge[]): Tile[] {
   return [PROMOTION, ...goods.map(goodsTile)];
 }
 
-// Under the header, a phone's first screen shows the promotion tile and the goods beside and below it.
-const FIRST_FRAME_TILES = 3;
+// Under the header, a phone's first screen shows the top of the promotion tile and of the goods beside it.
+const FIRST_FRAME_TILES = 2;
 
 const renderTile = (t: Tile) => (t.kind === 'promotion' ? <PromotionTile /> : <GoodsGridTile goods={t.goods} />);
 const tileKey = (t: Tile, i: number) => (t.kind === 'promotion' ? 'promotion' : `${t.goods.platform}:${t.goods.goodsId}:${i}`);
