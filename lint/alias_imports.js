@@ -16,7 +16,7 @@ function moduleRoot(file) {
 
 const JEST_CALLS = new Set(['mock', 'requireActual', 'requireMock', 'doMock', 'unmock']);
 
-function specifierNode(node) {
+function importedNode(node) {
   if (node.type === 'ImportExpression') return node.source;
   if (node.type !== 'CallExpression' || node.arguments.length === 0) return null;
   const callee = node.callee;
@@ -36,8 +36,8 @@ module.exports = {
     fixable: 'code',
     docs: { description: "imports that leave their module's folder use the '@/' alias" },
     messages: {
-      alias: "'{{spec}}' leaves its module's folder: import '{{alias}}'",
-      climbs: "'{{spec}}' climbs {{n}} folders: at most two",
+      alias: "'{{imported}}' leaves its module's folder: import '{{alias}}'",
+      climbs: "'{{imported}}' climbs {{n}} folders: at most two",
     },
     schema: [],
   },
@@ -47,10 +47,10 @@ module.exports = {
 
     function check(source) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      const spec = source.value;
-      if (!spec.startsWith('../')) return;
-      const climbs = spec.split('/').filter((s) => s === '..').length;
-      const target = path.resolve(path.dirname(file), spec);
+      const imported = source.value;
+      if (!imported.startsWith('../')) return;
+      const climbs = imported.split('/').filter((s) => s === '..').length;
+      const target = path.resolve(path.dirname(file), imported);
       const toRoot = moduleRoot(target);
       if (toRoot !== null && (toRoot !== fromRoot || climbs > 2)) {
         const alias = `@/${path.relative(SRC, target).split(path.sep).join('/')}`;
@@ -58,11 +58,11 @@ module.exports = {
         context.report({
           node: source,
           messageId: 'alias',
-          data: { spec, alias },
+          data: { imported, alias },
           fix: (fixer) => fixer.replaceText(source, `${quote}${alias}${quote}`),
         });
       } else if (climbs > 2) {
-        context.report({ node: source, messageId: 'climbs', data: { spec, n: String(climbs) } });
+        context.report({ node: source, messageId: 'climbs', data: { imported, n: String(climbs) } });
       }
     }
 
@@ -70,8 +70,8 @@ module.exports = {
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(specifierNode(node)),
-      CallExpression: (node) => check(specifierNode(node)),
+      ImportExpression: (node) => check(importedNode(node)),
+      CallExpression: (node) => check(importedNode(node)),
     };
   },
 };
