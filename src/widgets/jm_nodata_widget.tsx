@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 import { JMImage } from './jm_image';
@@ -38,7 +39,7 @@ export function JMNodataWidget({ image, text, linkText, subText, onLinkTap, butt
         ) : null}
       </Text>
       {subText !== undefined ? (
-        <Text style={{ marginTop: getScaleSize(6), fontSize: getFontSize(13), color: '#6B6B6B' }}>{subText}</Text>
+        <Text style={{ marginTop: getScaleSize(6), fontSize: getFontSize(13), color: Colors.grey }}>{subText}</Text>
       ) : null}
       {buttonText !== undefined ? (
         <Pressable

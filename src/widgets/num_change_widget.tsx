@@ -2,6 +2,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
+
 export interface NumChangeWidgetProps {
   height: number;
   count: number;
@@ -48,9 +50,9 @@ export function NumChangeWidget({ height, count, onChanged }: NumChangeWidgetPro
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 0.5, borderColor: '#6B6B6B', borderRadius: 2 },
+  box: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 0.5, borderColor: Colors.grey, borderRadius: 2 },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 0.5, backgroundColor: '#6B6B6B' },
+  divider: { width: 0.5, backgroundColor: Colors.grey },
   sign: { fontSize: 18, color: '#333333' },
   count: { fontSize: 20, color: '#000000' },
 });

@@ -289,5 +289,5 @@ export const JMRefreshList = observer(JMRefreshListImpl) as <T>(props: JMRefresh
 
 const styles = StyleSheet.create({
   footer: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 6, fontSize: 13, color: '#6B6B6B' },
+  footerText: { marginLeft: 6, fontSize: 13, color: Colors.grey },
 });

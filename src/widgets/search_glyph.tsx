@@ -2,7 +2,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-export function SearchGlyph({ size = 14, color = '#6B6B6B' }: { size?: number; color?: string }) {
+import { Colors } from '@/constants/colors';
+
+export function SearchGlyph({ size = 14, color = Colors.grey }: { size?: number; color?: string }) {
   const lens = size * 0.78;
   return (
     <View style={{ width: size, height: size }}>

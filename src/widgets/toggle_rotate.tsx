@@ -2,6 +2,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, EasingFunction, Pressable, Text } from 'react-native';
 
+import { Colors } from '@/constants/colors';
+
 export interface ToggleRotateProps {
   icon: React.ReactNode;
   /** Told the new expanded flag after each tap. */
@@ -69,7 +71,7 @@ export function ToggleRotate({
 
   return (
     <Pressable onPress={tap} style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityRole="button" testID="toggle-rotate">
-      <Text style={{ fontSize: 12, color: '#6B6B6B' }}>{isExpanded ? '收起' : '展开'}</Text>
+      <Text style={{ fontSize: 12, color: Colors.grey }}>{isExpanded ? '收起' : '展开'}</Text>
       <Animated.View style={{ marginLeft: 4, transform: [{ rotate }] }} testID="toggle-icon">
         {icon}
       </Animated.View>

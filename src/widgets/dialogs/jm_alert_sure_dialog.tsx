@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 
 import { JMBaseDialog } from './dialog_dispatcher';
@@ -50,7 +51,7 @@ function SureView({ dialog }: { dialog: JMAlertSureDialog }) {
           style={{ minHeight: getScaleSize(60), marginTop: getScaleSize(15), paddingHorizontal: getScaleSize(20) }}
           testID="alert-sure-content"
         >
-          {typeof content === 'string' ? <Text style={{ fontSize: getFontSize(15), color: '#6B6B6B' }}>{content}</Text> : content}
+          {typeof content === 'string' ? <Text style={{ fontSize: getFontSize(15), color: Colors.grey }}>{content}</Text> : content}
         </View>
         <View style={{ flexDirection: 'row', gap: getScaleSize(15), paddingHorizontal: getScaleSize(20) }}>
           <Pressable accessibilityRole="button" onPress={() => dialog.left()} style={[button, { backgroundColor: 'rgba(189,189,189,0.38)' }]}>

@@ -9,6 +9,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { assetImage } from '@/constants/images';
 import { realText } from '@/entities/json';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
@@ -95,7 +96,7 @@ function SkipView({ dialog }: { dialog: JMSkipDialog }) {
   const dot = getScaleSize(8);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.5 * dot, 0.5 * dot] });
   const icon = getScaleSize(63);
-  const grey = { fontSize: getFontSize(14), color: '#6B6B6B' };
+  const grey = { fontSize: getFontSize(14), color: Colors.grey };
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <DialogSurface style={[styles.card, { width: getScaleSize(285), height: getScaleSize(191) }]} testID="skip-dialog">

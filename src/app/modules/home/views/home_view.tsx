@@ -8,6 +8,7 @@ import { Nav } from '@/app/core/navigator';
 import { registry } from '@/app/core/registry';
 import { openH5 } from '@/app/modules/webview/web_view_openers';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JmBackToTopButtonController, JMBackToTopButton } from '@/widgets/jm_back_to_top_button';
 import { JMImage } from '@/widgets/jm_image';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 6,
   },
-  placeholder: { color: '#6B6B6B' },
+  placeholder: { color: Colors.grey },
   strip: { marginTop: 4 },
   pages: { flex: 1 },
   backToTop: { position: 'absolute', right: 12, bottom: 24 },

@@ -6,6 +6,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMImage } from '@/widgets/jm_image';
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: '#111111', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   nickname: { color: '#111111', fontWeight: '600' },
-  note: { color: '#6B6B6B', marginTop: 4 },
+  note: { color: Colors.grey, marginTop: 4 },
 });

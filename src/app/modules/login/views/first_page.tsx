@@ -8,6 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useBackGuard } from '@/app/core/back_action';
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { ASSET_DIR, assetImage } from '@/constants/images';
 import { GlobalState } from '@/global';
 import { reportUncaught } from '@/helpers/guarded_scope';
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   brand: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
   logo: { width: 72, height: 72, borderRadius: 16 },
   logo2: { width: 96, height: 28, marginTop: 12, resizeMode: 'contain' },
-  slogan: { marginTop: 10, fontSize: 12, color: '#6B6B6B' },
+  slogan: { marginTop: 10, fontSize: 12, color: Colors.grey },
 });

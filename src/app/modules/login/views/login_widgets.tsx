@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   pillText: { color: '#FFFFFF', fontWeight: '600' },
   slogan: { color: '#666666' },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  agreementText: { color: '#6B6B6B', marginLeft: 6 },
+  agreementText: { color: Colors.grey, marginLeft: 6 },
   link: { color: Colors.brand },
 });

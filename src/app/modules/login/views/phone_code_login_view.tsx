@@ -56,10 +56,10 @@ export const PhoneCodeLoginView = observer(function PhoneCodeLoginView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { color: '#111111', fontWeight: '700' },
-  sent: { color: '#6B6B6B' },
+  sent: { color: Colors.grey },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   label: { color: '#333333', fontWeight: '600' },
   resend: { alignSelf: 'flex-start', paddingVertical: 6 },
   resendRed: { color: Colors.brand },
-  resendGrey: { color: '#6B6B6B' },
+  resendGrey: { color: Colors.grey },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRouteArgs } from '@/app/common/route_args';
 import { registry } from '@/app/core/registry';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { getFontSize, getScaleSize } from '@/helpers/scaling';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   heading: { color: '#111111', fontWeight: '700' },
   field: { color: '#111111', borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  note: { color: '#6B6B6B' },
+  note: { color: Colors.grey },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   copy: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   copyText: { fontSize: getFontSize(14), color: Colors.brand, marginRight: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: getScaleSize(12) },
-  hint: { fontSize: getFontSize(12), color: '#6B6B6B' },
+  hint: { fontSize: getFontSize(12), color: Colors.grey },
   poster: { flex: 1, backgroundColor: '#FFFFFF', marginTop: getScaleSize(10), padding: getScaleSize(16) },
   soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

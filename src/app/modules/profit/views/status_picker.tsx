@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   head: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   headButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', color: '#333333' },
-  cancel: { fontSize: 15, color: '#6B6B6B' },
+  cancel: { fontSize: 15, color: Colors.grey },
   done: { fontSize: 15, color: Colors.brand },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
   rowSelected: { backgroundColor: '#F5F5F5' },

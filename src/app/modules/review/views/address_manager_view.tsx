@@ -2,6 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Colors } from '@/constants/colors';
 import { showToast } from '@/helpers/toast_helper';
 import { JMAppBar } from '@/widgets/jm_app_bar';
 
@@ -21,7 +22,7 @@ export function AddressManagerView() {
         {FIELDS.map(([label, hint]) => (
           <View key={label} style={styles.card}>
             <Text>{label}</Text>
-            <TextInput placeholder={hint} placeholderTextColor="#6B6B6B" style={styles.input} />
+            <TextInput placeholder={hint} placeholderTextColor={Colors.grey} style={styles.input} />
           </View>
         ))}
       </View>

@@ -64,7 +64,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, gap: 6 },
-  grey: { color: '#6B6B6B', fontSize: 14 },
+  grey: { color: Colors.grey, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 36 },
   bottomBar: { height: 53, backgroundColor: '#FFFFFF', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },

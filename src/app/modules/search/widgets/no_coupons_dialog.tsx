@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 12, backgroundColor: '#FFECEB' },
   headerText: { gap: 6 },
   title: { color: Colors.deepRed, fontSize: 20, fontWeight: '600' },
-  sub: { color: '#6B6B6B', fontSize: 14 },
+  sub: { color: Colors.grey, fontSize: 14 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   contentText: { fontSize: 14, fontWeight: '600', textAlign: 'center', color: '#333333' },
   button: { borderRadius: 19, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   label: { color: '#333333', flexShrink: 0 },
   input: { flex: 1, minWidth: 0, color: '#333333', paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
-  disabled: { color: '#6B6B6B' },
+  disabled: { color: Colors.grey },
   bind: { alignItems: 'center', justifyContent: 'center', backgroundColor: RED, experimental_backgroundImage: Colors.redGradient },
   bindText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -127,14 +127,14 @@ export const NewSettingView = observer(function NewSettingView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  heading: { color: '#6B6B6B' },
+  heading: { color: Colors.grey },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   pressed: { backgroundColor: '#F0F0F0' },
   rowTitle: { color: '#333333' },
-  subTitle: { color: '#6B6B6B', marginLeft: 4 },
+  subTitle: { color: Colors.grey, marginLeft: 4 },
   rightBox: { flex: 1, alignItems: 'flex-end', marginLeft: 12 },
-  rightText: { color: '#6B6B6B' },
+  rightText: { color: Colors.grey },
   hidden: { display: 'none' },
   failed: { marginTop: 8 },
   logout: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand, experimental_backgroundImage: Colors.redGradient },

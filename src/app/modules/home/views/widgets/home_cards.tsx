@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   cardImage: { borderRadius: 8, width: '100%', height: '100%' },
   rankCard: { flex: 1, paddingHorizontal: 8, paddingTop: 8 },
   rankHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  more: { color: '#6B6B6B' },
+  more: { color: Colors.grey },
   rankList: { gap: 12 },
   rankRow: { flexDirection: 'row', gap: 6 },
   ribbon: { position: 'absolute', left: 0, right: 0, bottom: -5, height: 24, alignItems: 'center', justifyContent: 'center' },

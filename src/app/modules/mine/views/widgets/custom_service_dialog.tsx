@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
   wechatId: { marginTop: 10, marginBottom: 12, fontSize: 15, color: '#333333' },
   qr: { marginTop: 16, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5', overflow: 'hidden' },
-  caption: { marginTop: 10, marginBottom: 14, fontSize: 12, color: '#6B6B6B' },
+  caption: { marginTop: 10, marginBottom: 14, fontSize: 12, color: Colors.grey },
   close: { marginTop: 24 },
 });

@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-na
 
 import { Nav } from '@/app/core/navigator';
 import { AppRoutes } from '@/constants/app_routes';
+import { Colors } from '@/constants/colors';
 import { plain, type RecordNumber } from '@/entities/record_fields';
 import { logger } from '@/helpers/logger';
 import { copyPhone } from '@/helpers/phone_copy';
@@ -180,9 +181,9 @@ const styles = StyleSheet.create({
   phone: { color: '#666666' },
   chip: { marginLeft: 8, paddingHorizontal: 7, paddingVertical: 1, borderRadius: 8, backgroundColor: '#F0F0F0' },
   chipText: { color: '#666666' },
-  joined: { color: '#6B6B6B', marginTop: 14 },
+  joined: { color: Colors.grey, marginTop: 14 },
   dashGap: { marginVertical: 10 },
   figureLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  figureLabel: { color: '#6B6B6B' },
+  figureLabel: { color: Colors.grey },
   figureValue: { color: '#333333', fontWeight: '600' },
 });
