@@ -54,14 +54,14 @@ export function MyApp() {
     <SafeAreaProvider>
       {/* In a window wider than a phone the app is a centred column of phone width. */}
       <View style={styles.window}>
-      <View style={[styles.root, { width: column.width }]}>
-        <PageUnderDialogs routeKey={undefined}>
-          <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
-        </PageUnderDialogs>
-        <OverlayHost />
-        {/* Edge-to-edge: the status bar is transparent over the app; its icons stay dark. */}
-        <StatusBar style="dark" />
-      </View>
+        <View style={[styles.root, { width: column.width }]}>
+          <PageUnderDialogs routeKey={undefined}>
+            <AppNavigator routes={routes} initialRoute={AppPages.initial} theme={theme} />
+          </PageUnderDialogs>
+          <OverlayHost />
+          {/* Edge-to-edge: the status bar is transparent over the app; its icons stay dark. */}
+          <StatusBar style="dark" />
+        </View>
       </View>
     </SafeAreaProvider>
   );
