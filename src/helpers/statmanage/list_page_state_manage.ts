@@ -89,7 +89,8 @@ export class ListPageStateManage<T, P extends ListParamsManager = ListParamsMana
     let request: RunnableRequest;
     try {
       request = requestBuilder(this.paramsManager);
-    } catch {
+    } catch (e) {
+      logger.error('list request could not be built', e);
       this.applyFailure(null);
       return;
     }
